@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const nativeModules = [
+  'expo-sqlite',
+  'expo-notifications',
+  'expo-audio',
+  'expo-haptics',
+  'expo-localization',
+  'expo-keep-awake',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-linking',
+  'expo-intent-launcher',
+  'firebase',
+  'firebase/*',
+  'react-native-google-mobile-ads',
+  '@react-native-firebase/*',
+  '@react-native-async-storage/async-storage',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist*/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'artifacts/**'],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      // Platform services are reached only through the ports in src/platform.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: nativeModules,
+              message: 'Import the port in src/platform instead of the native module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,85 @@
+import { keyValueStore, type KeyValuePort } from '../platform/key_value';
+
+import type { PreferenceKey } from './preference_keys';
+
+/** The in-memory copy of the preference store; reads are synchronous, writes persist in the background. */
+class _PreferenceHandle {
+  constructor(
+    private readonly port: KeyValuePort,
+    private readonly values: Map<string, unknown>,
+  ) {}
+
+  get(key: string): unknown {
+    return this.values.get(key);
+  }
+
+  set(key: string, value: string | boolean): Promise<boolean> {
+    this.values.set(key, value);
+    return this.port.write(key, value).catch(() => false);
+  }
+}
+
+let _instance: StorageUtils | null = null;
+let _pending: Promise<StorageUtils> | null = null;
+let _handle: _PreferenceHandle | null = null;
+let _port: KeyValuePort = keyValueStore;
+
+export class StorageUtils {
+  private constructor() {}
+
+  /** Opens the store once; later calls give the same instance. */
+  static getInstance(): Promise<StorageUtils> {
+    if (_instance) return Promise.resolve(_instance);
+    if (!_pending) {
+      const created = new StorageUtils();
+      _pending = created
+        ._init()
+        .then(() => {
+          _instance = created;
+          return created;
+        })
+        .finally(() => {
+          _pending = null;
+        });
+    }
+    return _pending;
+  }
+
+  private async _init(): Promise<void> {
+    const all = await _port.loadAll();
+    _handle = new _PreferenceHandle(_port, new Map(Object.entries(all)));
+  }
+
+  static getString(key: PreferenceKey): string {
+    const value = _handle?.get(key);
+    return typeof value === 'string' ? value : '';
+  }
+
+  static getBool(key: PreferenceKey, defaultValue: boolean): boolean {
+    const value = _handle?.get(key);
+    return typeof value === 'boolean' ? value : defaultValue;
+  }
+
+  /** Resolves with the platform's success flag; does nothing (never resolves) while the store is not open. */
+  static putString(key: PreferenceKey, value: string): Promise<boolean> {
+    if (!_handle) return new Promise<boolean>(() => {});
+    return _handle.set(key, value);
+  }
+
+  static putBool(key: PreferenceKey, value: boolean): Promise<boolean> {
+    if (!_handle) return new Promise<boolean>(() => {});
+    return _handle.set(key, value);
+  }
+
+  static isOpen(): boolean {
+    return _handle !== null;
+  }
+
+  /** Tests only: forget the singleton and, optionally, use another platform store. */
+  static _resetForTests(port: KeyValuePort = keyValueStore): void {
+    _instance = null;
+    _pending = null;
+    _handle = null;
+    _port = port;
+  }
+}

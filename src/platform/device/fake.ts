@@ -1,0 +1,15 @@
+import type { DevicePort } from './types';
+
+export class FakeDevice implements DevicePort {
+  constructor(
+    public zone: string | Error = 'Asia/Yangon',
+    public twentyFourHour = true,
+  ) {}
+  async timeZone(): Promise<string> {
+    if (this.zone instanceof Error) throw this.zone;
+    return this.zone;
+  }
+  uses24HourClock(): boolean {
+    return this.twentyFourHour;
+  }
+}

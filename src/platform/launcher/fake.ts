@@ -1,0 +1,19 @@
+import { isAllowedAddress } from './allowed';
+import type { LauncherPort } from './types';
+
+export class FakeLauncher implements LauncherPort {
+  readonly opened: string[] = [];
+  readonly asked: string[] = [];
+  /** Addresses the fake pretends it can open; everything allowed by default. */
+  openable: (url: string) => boolean = () => true;
+
+  async canOpen(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return isAllowedAddress(url) && this.openable(url);
+  }
+  async open(url: string): Promise<boolean> {
+    if (!isAllowedAddress(url) || !this.openable(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+}

@@ -1,0 +1,11 @@
+import type { LogPort } from './types';
+
+export class FakeLog implements LogPort {
+  readonly lines: string[] = [];
+  debug(message: string): void {
+    this.lines.push(message);
+  }
+  error(message: string, error?: unknown): void {
+    this.lines.push(error === undefined ? message : `${message}${error instanceof Error ? error.message : String(error)}`);
+  }
+}

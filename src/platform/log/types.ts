@@ -1,0 +1,4 @@
+export interface LogPort {
+  debug(message: string): void;
+  error(message: string, error?: unknown): void;
+}
