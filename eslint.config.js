@@ -22,7 +22,11 @@ const nativeModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'artifacts/**'],
+    files: ['scripts/**/*.mjs', 'scripts/**/*.js', 'e2e/**/*.ts', '*.config.js'],
+    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
+    ignores: ['dist*/**', '**/*.json', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'artifacts/**'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],

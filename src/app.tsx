@@ -1,0 +1,64 @@
+import { DarkTheme as NavigationDarkTheme, DefaultTheme as NavigationLightTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from './common/dialog_host';
+import { languageProvider } from './common/language_provider';
+import { useObservable } from './common/observable';
+import { SnackBarHost } from './common/snack_bar';
+import { darkTheme, lightTheme } from './core/theme/app_theme';
+import { themeProvider } from './features/setting/theme_provider';
+import { _AppLocalizationsDelegate } from './localization';
+import { RootNavigator } from './navigation/root_navigator';
+
+export const appTitle = 'Velumora';
+export const themeChangeMs = 200;
+
+/** The root: applies the language and the theme mode; its first page is the splash. */
+export function MyApp() {
+  const language = useObservable(languageProvider);
+  const mode = useObservable(themeProvider);
+  const system = useColorScheme();
+  const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
+  const theme = dark ? darkTheme : lightTheme;
+  const l10n = _AppLocalizationsDelegate.load(language);
+
+  // A short fade hides the jump between the two colour schemes.
+  const [fade] = useState(() => new Animated.Value(1));
+  const firstRender = useRef(true);
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    fade.setValue(0.85);
+    Animated.timing(fade, { toValue: 1, duration: themeChangeMs, useNativeDriver: false }).start();
+  }, [dark, fade]);
+
+  const navigationTheme = dark
+    ? { ...NavigationDarkTheme, colors: { ...NavigationDarkTheme.colors, background: theme.colors.background, card: theme.colors.surface, primary: theme.colors.primary } }
+    : { ...NavigationLightTheme, colors: { ...NavigationLightTheme.colors, background: theme.colors.background, card: theme.colors.surface, primary: theme.colors.primary } };
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <Animated.View style={[styles.root, { opacity: fade }]} testID={dark ? 'app-dark' : 'app-light'} accessibilityLanguage={l10n.localeName}>
+            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTitle }}>
+              <RootNavigator />
+            </NavigationContainer>
+          </Animated.View>
+          <DialogHost />
+          <SnackBarHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

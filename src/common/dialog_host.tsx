@@ -1,0 +1,49 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Portal } from 'react-native-paper';
+
+import { Observable } from './observable';
+
+type Render = (close: () => void) => ReactNode;
+
+interface _OpenDialog {
+  readonly id: number;
+  readonly render: Render;
+  readonly close: () => void;
+}
+
+const _open = new Observable<readonly _OpenDialog[]>([]);
+let _nextId = 1;
+
+/** Shows a dialog over the current page; the promise completes when the dialog closes. */
+export function showDialog(render: Render): Promise<void> {
+  return new Promise((resolve) => {
+    const id = _nextId++;
+    const close = () => {
+      if (!_open.value.some((d) => d.id === id)) return;
+      _open.set(_open.value.filter((d) => d.id !== id));
+      resolve();
+    };
+    _open.set([..._open.value, { id, render, close }]);
+  });
+}
+
+export function openDialogCount(): number {
+  return _open.value.length;
+}
+
+/** Closes every open dialog, e.g. when the page that showed them goes away. */
+export function closeAllDialogs(): void {
+  for (const dialog of [..._open.value]) dialog.close();
+}
+
+/** Rendered once inside the theme provider. */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(_open.subscribe, () => _open.value);
+  return (
+    <Portal>
+      {dialogs.map((dialog) => (
+        <Portal key={dialog.id}>{dialog.render(dialog.close)}</Portal>
+      ))}
+    </Portal>
+  );
+}

@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
+
+export interface PageScaffoldProps {
+  title: string;
+  children?: ReactNode;
+  /** Buttons at the end of the title bar. */
+  actions?: ReactNode;
+  centerTitle?: boolean;
+  /** A page pushed on the stack shows a back arrow; a tab's screen does not. */
+  showBack?: boolean;
+  /** Replaces the plain pop, e.g. to ask before leaving. */
+  onBack?: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function PageScaffold({ title, children, actions, centerTitle, showBack = true, onBack, testID, style }: PageScaffoldProps) {
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const canGoBack = showBack && navigation.canGoBack();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }, style]} testID={testID}>
+      <Appbar.Header mode={centerTitle ? 'center-aligned' : 'small'} elevated statusBarHeight={0}>
+        {canGoBack ? (
+          <Appbar.BackAction accessibilityLabel="Back" testID="header-back" onPress={onBack ?? (() => navigation.goBack())} />
+        ) : null}
+        <Appbar.Content title={title} titleStyle={styles.title} />
+        {actions}
+      </Appbar.Header>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontSize: 20 },
+  body: { flex: 1 },
+});

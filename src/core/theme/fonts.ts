@@ -1,0 +1,10 @@
+export const fontFamilies = {
+  myanmar: 'MyanmarFont',
+  dhamma: 'DhammaFont',
+} as const;
+
+// One file per family: the packages' index would bundle every weight.
+export const fontAssets = {
+  [fontFamilies.myanmar]: require('@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf'),
+  [fontFamilies.dhamma]: require('@expo-google-fonts/padauk/Padauk_400Regular.ttf'),
+};

@@ -1,0 +1,113 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation, FAB, Tooltip } from 'react-native-paper';
+
+import { AppIcon, type AppIconName } from '../../common/app_icon';
+import { showChooseLanguageDialog } from '../../common/choose_language_dialog';
+import { PreferenceKeys } from '../../common/preference_keys';
+import { StorageUtils } from '../../common/storage_utils';
+import { useAppLocalizations, type AppLocalizations } from '../../localization';
+import { YoutubeChanelScreen } from '../channel_screen/youtube_chanel_screen';
+import { HomeScreen } from '../home/presentation/home_screen';
+import { KnowledgeScreen } from '../knowleget_screen/knowledge_screen';
+import { MoreScreen } from '../more/more_screen';
+import { ParliMyanmarScreen } from '../parli_mm/parli_myanmar_screen';
+
+interface _Tab {
+  key: string;
+  label: (l10n: AppLocalizations) => string;
+  icon: AppIconName;
+  screen: ComponentType;
+}
+
+export const shellTabs: readonly _Tab[] = [
+  { key: 'home', label: (l) => l.home, icon: 'home', screen: HomeScreen },
+  { key: 'text', label: (l) => l.text, icon: 'menu_book', screen: ParliMyanmarScreen },
+  { key: 'knowledge', label: (l) => l.knowledge, icon: 'book_outlined', screen: KnowledgeScreen },
+  { key: 'channels', label: (l) => l.channels, icon: 'video_collection', screen: YoutubeChanelScreen },
+  { key: 'more', label: (l) => l.more, icon: 'menu', screen: MoreScreen },
+];
+
+export const languagePromptDelayMs = 1000;
+export const beadButtonTooltip = 'ပုတီးစိပ်ခြင်း';
+
+let _promptPending = false;
+
+export function BottomNavigationHome() {
+  const l10n = useAppLocalizations();
+  const navigation = useNavigation();
+  const [selected, setSelected] = useState(0);
+  // A new key for every switch to another tab discards the old screen and its state.
+  const [generation, setGeneration] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Runs after every build: while no language is stored, one prompt is scheduled (never two at once).
+  useEffect(() => {
+    if (StorageUtils.getString(PreferenceKeys.languageCode) !== '' || _promptPending) return;
+    _promptPending = true;
+    const timer = setTimeout(() => {
+      if (!mounted.current || StorageUtils.getString(PreferenceKeys.languageCode) !== '') {
+        _promptPending = false;
+        return;
+      }
+      void showChooseLanguageDialog().finally(() => {
+        _promptPending = false;
+      });
+    }, languagePromptDelayMs);
+    return () => {
+      clearTimeout(timer);
+      _promptPending = false;
+    };
+  });
+
+  const Screen = shellTabs[selected].screen;
+  const routes = shellTabs.map((tab) => ({ key: tab.key, title: tab.label(l10n) }));
+
+  return (
+    <View style={styles.page} testID="bottom-navigation-home">
+      <View style={styles.body}>
+        <Screen key={`${selected}-${generation}`} />
+      </View>
+      <View style={styles.fabArea} pointerEvents="box-none">
+        <Tooltip title={beadButtonTooltip}>
+          <FAB
+            icon={({ size, color }) => <AppIcon name="circle_outlined" size={size} color={color} />}
+            accessibilityLabel={beadButtonTooltip}
+            testID="bead-fab"
+            onPress={() => navigation.navigate('BeadCounterSetup')}
+          />
+        </Tooltip>
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: selected, routes }}
+        labeled
+        shifting={false}
+        renderIcon={({ route, color }) => (
+          <AppIcon name={shellTabs.find((tab) => tab.key === route.key)?.icon ?? 'home'} size={24} color={color} />
+        )}
+        getTestID={({ route }) => `tab-${route.key}`}
+        onTabPress={({ route }) => {
+          const index = shellTabs.findIndex((tab) => tab.key === route.key);
+          if (index !== selected) {
+            setSelected(index);
+            setGeneration((g) => g + 1);
+          }
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  fabArea: { position: 'absolute', right: 16, bottom: 96 },
+});

@@ -1,0 +1,8 @@
+import { PageScaffold } from '../../../common/page_scaffold';
+import { useAppLocalizations } from '../../../localization';
+
+// Placeholder page: its title bar only, until the feature is built.
+export function HomeScreen() {
+  const l10n = useAppLocalizations();
+  return <PageScaffold title={l10n.appTitle} testID="HomeScreen" />;
+}
