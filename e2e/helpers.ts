@@ -1,0 +1,38 @@
+import { expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** Preferences as the app stores them in the browser: each value JSON-encoded under its key. */
+export type Preferences = Record<string, string | boolean>;
+
+export const screenshotDir = path.resolve(__dirname, '..', 'artifacts', 'screenshots');
+
+/** Opens the app on a fresh profile with the given preferences and waits for the shell (after the splash). */
+export async function openApp(page: Page, preferences: Preferences = { LanguageCode: 'en' }): Promise<void> {
+  await page.addInitScript((prefs: Preferences) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+  }, preferences);
+  await page.goto('/');
+  await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+export async function storedPreference(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+/** The app has no URL routes: leave a page with its title bar's back arrow. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByTestId('header-back').last().click();
+}
+
+export async function openTab(page: Page, tab: 'home' | 'text' | 'knowledge' | 'channels' | 'more'): Promise<void> {
+  await page.getByTestId(`tab-${tab}`).click();
+}

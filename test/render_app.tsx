@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { DialogHost } from '../src/common/dialog_host';
+import { SnackBarHost } from '../src/common/snack_bar';
+import { lightTheme } from '../src/core/theme/app_theme';
+
+/** Renders a component inside the theme, dialog and snack-bar hosts. */
+export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
+  return render(
+    <PaperProvider theme={lightTheme}>
+      {ui}
+      <DialogHost />
+      <SnackBarHost />
+    </PaperProvider>,
+    options,
+  );
+}
+
+/**
+ * Renders one screen as the first page of a stack, with named stand-ins for the pages it can open:
+ * a navigation to "X" shows a text "route:X" with its params as JSON.
+ */
+export function renderScreen(
+  Screen: ComponentType<never>,
+  { params, otherRoutes = [] }: { params?: object; otherRoutes?: string[] } = {},
+) {
+  const Stack = createNativeStackNavigator();
+  function StandIn({ route }: { route: { name: string; params?: object } }) {
+    const { Text } = jest.requireActual('react-native') as typeof import('react-native');
+    return <Text>{`route:${route.name}:${JSON.stringify(route.params ?? {})}`}</Text>;
+  }
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="UnderTest" component={Screen as ComponentType} initialParams={params} />
+        {otherRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={StandIn as ComponentType} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
