@@ -11,7 +11,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const plugins: ExpoConfig['plugins'] = [
     'expo-font',
     'expo-sqlite',
-    'expo-audio',
+    // Sounds play only while the app is in front; it never records.
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false, microphonePermission: false }],
     'expo-localization',
     [
       'expo-notifications',
@@ -21,7 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         sounds: ['./assets/sounds/notifi_sound1.wav'],
       },
     ],
-    ['react-native-google-mobile-ads', { androidAppId: adsAppId }],
+    ['react-native-google-mobile-ads', { androidAppId: adsAppId, iosAppId: env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511' }],
   ];
   // Push and the Firebase native SDK are built in only when a google-services file is configured.
   if (googleServicesFile) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
@@ -46,6 +47,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.RECEIVE_BOOT_COMPLETED',
         'android.permission.INTERNET',
         'android.permission.WAKE_LOCK',
+      ],
+      // Added by library defaults, never used by the app.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },

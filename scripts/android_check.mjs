@@ -1,0 +1,76 @@
+// The Android build without a device: the JS bundle must compile for Android, and the native project that
+// prebuild generates must carry the permissions and resources the app relies on.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const results = [];
+
+function check(name, ok, detail = '') {
+  results.push({ name, ok });
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}${detail ? ` — ${detail}` : ''}`);
+}
+
+function run(cmd, args, cwd) {
+  execFileSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
+}
+
+function asksFor(manifest, permission) {
+  return manifest
+    .split('\n')
+    .some((line) => line.includes('<uses-permission') && line.includes(`android.permission.${permission}"`) && !line.includes('tools:node="remove"'));
+}
+
+export function checkManifest(manifest, rawDir) {
+  const out = [];
+  for (const permission of ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'VIBRATE', 'RECEIVE_BOOT_COMPLETED', 'INTERNET']) {
+    out.push([`manifest asks for ${permission}`, asksFor(manifest, permission)]);
+  }
+  out.push(['manifest does not ask for the microphone', !asksFor(manifest, 'RECORD_AUDIO')]);
+  out.push(['ads application id is set', /com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-[0-9]+~[0-9]+"/.test(manifest)]);
+  out.push(['launcher icon is @mipmap/ic_launcher', manifest.includes('android:icon="@mipmap/ic_launcher"')]);
+  const raws = fs.existsSync(rawDir) ? fs.readdirSync(rawDir) : [];
+  out.push(['raw resource notifi_sound1', raws.some((f) => f.startsWith('notifi_sound1.'))]);
+  return out;
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  const bundleDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velumora-android-bundle-'));
+  try {
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', bundleDir], root);
+    const bundles = fs.readdirSync(path.join(bundleDir, '_expo/static/js/android'));
+    check('Android bundle compiles', bundles.some((f) => f.endsWith('.hbc') || f.endsWith('.js')), bundles.join(', '));
+  } catch (error) {
+    check('Android bundle compiles', false, String(error));
+  }
+
+  // Prebuild writes android/ into the project, so it runs in a copy of the tracked files.
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'velumora-prebuild-'));
+  try {
+    const files = execFileSync('git', ['ls-files', '-z'], { cwd: root }).toString().split('\0').filter(Boolean);
+    for (const file of files) {
+      const from = path.join(root, file);
+      if (!fs.existsSync(from)) continue;
+      fs.mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
+      fs.copyFileSync(from, path.join(copy, file));
+    }
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
+    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', 'expo-template-bare-minimum@56.0.37'], copy);
+    const main = path.join(copy, 'android/app/src/main');
+    const manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
+    for (const [name, ok] of checkManifest(manifest, path.join(main, 'res/raw'))) check(name, ok);
+  } catch (error) {
+    check('prebuild generates the native project', false, String(error));
+  } finally {
+    fs.rmSync(copy, { recursive: true, force: true });
+    fs.rmSync(bundleDir, { recursive: true, force: true });
+  }
+
+  const failed = results.filter((r) => !r.ok).length;
+  fs.mkdirSync(path.join(root, 'artifacts'), { recursive: true });
+  fs.writeFileSync(path.join(root, 'artifacts/android.json'), JSON.stringify({ passed: results.length - failed, failed }));
+  console.log(`android: ${results.length - failed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}

@@ -1,0 +1,121 @@
+// Every check of the project, in order; each step runs even when an earlier one failed, and the run
+// ends with one summary line of all tests and checks.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const artifacts = path.join(root, 'artifacts');
+fs.mkdirSync(artifacts, { recursive: true });
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const lines = [];
+
+function run(cmd, args, env = {}) {
+  const started = Date.now();
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return { ok: result.status === 0, seconds: Math.round((Date.now() - started) / 1000) };
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function record(name, ok, counts, seconds) {
+  if (counts) {
+    totals.passed += counts.passed;
+    totals.failed += counts.failed;
+    totals.skipped += counts.skipped ?? 0;
+    // A runner that failed without reporting a failed test (a crash, a suite that did not compile) still counts.
+    if (!ok && counts.failed === 0) totals.failed += 1;
+  } else if (ok) totals.passed += 1;
+  else totals.failed += 1;
+  const detail = counts ? ` (${counts.passed} passed, ${counts.failed} failed${counts.skipped ? `, ${counts.skipped} skipped` : ''})` : '';
+  lines.push(`${ok ? 'ok  ' : 'FAIL'} ${name}${detail} ${seconds}s`);
+  console.log(`\n=== ${ok ? 'ok' : 'FAILED'}: ${name}${detail}\n`);
+}
+
+function jestCounts(file) {
+  const report = readJson(file);
+  if (!report) return { passed: 0, failed: 0 };
+  return { passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + (report.numTodoTests ?? 0) };
+}
+
+function playwrightCounts(file) {
+  const report = readJson(file);
+  if (!report?.stats) return { passed: 0, failed: 0 };
+  return { passed: report.stats.expected, failed: report.stats.unexpected + report.stats.flaky, skipped: report.stats.skipped };
+}
+
+function step(name, fn) {
+  console.log(`\n=== ${name}\n`);
+  fn();
+}
+
+step('type-check (android)', () => {
+  const r = run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+  record('type-check (android)', r.ok, null, r.seconds);
+});
+step('type-check (web)', () => {
+  const r = run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+  record('type-check (web)', r.ok, null, r.seconds);
+});
+step('lint', () => {
+  const r = run('npx', ['eslint', '.', '--max-warnings', '0']);
+  record('lint', r.ok, null, r.seconds);
+});
+step('jest', () => {
+  const out = path.join(artifacts, 'jest.json');
+  fs.rmSync(out, { force: true });
+  const r = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  record('jest (android and web projects)', r.ok, jestCounts(out), r.seconds);
+});
+
+const emulatorJar = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+const hasEmulator = fs.existsSync(emulatorJar) && fs.existsSync(path.join(root, 'scripts/firestore_emulator.mjs'));
+if (!hasEmulator) {
+  console.log('\n=== Firestore emulator: not on this machine, its integration tests do not run\n');
+  lines.push('skip Firestore emulator tests: emulator not installed on this machine');
+}
+if (hasEmulator && fs.existsSync(path.join(root, 'jest.emulator.config.js'))) {
+  step('jest against the Firestore emulator', () => {
+    const out = path.join(artifacts, 'jest_emulator.json');
+    fs.rmSync(out, { force: true });
+    const r = run('node', ['scripts/firestore_emulator.mjs', '--', 'npx', 'jest', '-c', 'jest.emulator.config.js', '--ci', '--json', `--outputFile=${out}`]);
+    record('jest against the Firestore emulator', r.ok, jestCounts(out), r.seconds);
+  });
+}
+
+step('android', () => {
+  const out = path.join(artifacts, 'android.json');
+  fs.rmSync(out, { force: true });
+  const r = run('node', ['scripts/android_check.mjs']);
+  record('android bundle and native project', r.ok, readJson(out) ?? { passed: 0, failed: 0 }, r.seconds);
+});
+
+step('browser', () => {
+  const out = path.join(artifacts, 'e2e.json');
+  fs.rmSync(out, { force: true });
+  const r = run('node', ['scripts/e2e.mjs']);
+  record('browser (Playwright, Chromium, web build)', r.ok, playwrightCounts(out), r.seconds);
+});
+
+if (hasEmulator && fs.existsSync(path.join(root, 'e2e/emulator/playwright.config.ts'))) {
+  step('browser against the Firestore emulator', () => {
+    const out = path.join(artifacts, 'e2e_emulator.json');
+    fs.rmSync(out, { force: true });
+    const r = run('node', ['scripts/firestore_emulator.mjs', '--', 'npx', 'playwright', 'test', '-c', 'e2e/emulator/playwright.config.ts'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    });
+    record('browser against the Firestore emulator', r.ok, playwrightCounts(out), r.seconds);
+  });
+}
+
+console.log('\n=== summary');
+for (const line of lines) console.log(line);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
+process.exit(totals.failed ? 1 : 0);
