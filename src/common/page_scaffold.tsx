@@ -23,7 +23,7 @@ export function PageScaffold({ title, children, actions, centerTitle, showBack =
   const canGoBack = showBack && navigation.canGoBack();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }, style]} testID={testID}>
-      <Appbar.Header mode={centerTitle ? 'center-aligned' : 'small'} elevated statusBarHeight={0}>
+      <Appbar.Header mode={centerTitle ? 'center-aligned' : 'small'} elevated>
         {canGoBack ? (
           <Appbar.BackAction accessibilityLabel="Back" testID="header-back" onPress={onBack ?? (() => navigation.goBack())} />
         ) : null}

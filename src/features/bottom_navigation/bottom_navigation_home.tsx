@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, FAB, Tooltip } from 'react-native-paper';
+import { FAB, Tooltip } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../../common/app_icon';
 import { showChooseLanguageDialog } from '../../common/choose_language_dialog';
@@ -13,6 +13,8 @@ import { HomeScreen } from '../home/presentation/home_screen';
 import { KnowledgeScreen } from '../knowleget_screen/knowledge_screen';
 import { MoreScreen } from '../more/more_screen';
 import { ParliMyanmarScreen } from '../parli_mm/parli_myanmar_screen';
+
+import { ShellTabBar } from './shell_tab_bar';
 
 interface _Tab {
   key: string;
@@ -69,7 +71,6 @@ export function BottomNavigationHome() {
   });
 
   const Screen = shellTabs[selected].screen;
-  const routes = shellTabs.map((tab) => ({ key: tab.key, title: tab.label(l10n) }));
 
   return (
     <View style={styles.page} testID="bottom-navigation-home">
@@ -86,16 +87,11 @@ export function BottomNavigationHome() {
           />
         </Tooltip>
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: selected, routes }}
-        labeled
-        shifting={false}
-        renderIcon={({ route, color }) => (
-          <AppIcon name={shellTabs.find((tab) => tab.key === route.key)?.icon ?? 'home'} size={24} color={color} />
-        )}
-        getTestID={({ route }) => `tab-${route.key}`}
-        onTabPress={({ route }) => {
-          const index = shellTabs.findIndex((tab) => tab.key === route.key);
+      <ShellTabBar
+        items={shellTabs.map((tab) => ({ key: tab.key, label: tab.label(l10n), icon: tab.icon }))}
+        selected={selected}
+        onSelect={(index) => {
+          // The selected tab tapped again keeps its screen; another tab gets a new one.
           if (index !== selected) {
             setSelected(index);
             setGeneration((g) => g + 1);
@@ -109,5 +105,5 @@ export function BottomNavigationHome() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  fabArea: { position: 'absolute', right: 16, bottom: 96 },
+  fabArea: { position: 'absolute', right: 16, bottom: 100 },
 });

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon, type AppIconName } from '../../common/app_icon';
+
+export interface ShellTabBarItem {
+  key: string;
+  label: string;
+  icon: AppIconName;
+}
+
+export interface ShellTabBarProps {
+  items: readonly ShellTabBarItem[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/**
+ * The fixed bottom bar: all five labels always shown. Myanmar labels are long and tall, so a label may
+ * take two lines instead of running into its neighbour.
+ */
+export function ShellTabBar({ items, selected, onSelect }: ShellTabBarProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.colors.elevation.level2, paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
+      {items.map((item, index) => {
+        const active = index === selected;
+        const color = active ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant;
+        return (
+          <Pressable
+            key={item.key}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            accessibilityLabel={item.label}
+            testID={`tab-${item.key}`}
+          >
+            <View style={[styles.pill, active && { backgroundColor: theme.colors.secondaryContainer }]}>
+              <AppIcon name={item.icon} size={24} color={color} />
+            </View>
+            <Text numberOfLines={2} style={[styles.label, { color }, active && styles.activeLabel]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingTop: 10, paddingBottom: 8, minHeight: 80 },
+  item: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  pill: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginBottom: 2 },
+  label: { fontSize: 11, lineHeight: 18, textAlign: 'center' },
+  activeLabel: { fontWeight: '600' },
+});
