@@ -1,6 +1,34 @@
-import { PageScaffold } from '../../common/page_scaffold';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
-// Placeholder page: its title bar only, until the feature is built.
+import { PageScaffold } from '../../common/page_scaffold';
+import { fontFamilies } from '../../core/theme/fonts';
+
+import { stageBenefits, stageHeadings } from './koe_na_win_texts';
+
+/** What completing each of the nine stages brings; fixed texts, nothing to tap. */
 export function KoeNaWinResultScreen() {
-  return <PageScaffold title={'ကိုးနဝင်း'} testID="KoeNaWinResultScreen" />;
+  return (
+    <PageScaffold title={'ကိုးနဝင်း မိုးလင်းမသိ'} testID="KoeNaWinResultScreen">
+      <ScrollView contentContainerStyle={styles.list} testID="koenawin-results">
+        {stageHeadings.map((heading, i) => (
+          <Card key={i} mode="elevated" elevation={4} style={styles.card} testID={`koenawin-result-${i + 1}`}>
+            <View style={styles.content}>
+              <Text style={styles.heading}>{heading}</Text>
+              <Text style={styles.benefit}>{stageBenefits[i]}</Text>
+            </View>
+          </Card>
+        ))}
+      </ScrollView>
+    </PageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { padding: 8 },
+  card: { borderRadius: 8, marginVertical: 4 },
+  content: { padding: 8 },
+  // Myanmar script stacks marks above and below: the line height keeps them inside the line box.
+  heading: { fontFamily: fontFamilies.myanmar, fontSize: 20, fontWeight: 'bold', lineHeight: 36 },
+  benefit: { fontFamily: fontFamilies.myanmar, fontSize: 16, lineHeight: 30, textAlign: 'justify', marginTop: 10 },
+});

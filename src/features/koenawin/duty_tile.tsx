@@ -1,0 +1,100 @@
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Text, TouchableRipple, type MD3Theme } from 'react-native-paper';
+
+import { showDialog } from '../../common/dialog_host';
+import { fontFamilies } from '../../core/theme/fonts';
+
+import { goneTawAnat } from './koe_na_win_texts';
+
+// The columns of a koenawin row that a tile shows.
+export interface DutyTileRow {
+  day?: string | null;
+  name?: string | null;
+  today_duty?: string | null;
+  vagetarian_day?: number | null;
+}
+
+export const vegetarianDayColor = '#B2FF59';
+export const ordinaryDayColor = '#FFEB3B';
+const _dayColor = '#F44336';
+
+/** A column as text; an absent value reads "null", as the stored plan has always shown it. */
+export function asText(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+/** Only 0 marks an ordinary day; any other value, none included, is a vegetarian day. */
+export function dutyTileColor(row: DutyTileRow): string {
+  return row.vagetarian_day === 0 ? ordinaryDayColor : vegetarianDayColor;
+}
+
+/** A colour of the scheme ("#rrggbb" or "rgb(a)(…)") at the given opacity. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  if (hex) {
+    const n = parseInt(hex[1], 16);
+    return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+  }
+  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(color);
+  if (rgb) {
+    const alpha = rgb[4] === undefined ? 1 : Number(rgb[4]);
+    return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${alpha * opacity})`;
+  }
+  return color;
+}
+
+/** The meaning of the day's attribute, in a dialog without buttons; a tap outside or Back closes it. */
+export function showMeaningDialog(name: string): Promise<void> {
+  return showDialog((close) => (
+    <Dialog visible onDismiss={close} style={styles.dialog} testID="koenawin-meaning-dialog">
+      <Dialog.Title style={styles.dialogTitle}>{name}</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.dialogContent} testID="koenawin-meaning">
+          {goneTawAnat(name)}
+        </Text>
+      </Dialog.Content>
+    </Dialog>
+  ));
+}
+
+export interface DutyTileProps {
+  item: DutyTileRow;
+  colorScheme: MD3Theme['colors'];
+  testID?: string;
+}
+
+/** One day of a stage: its day, attribute and rounds; a tap shows the attribute's meaning. */
+export function _DutyTile({ item, colorScheme, testID }: DutyTileProps) {
+  const name = asText(item.name);
+  return (
+    <View
+      style={[styles.box, { backgroundColor: dutyTileColor(item), borderColor: withOpacity(colorScheme.outlineVariant, 0.4) }]}
+      testID={testID}
+    >
+      <TouchableRipple style={styles.ripple} borderless onPress={() => void showMeaningDialog(name)} accessibilityRole="button">
+        <View style={styles.lines}>
+          <Text style={styles.day}>{asText(item.day)}</Text>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <Text style={styles.duty}>{`(${asText(item.today_duty)}) ပတ်`}</Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The ripple is clipped by the box, so the touch feedback keeps the rounded corners.
+  box: { flex: 1, borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
+  ripple: { flex: 1 },
+  lines: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  // Tall line boxes: Myanmar stacks marks above and below the base line, and a clamped second line
+  // would otherwise lose them.
+  day: { color: _dayColor, fontSize: 17, fontWeight: 'bold', fontFamily: fontFamilies.myanmar, lineHeight: 30, textAlign: 'center' },
+  name: { color: '#000000', fontSize: 17, fontWeight: 'bold', fontFamily: fontFamilies.myanmar, lineHeight: 30, textAlign: 'center' },
+  duty: { color: '#000000', fontSize: 14, fontWeight: 'bold', lineHeight: 26, textAlign: 'center' },
+  dialog: { borderRadius: 16 },
+  dialogTitle: { fontFamily: fontFamilies.myanmar, lineHeight: 44 },
+  dialogContent: { fontFamily: fontFamilies.myanmar, fontSize: 16, lineHeight: 30 },
+});

@@ -1,0 +1,26 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test/render_app';
+
+import { KoeNaWinResultScreen } from './koe_na_win_result_screen';
+import { stageBenefits, stageHeadings } from './koe_na_win_texts';
+
+describe('KoeNaWinResultScreen', () => {
+  it('shows nine cards in stage order, each with its heading and benefit', () => {
+    renderScreen(KoeNaWinResultScreen);
+    expect(screen.getByTestId('KoeNaWinResultScreen')).toBeTruthy();
+    expect(screen.getByText('ကိုးနဝင်း မိုးလင်းမသိ')).toBeTruthy();
+    const cards = screen.getAllByTestId(/^koenawin-result-\d+$/);
+    expect(cards.map((card) => card.props.testID)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `koenawin-result-${n}`));
+    cards.forEach((card, i) => {
+      expect(within(card).getByText(stageHeadings[i])).toBeTruthy();
+      // Matched whole, so the five leading spaces are part of what is shown.
+      expect(within(card).getByText(stageBenefits[i], { normalizer: (text) => text })).toBeTruthy();
+    });
+  });
+
+  it('has nothing to tap but the back arrow', () => {
+    renderScreen(KoeNaWinResultScreen);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
