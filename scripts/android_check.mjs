@@ -31,6 +31,9 @@ export function checkManifest(manifest, rawDir) {
   out.push(['manifest does not ask for the microphone', !asksFor(manifest, 'RECORD_AUDIO')]);
   out.push(['ads application id is set', /com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-[0-9]+~[0-9]+"/.test(manifest)]);
   out.push(['launcher icon is @mipmap/ic_launcher', manifest.includes('android:icon="@mipmap/ic_launcher"')]);
+  for (const scheme of ['fb', 'vnd.youtube', 'mailto']) {
+    out.push([`manifest may ask whether ${scheme}: links open`, manifest.includes(`android:scheme="${scheme}"`)]);
+  }
   const raws = fs.existsSync(rawDir) ? fs.readdirSync(rawDir) : [];
   out.push(['raw resource notifi_sound1', raws.some((f) => f.startsWith('notifi_sound1.'))]);
   return out;

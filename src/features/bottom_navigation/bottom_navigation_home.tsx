@@ -34,7 +34,7 @@ export const shellTabs: readonly _Tab[] = [
 export const languagePromptDelayMs = 1000;
 export const beadButtonTooltip = 'ပုတီးစိပ်ခြင်း';
 
-let _promptPending = false;
+let _promptState: 'none' | 'scheduled' | 'open' = 'none';
 
 export function BottomNavigationHome() {
   const l10n = useAppLocalizations();
@@ -53,20 +53,24 @@ export function BottomNavigationHome() {
 
   // Runs after every build: while no language is stored, one prompt is scheduled (never two at once).
   useEffect(() => {
-    if (StorageUtils.getString(PreferenceKeys.languageCode) !== '' || _promptPending) return;
-    _promptPending = true;
+    if (StorageUtils.getString(PreferenceKeys.languageCode) !== '' || _promptState !== 'none') return;
+    _promptState = 'scheduled';
     const timer = setTimeout(() => {
       if (!mounted.current || StorageUtils.getString(PreferenceKeys.languageCode) !== '') {
-        _promptPending = false;
+        _promptState = 'none';
         return;
       }
+      _promptState = 'open';
       void showChooseLanguageDialog().finally(() => {
-        _promptPending = false;
+        _promptState = 'none';
       });
     }, languagePromptDelayMs);
     return () => {
-      clearTimeout(timer);
-      _promptPending = false;
+      // A prompt already on screen stays; only a pending one is dropped (the next build schedules it again).
+      if (_promptState === 'scheduled') {
+        clearTimeout(timer);
+        _promptState = 'none';
+      }
     };
   });
 

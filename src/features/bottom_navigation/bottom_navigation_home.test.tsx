@@ -1,0 +1,123 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { closeAllDialogs, openDialogCount } from '../../common/dialog_host';
+import { chooseLanguage, languageProvider } from '../../common/language_provider';
+import { StorageUtils } from '../../common/storage_utils';
+import { renderScreen } from '../../../test/render_app';
+
+import { BottomNavigationHome } from './bottom_navigation_home';
+
+const mockMounts: Record<string, number> = {};
+
+function mockTab(name: string) {
+  return function MockTab() {
+    useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+    }, []);
+    return <Text>{`screen:${name}`}</Text>;
+  };
+}
+
+jest.mock('../home/presentation/home_screen', () => ({ HomeScreen: mockTab('home') }));
+jest.mock('../parli_mm/parli_myanmar_screen', () => ({ ParliMyanmarScreen: mockTab('text') }));
+jest.mock('../knowleget_screen/knowledge_screen', () => ({ KnowledgeScreen: mockTab('knowledge') }));
+jest.mock('../channel_screen/youtube_chanel_screen', () => ({ YoutubeChanelScreen: mockTab('channels') }));
+jest.mock('../more/more_screen', () => ({ MoreScreen: mockTab('more') }));
+
+async function openStore(entries: Record<string, string> = {}) {
+  await AsyncStorage.clear();
+  for (const [k, v] of Object.entries(entries)) await AsyncStorage.setItem(k, JSON.stringify(v));
+  StorageUtils._resetForTests();
+  languageProvider._resetForTests();
+  await StorageUtils.getInstance();
+}
+
+beforeEach(() => {
+  closeAllDialogs();
+  for (const key of Object.keys(mockMounts)) delete mockMounts[key];
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('BottomNavigationHome', () => {
+  it('starts on Home and asks for a language 1 s after it is shown while none is stored', async () => {
+    await openStore();
+    renderScreen(BottomNavigationHome, { otherRoutes: ['BeadCounterSetup'] });
+    expect(screen.getByText('screen:home')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(900);
+    });
+    expect(screen.queryByTestId('choose-language-dialog')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.getByTestId('choose-language-dialog')).toBeTruthy();
+    expect(openDialogCount()).toBe(1);
+
+    // Rebuilding the shell while the prompt is open does not stack a second one.
+    fireEvent.press(screen.getByTestId('tab-text'));
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(openDialogCount()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('choose-language-dropdown'));
+    fireEvent.press(screen.getByTestId('choose-language-dropdown-item-th'));
+    expect(screen.queryByTestId('choose-language-dialog')).toBeNull();
+    expect(screen.getByText('ข้อความ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it('shows no prompt when a language is stored, and its labels are in that language', async () => {
+    await openStore({ LanguageCode: 'my' });
+    renderScreen(BottomNavigationHome);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(openDialogCount()).toBe(0);
+    for (const label of ['ပင်မ', 'ဘုရား ရှိခိုးစာများ', 'ဓမ္မ အထွေထွေများ', 'ဗွီဒီယိုများ', 'အခြား']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('keeps the screen when its own tab is tapped and creates it anew after a switch', async () => {
+    await openStore({ LanguageCode: 'en' });
+    renderScreen(BottomNavigationHome);
+    expect(mockMounts.home).toBe(1);
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(mockMounts.home).toBe(1);
+    fireEvent.press(screen.getByTestId('tab-text'));
+    expect(screen.getByText('screen:text')).toBeTruthy();
+    expect(screen.queryByText('screen:home')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(mockMounts.home).toBe(2);
+    expect(mockMounts.text).toBe(1);
+  });
+
+  it('a language change keeps the current tab and its screen', async () => {
+    await openStore({ LanguageCode: 'en' });
+    renderScreen(BottomNavigationHome);
+    fireEvent.press(screen.getByTestId('tab-knowledge'));
+    expect(mockMounts.knowledge).toBe(1);
+    act(() => chooseLanguage('my'));
+    expect(screen.getByText('screen:knowledge')).toBeTruthy();
+    expect(screen.getByText('ဓမ္မ အထွေထွေများ')).toBeTruthy();
+    expect(mockMounts.knowledge).toBe(1);
+  });
+
+  it('the bead button opens the setup page', async () => {
+    await openStore({ LanguageCode: 'en' });
+    renderScreen(BottomNavigationHome, { otherRoutes: ['BeadCounterSetup'] });
+    expect(screen.getByLabelText('ပုတီးစိပ်ခြင်း')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bead-fab'));
+    expect(await screen.findByText(/^route:BeadCounterSetup/)).toBeTruthy();
+  });
+});
