@@ -28,6 +28,12 @@ test('first launch: splash, English shell, language prompt; Myanmar sticks after
   const bar = page.getByTestId('bottom-navigation-home');
   for (const label of myanmarTabs) await expect(bar.getByText(label, { exact: true }).first()).toBeVisible();
   expect(await storedPreference(page, 'LanguageCode')).toBe('my');
+  // The bundled Myanmar font is loaded and is the one the labels ask for.
+  const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
+  expect(loaded).toContain('MyanmarFont');
+  expect(loaded).toContain('DhammaFont');
+  const family = await bar.getByText('ပင်မ', { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(family).toContain('MyanmarFont');
   await shot(page, 'shell-myanmar');
 
   await page.reload();

@@ -1,11 +1,11 @@
 import { Image, StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { lookupAppLocalizations, type LanguageCode } from '../localization';
+import { AppLocalizations, type LanguageCode } from '../localization';
 
 import { showDialog } from './dialog_host';
 import { DropDown, type DropDownItem } from './drop_down';
-import { chooseLanguage, languageProvider } from './language_provider';
+import { chooseLanguage } from './language_provider';
 
 const _flags = {
   en: require('../../assets/logo/en.png'),
@@ -30,7 +30,7 @@ export function languageItems(thaiName: 'Thailands' | 'Thailand'): DropDownItem<
 export function showChooseLanguageDialog(): Promise<void> {
   return showDialog((close) => (
     <Dialog visible dismissable={false} testID="choose-language-dialog">
-      <Dialog.Title>{lookupAppLocalizations(languageProvider.value).chooseLanguage}</Dialog.Title>
+      <Dialog.Title>{AppLocalizations.of().chooseLanguage}</Dialog.Title>
       <Dialog.Content>
         <DropDown<LanguageCode>
           value="en"

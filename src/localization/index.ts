@@ -40,8 +40,10 @@ export function useAppLocalizations(): AppLocalizationsSet {
   return lookupAppLocalizations(useObservable(languageProvider));
 }
 
-export const AppLocalizationsOf = {
-  current(): AppLocalizationsSet {
+/** Outside a component (a dialog built imperatively, a service): the label set in force now. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the label type and its lookup share one name
+export const AppLocalizations = {
+  of(): AppLocalizationsSet {
     return lookupAppLocalizations(languageProvider.value);
   },
 };
