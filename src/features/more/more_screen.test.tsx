@@ -1,0 +1,171 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { languageProvider } from '../../common/language_provider';
+import { storePageUrl } from '../../core/config/app_config';
+import { ads } from '../../platform/ads';
+import type { FakeAds } from '../../platform/ads/fake';
+import { launcher } from '../../platform/launcher';
+import type { FakeLauncher } from '../../platform/launcher/fake';
+import { log } from '../../platform/log';
+import { renderWithProviders } from '../../../test/render_app';
+
+import { MoreScreen } from './more_screen';
+
+jest.mock('../../platform/ads', () => {
+  const { FakeAds: Fake } = jest.requireActual('../../platform/ads/fake');
+  return { ads: new Fake() };
+});
+jest.mock('../../platform/launcher', () => {
+  const { FakeLauncher: Fake } = jest.requireActual('../../platform/launcher/fake');
+  return { launcher: new Fake() };
+});
+
+const fakeAds = ads as unknown as FakeAds;
+const fakeLauncher = launcher as unknown as FakeLauncher;
+const routes = ['Setting', 'ContactUs', 'Reference', 'BeadCounterSetup', 'BeadCounterStats', 'Favourite', 'About'];
+
+beforeEach(() => {
+  fakeAds.reset();
+  fakeLauncher.opened.length = 0;
+  fakeLauncher.openable = () => true;
+  languageProvider.set('en');
+  jest.spyOn(log, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+// The More screen as the first page of a stack; the pages it opens are empty stand-ins.
+function openMore() {
+  const Stack = createNativeStackNavigator();
+  const StandIn = () => null;
+  return renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="More" component={MoreScreen} />
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={StandIn} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const currentPage = () => navigation.getCurrentRoute()?.name;
+
+function rowTexts(): string[] {
+  return screen.getAllByTestId(/^more-item-.*-title$/).map((title) => String(title.props.children));
+}
+
+describe('MoreScreen', () => {
+  it.each([
+    ['en', 'More', ['Settings', 'Mail Box', 'About']],
+    ['my', 'အခြား', ['ချိန်ညှိရန်', 'အကြံပေးရန်', 'အကြောင်း အရာ']],
+    ['th', 'มากกว่า', ['การตั้งค่า', 'กล่องจดหมาย', 'เกี่ยวกับ']],
+  ] as const)('shows the ten rows in order in %s, then the version', async (code, title, [settings, mail, about]) => {
+    languageProvider.set(code);
+    openMore();
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(rowTexts()).toEqual([
+      settings,
+      mail,
+      'Social Media',
+      'References',
+      'ပုတီးစိပ်ခြင်း',
+      'ပုတီးစိပ် စာရင်း',
+      'Favourite',
+      'Rate Us',
+      'Check Update',
+      about,
+    ]);
+    expect(screen.getByText('Version : 2.0.3')).toBeTruthy();
+  });
+
+  it('loads one interstitial when opened and releases it when discarded', async () => {
+    const { unmount } = openMore();
+    await screen.findByText('More');
+    expect(fakeAds.interstitialRequests).toHaveLength(1);
+    const ad = fakeAds.lastInterstitialRequest.deliver();
+    unmount();
+    expect(ad.released).toBe(true);
+  });
+
+  it.each([
+    ['settings', 'Setting'],
+    ['stats', 'BeadCounterStats'],
+  ])('%s with an ad ready: the ad first, the page only after it is closed', async (row, route) => {
+    openMore();
+    await screen.findByText('More');
+    const ad = fakeAds.lastInterstitialRequest.deliver();
+    fireEvent.press(screen.getByTestId(`more-item-${row}`));
+    expect(ad.shown).toBe(1);
+    expect(currentPage()).toBe('More');
+    act(() => ad.close());
+    await waitFor(() => expect(currentPage()).toBe(route));
+  });
+
+  it('tapping Settings again right after the ad opens the page at once, without an ad', async () => {
+    openMore();
+    await screen.findByText('More');
+    const ad = fakeAds.lastInterstitialRequest.deliver();
+    fireEvent.press(screen.getByTestId('more-item-settings'));
+    act(() => ad.close());
+    await waitFor(() => expect(currentPage()).toBe('Setting'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(currentPage()).toBe('More'));
+
+    fireEvent.press(screen.getByTestId('more-item-settings'));
+    await waitFor(() => expect(currentPage()).toBe('Setting'));
+    expect(ad.shown).toBe(1);
+    expect(fakeAds.interstitialRequests).toHaveLength(3);
+  });
+
+  it('an ad that fails to show still lets the mail row open the mail link', async () => {
+    openMore();
+    await screen.findByText('More');
+    const ad = fakeAds.lastInterstitialRequest.deliver();
+    fireEvent.press(screen.getByTestId('more-item-mail'));
+    expect(fakeLauncher.opened).toEqual([]);
+    act(() => ad.failToShow());
+    await waitFor(() => expect(fakeLauncher.opened).toEqual(['mailto:feedback@velumora.example']));
+  });
+
+  it.each([
+    ['social', 'ContactUs'],
+    ['references', 'Reference'],
+    ['bead', 'BeadCounterSetup'],
+    ['favourite', 'Favourite'],
+    ['about', 'About'],
+  ])('%s opens its page at once, without an ad even when one is ready', async (row, route) => {
+    openMore();
+    await screen.findByText('More');
+    const ad = fakeAds.lastInterstitialRequest.deliver();
+    fireEvent.press(screen.getByTestId(`more-item-${row}`));
+    await waitFor(() => expect(currentPage()).toBe(route));
+    expect(ad.shown).toBe(0);
+  });
+
+  it('Rate Us and Check Update hand the same store page to the launcher', async () => {
+    openMore();
+    await screen.findByText('More');
+    fireEvent.press(screen.getByTestId('more-item-rate'));
+    fireEvent.press(screen.getByTestId('more-item-update'));
+    await waitFor(() => expect(fakeLauncher.opened).toHaveLength(2));
+    expect(fakeLauncher.opened).toEqual([storePageUrl(), storePageUrl()]);
+    expect(storePageUrl()).toBe('https://play.google.com/store/apps/details?id=com.velumora.app');
+  });
+
+  it('an address the platform cannot open is only logged', async () => {
+    const errors = jest.spyOn(log, 'error').mockImplementation(() => {});
+    fakeLauncher.openable = () => false;
+    openMore();
+    await screen.findByText('More');
+    fireEvent.press(screen.getByTestId('more-item-rate'));
+    await waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
+    expect((errors.mock.calls[0][1] as Error).message).toBe(`Could not launch ${storePageUrl()}`);
+    expect(screen.getByText('More')).toBeTruthy();
+  });
+});
