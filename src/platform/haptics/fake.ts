@@ -1,0 +1,11 @@
+import type { HapticsPort, ImpactStrength } from './types';
+
+export class FakeHaptics implements HapticsPort {
+  readonly impacts: ImpactStrength[] = [];
+  failing = false;
+
+  async impact(strength: ImpactStrength): Promise<void> {
+    this.impacts.push(strength);
+    if (this.failing) throw new Error('no haptics');
+  }
+}

@@ -1,0 +1,5 @@
+export type ImpactStrength = 'medium' | 'heavy';
+
+export interface HapticsPort {
+  impact(strength: ImpactStrength): Promise<void>;
+}

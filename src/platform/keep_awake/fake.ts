@@ -1,0 +1,16 @@
+import type { KeepAwakePort } from './types';
+
+export class FakeKeepAwake implements KeepAwakePort {
+  readonly active = new Set<string>();
+  readonly calls: string[] = [];
+
+  async activate(tag: string): Promise<void> {
+    this.calls.push(`activate ${tag}`);
+    this.active.add(tag);
+  }
+
+  async deactivate(tag: string): Promise<void> {
+    this.calls.push(`deactivate ${tag}`);
+    this.active.delete(tag);
+  }
+}

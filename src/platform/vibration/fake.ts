@@ -1,0 +1,16 @@
+import type { VibrationPort } from './types';
+
+export class FakeVibration implements VibrationPort {
+  readonly calls: (number | readonly number[])[] = [];
+  failing = false;
+
+  vibrate(durationMs: number): void {
+    if (this.failing) throw new Error('no vibrator');
+    this.calls.push(durationMs);
+  }
+
+  vibratePattern(pattern: readonly number[]): void {
+    if (this.failing) throw new Error('no vibrator');
+    this.calls.push([...pattern]);
+  }
+}
