@@ -9,6 +9,8 @@ test('first launch: splash, English shell, language prompt; Myanmar sticks after
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByText('Velumora', { exact: true })).toBeVisible();
+  expect(await page.getByText('Velumora', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily)).toContain('DhammaFont');
+  expect(await page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'DhammaFont' && f.status === 'loaded'))).toBe(true);
   await shot(page, 'shell-splash');
 
   await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 10_000 });
@@ -31,7 +33,6 @@ test('first launch: splash, English shell, language prompt; Myanmar sticks after
   // The bundled Myanmar font is loaded and is the one the labels ask for.
   const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
   expect(loaded).toContain('MyanmarFont');
-  expect(loaded).toContain('DhammaFont');
   const family = await bar.getByText('ပင်မ', { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('MyanmarFont');
   await shot(page, 'shell-myanmar');
