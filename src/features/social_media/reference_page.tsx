@@ -1,6 +1,80 @@
-import { PageScaffold } from '../../common/page_scaffold';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
-// Placeholder page: its title bar only, until the feature is built.
-export function ReferencePage() {
-  return <PageScaffold title={'References'} testID="ReferencePage" />;
+import { PageScaffold } from '../../common/page_scaffold';
+import { appConfig } from '../../core/config/app_config';
+import { launchUrlFromTap } from '../more/launch_url';
+
+import { socialLinks } from './social_links';
+
+export interface Reference {
+  name: string;
+  description: string;
+  address: string;
 }
+
+export function referenceSections(): { title: string; references: Reference[] }[] {
+  return [
+    {
+      title: 'Online Resources',
+      references: [
+        { name: 'Wikipedia', description: 'General knowledge reference', address: appConfig.referenceWikipedia },
+        { name: 'Dhamma Download', description: 'Buddhist teachings and resources', address: appConfig.referenceDhammaDownload },
+        { name: 'Myme Box', description: 'Buddhist content platform', address: appConfig.referenceMymeBox },
+      ],
+    },
+    {
+      title: 'Video Content',
+      references: [{ name: 'Tanvero YouTube Channel', description: 'Official YouTube channel with Dhamma teachings', address: socialLinks.youtubeVideos() }],
+    },
+  ];
+}
+
+function _buildReferenceTitle(text: string) {
+  return (
+    <Text key={`title-${text}`} style={styles.heading} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+function _buildReferenceCard({ name, description, address }: Reference) {
+  return (
+    <Card key={name} style={styles.card} onPress={() => void launchUrlFromTap(address)} testID={`reference-${name}`} accessibilityRole="link">
+      <View style={styles.inner}>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.gap} />
+        <Text>{description}</Text>
+        <View style={styles.gap} />
+        <Text style={styles.address}>{address}</Text>
+      </View>
+    </Card>
+  );
+}
+
+export function ReferencePage() {
+  return (
+    <PageScaffold title="References" testID="ReferencePage">
+      <ScrollView contentContainerStyle={styles.list}>
+        {referenceSections().map((section, index) => (
+          <View key={section.title}>
+            {index > 0 ? <View style={styles.sectionGap} /> : null}
+            {_buildReferenceTitle(section.title)}
+            {section.references.map(_buildReferenceCard)}
+          </View>
+        ))}
+      </ScrollView>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  heading: { fontSize: 20, lineHeight: 30, fontWeight: 'bold', marginVertical: 8 },
+  card: { marginVertical: 8 },
+  inner: { margin: 16 },
+  name: { fontSize: 16, lineHeight: 24, fontWeight: 'bold' },
+  gap: { height: 8 },
+  address: { color: '#2196F3', textDecorationLine: 'underline' },
+  sectionGap: { height: 24 },
+});
