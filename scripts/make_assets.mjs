@@ -142,12 +142,13 @@ export function drawAll() {
   for (const [y0, y1, color] of bands) fillShape(th, rect(0, y0, 60, y1), color);
   save('assets/logo/tha.png', th);
 
-  // Social badges: a blue round square with an "f" of bars; a red rounded screen with a play triangle.
+  // Social badges: a blue round square with a white "f" (a stem that bends right at the top, and a cross bar);
+  // a red rounded screen with a play triangle.
   const fb = canvas(96, 96);
   fillShape(fb, roundRect(4, 4, 92, 92, 18), [0x18, 0x77, 0xf2, 255]);
-  fillShape(fb, rect(46, 30, 58, 92), white);
-  fillShape(fb, roundRect(46, 18, 74, 32, 7), white);
-  fillShape(fb, rect(36, 46, 70, 57), white);
+  const bend = ring(70, 38, 12, 25);
+  fillShape(fb, (x, y) => rect(45, 38, 58, 92)(x, y) || (x <= 70 && y <= 38 && bend(x, y)) || rect(70, 13, 76, 26)(x, y), white);
+  fillShape(fb, rect(35, 46, 70, 57), white);
   save('assets/logo/facebook.png', fb);
 
   const yt = canvas(96, 96);
