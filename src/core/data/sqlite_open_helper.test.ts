@@ -1,0 +1,243 @@
+import fs from 'node:fs';
+import os from 'node:os';
+
+import { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter';
+import { buildFixtureDatabase, fixtureDatabaseBytes, inspectDatabase, openFixtureDatabase, type FixtureOptions } from '../../../test/sqlite_fixture';
+
+import { SqliteOpenHelper, pendingFavouritesSuffix } from './sqlite_open_helper';
+
+const allColumns = ['id', 'title', 'orderid', 'detail', 'favourite', 'favourite_order'];
+
+let logged: string[];
+let dispose: (() => Promise<void>) | null = null;
+let port: BetterSqlite3Port;
+
+async function open(options: FixtureOptions = {}) {
+  ({ port, dispose } = await openFixtureDatabase(options));
+  return new SqliteOpenHelper();
+}
+
+beforeEach(() => {
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    logged.push(String(line));
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await dispose?.();
+  dispose = null;
+});
+
+async function favouriteIds(helper: SqliteOpenHelper): Promise<(number | null)[]> {
+  return (await helper.getFavouriteWords()).map((record) => record.id);
+}
+
+describe('initDb', () => {
+  it('copies the shipped file on first use and finds it on every later call', async () => {
+    const helper = await open();
+    const path = SqliteOpenHelper.workingCopyPath();
+    expect(path).toBe(`${port.databaseDirectory}/database/velumora.db`);
+    expect(fs.existsSync(path)).toBe(false);
+
+    await helper.initDb();
+    expect(logged).toEqual(['creating a copy form assets']);
+    expect(fs.existsSync(path)).toBe(true);
+
+    await new SqliteOpenHelper().initDb();
+    await helper.getAllTheWordsEnglish(1);
+    expect(logged).toEqual(['creating a copy form assets', 'db already esixts', 'db already esixts', '3']);
+    expect(port.calls.filter((call) => call.startsWith('open'))).toHaveLength(1);
+  });
+
+  it('shares one connection between helpers and between calls made at once', async () => {
+    const helper = await open();
+    const connections = await Promise.all([helper.initDb(), new SqliteOpenHelper().initDb(), helper.initDb()]);
+    expect(new Set(connections).size).toBe(1);
+    expect(port.calls.filter((call) => call === 'read shipped')).toHaveLength(1);
+  });
+
+  it.each<[string, FixtureOptions]>([
+    ['version 0 with every column', { userVersion: 0, withFavouriteColumns: true }],
+    ['version 3 without the favourite columns', { userVersion: 3 }],
+    ['version 0 without orderid and favourite columns', { userVersion: 0, withOrderid: false }],
+    ['version 5 with every column', { userVersion: 5, withFavouriteColumns: true }],
+    ['version 6 with every column', { userVersion: 6, withFavouriteColumns: true }],
+    ['a newer version 7', { userVersion: 7, withFavouriteColumns: true }],
+  ])('opens a file at %s at version 6 with all columns', async (_name, options) => {
+    const helper = await open(options);
+    await helper.initDb();
+    expect(inspectDatabase(SqliteOpenHelper.workingCopyPath())).toEqual({ userVersion: 6, dhammaColumns: expect.arrayContaining(allColumns) });
+    expect(inspectDatabase(SqliteOpenHelper.workingCopyPath()).dhammaColumns).toHaveLength(6);
+    await expect(helper.getFavouriteWords()).resolves.toEqual([]);
+  });
+
+  it('runs no statement on a file at version 5 (a missing column stays missing)', async () => {
+    const helper = await open({ userVersion: 5 });
+    await helper.initDb();
+    expect(inspectDatabase(SqliteOpenHelper.workingCopyPath())).toEqual({ userVersion: 6, dhammaColumns: ['id', 'title', 'orderid', 'detail'] });
+  });
+
+  it('passes a failure to read the shipped file on, and copies it at the next call', async () => {
+    const dir = fs.mkdtempSync(`${os.tmpdir()}/velumora-missing-`);
+    const shipped = `${dir}/velumora.db`;
+    port = new BetterSqlite3Port({ shipped });
+    await SqliteOpenHelper._resetForTests(port);
+    dispose = async () => {
+      await SqliteOpenHelper._resetForTests(port);
+      port.dispose();
+      fs.rmSync(dir, { recursive: true, force: true });
+    };
+    const helper = new SqliteOpenHelper();
+    await expect(helper.getAllTheWordsEnglish(1)).rejects.toThrow(/ENOENT/);
+
+    buildFixtureDatabase(shipped);
+    await expect(helper.getAllTheWordsEnglish(1)).resolves.toHaveLength(3);
+  });
+});
+
+describe('queries', () => {
+  it('reads a group in storage order and gives an empty list for a group with no rows', async () => {
+    const helper = await open();
+    const group = await helper.getAllTheWordsEnglish(1);
+    expect(group.map((record) => record.toJson())).toEqual([
+      { id: 1, title: '<h1>နမော</h1>', orderid: 1, detail: '<p>နမော တဿ ဘဂဝတော</p>', favourite: null, favourite_order: null },
+      { id: 2, title: '<h1>သရဏဂုံ</h1>', orderid: 1, detail: '<p>ဗုဒ္ဓံ သရဏံ ဂစ္ဆာမိ</p>', favourite: null, favourite_order: null },
+      { id: 3, title: '<h1>သီလ</h1>', orderid: 1, detail: '<h2>ပဉ္စသီလ</h2><p>ပါဏာတိပါတာ ဝေရမဏီ</p>', favourite: null, favourite_order: null },
+    ]);
+    await expect(helper.getAllTheWordsEnglish(13)).resolves.toEqual([]);
+    expect(logged.slice(-1)).toEqual(['0']);
+  });
+
+  it('gives one Koe Na Win row per stage title in id order, and the rows of one title', async () => {
+    const helper = await open();
+    const stages = await helper.getAllKoenawinData();
+    expect(stages.map((row) => row.rank_title)).toEqual(['အဓိဌာန် အဆင့်(၁)', 'အဓိဌာန် အဆင့်(၂)']);
+    const days = await helper.getAllDataByName('အဓိဌာန် အဆင့်(၂)');
+    expect(days.map((row) => [row.id, row.order, row.vagetarian_day, row.name])).toEqual([
+      [10, 1, 0, 'အရဟံ'],
+      [11, 2, 1, 'သမ္မာသမ္ဗုဒ္ဓေါ'],
+    ]);
+    await expect(helper.getAllDataByName('no such stage')).resolves.toEqual([]);
+  });
+
+  it.each([
+    ["a title with quotes", "အဓိဌာန် အဆင့်(၁)' OR '1'='1"],
+    ['a title with a statement', "x'; DROP TABLE koenawin; --"],
+  ])('treats %s as a plain value', async (_name, title) => {
+    const helper = await open();
+    await expect(helper.getAllDataByName(title)).resolves.toEqual([]);
+    await expect(helper.getAllKoenawinData()).resolves.toHaveLength(2);
+  });
+
+  it('changes only its own row for an id that is not a plain number', async () => {
+    const helper = await open();
+    await helper.setFavourite('1 OR 1=1' as unknown as number, true);
+    await helper.setFavourite(2, true);
+    expect(await favouriteIds(helper)).toEqual([2]);
+  });
+});
+
+describe('favourites', () => {
+  it('orders marks 1, 2 and gives a text marked again order 3 at the end', async () => {
+    const helper = await open();
+    await helper.setFavourite(1, true);
+    await helper.setFavourite(4, true);
+    expect((await helper.getFavouriteWords()).map((r) => [r.id, r.favourite, r.favourite_order])).toEqual([
+      [1, 1, 1],
+      [4, 1, 2],
+    ]);
+
+    await helper.setFavourite(1, false);
+    const [unmarked] = (await helper.getAllTheWordsEnglish(1)).filter((r) => r.id === 1);
+    expect([unmarked.favourite, unmarked.favourite_order]).toEqual([0, null]);
+
+    await helper.setFavourite(1, true);
+    expect((await helper.getFavouriteWords()).map((r) => [r.id, r.favourite_order])).toEqual([
+      [4, 2],
+      [1, 3],
+    ]);
+  });
+
+  it('keeps the favourites in their order through a reset, renumbered from 1', async () => {
+    const helper = await open();
+    await helper.setFavourite(5, true);
+    await helper.setFavourite(2, true);
+    await helper.setFavourite(3, true);
+    await helper.setFavourite(2, false);
+    await helper.setFavourite(2, true);
+    expect(await favouriteIds(helper)).toEqual([5, 3, 2]);
+
+    await helper.resetLocalDatabaseFromAssets();
+    const after = await helper.getFavouriteWords();
+    expect(after.map((r) => [r.id, r.favourite_order])).toEqual([
+      [5, 1],
+      [3, 2],
+      [2, 3],
+    ]);
+    expect(port.calls.filter((c) => c.startsWith('delete'))).toHaveLength(1);
+    expect(fs.existsSync(`${SqliteOpenHelper.workingCopyPath()}${pendingFavouritesSuffix}`)).toBe(false);
+    expect(logged.filter((line) => line === 'creating a copy form assets')).toHaveLength(2);
+  });
+
+  it('drops a saved favourite whose id the new file lacks', async () => {
+    const helper = await open({ texts: [
+      { id: 1, title: 'a', orderid: 1, detail: 'a' },
+      { id: 99, title: 'b', orderid: 1, detail: 'b' },
+      { id: 2, title: 'c', orderid: 1, detail: 'c' },
+    ] });
+    await helper.setFavourite(99, true);
+    await helper.setFavourite(2, true);
+    // The next shipped file no longer has text 99.
+    (port as unknown as { _shipped: Uint8Array })._shipped = fixtureDatabaseBytes({ texts: [
+      { id: 1, title: 'a', orderid: 1, detail: 'a' },
+      { id: 2, title: 'c', orderid: 1, detail: 'c' },
+    ] });
+    await helper.resetLocalDatabaseFromAssets();
+    expect((await helper.getFavouriteWords()).map((r) => [r.id, r.favourite_order])).toEqual([[2, 1]]);
+  });
+
+  it('keeps the favourites when the re-marking after the delete fails, and marks them at the next initDb', async () => {
+    const helper = await open();
+    await helper.setFavourite(3, true);
+    await helper.setFavourite(1, true);
+    port.beforeStatement = (sql) => {
+      if (sql.startsWith('UPDATE')) throw new Error('killed');
+    };
+    await helper.resetLocalDatabaseFromAssets();
+    expect(fs.existsSync(`${SqliteOpenHelper.workingCopyPath()}${pendingFavouritesSuffix}`)).toBe(true);
+
+    port.beforeStatement = () => {};
+    await helper.initDb();
+    expect(await favouriteIds(helper)).toEqual([3, 1]);
+    expect(fs.existsSync(`${SqliteOpenHelper.workingCopyPath()}${pendingFavouritesSuffix}`)).toBe(false);
+  });
+
+  it('keeps the favourites when the app dies after the delete (the copy fails), at the next start', async () => {
+    const helper = await open();
+    await helper.setFavourite(4, true);
+    await helper.setFavourite(2, true);
+    const shipped = (port as unknown as { _shipped: Uint8Array })._shipped;
+    (port as unknown as { _shipped: string })._shipped = '/no/such/file.db';
+    await expect(helper.resetLocalDatabaseFromAssets()).rejects.toThrow(/ENOENT/);
+
+    // A new start of the app: nothing in memory, the same files on disk.
+    const restarted = new BetterSqlite3Port({ databaseDirectory: port.databaseDirectory, shipped });
+    await SqliteOpenHelper._resetForTests(restarted);
+    expect(await favouriteIds(new SqliteOpenHelper())).toEqual([4, 2]);
+    await SqliteOpenHelper._resetForTests(port);
+  });
+
+  it('goes on when reading the favourites before a reset fails', async () => {
+    const helper = await open();
+    await helper.setFavourite(1, true);
+    port.beforeStatement = (sql) => {
+      if (sql.includes('favourite = 1')) throw new Error('unreadable');
+    };
+    await helper.resetLocalDatabaseFromAssets();
+    port.beforeStatement = () => {};
+    expect(await favouriteIds(helper)).toEqual([]);
+  });
+});
