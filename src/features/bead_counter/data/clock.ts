@@ -31,3 +31,15 @@ export class ManualClock implements Clock {
     this.monotonicMs += ms;
   }
 }
+
+let _current: Clock = systemClock;
+
+/** The clock of the bead counter: session times, "today", and the wheel's window. */
+export function counterClock(): Clock {
+  return _current;
+}
+
+/** Tests only: read time from another clock (the system clock when none is given). */
+export function _setCounterClockForTests(clock: Clock = systemClock): void {
+  _current = clock;
+}

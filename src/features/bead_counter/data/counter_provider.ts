@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from './clock';
+import { counterClock, type Clock } from './clock';
 import type { BeadCounterConfig } from './bead_counter_config';
 import { CounterNotifier, type CounterObserver } from './counter_notifier';
 
@@ -17,7 +17,8 @@ interface _Entry {
 export class CounterFamily {
   private readonly _entries = new Map<number, _Entry[]>();
 
-  constructor(private _clock: Clock = systemClock) {}
+  /** Without a clock of its own, each new holder reads `counterClock()`. */
+  constructor(private _clock: Clock | null = null) {}
 
   /** The holder of this key, created on first use. */
   read(config: BeadCounterConfig): CounterNotifier {
@@ -44,8 +45,8 @@ export class CounterFamily {
     return this._find(config) !== undefined;
   }
 
-  /** Tests only: forget every holder and, optionally, count time with another clock. */
-  _resetForTests(clock: Clock = systemClock): void {
+  /** Tests only: forget every holder. */
+  _resetForTests(clock: Clock | null = null): void {
     for (const list of this._entries.values()) for (const entry of list) entry.notifier.dispose();
     this._entries.clear();
     this._clock = clock;
@@ -60,7 +61,7 @@ export class CounterFamily {
     if (found) return found;
     const entry: _Entry = {
       config,
-      notifier: new CounterNotifier(config.beadType, config.targetRounds, this._clock),
+      notifier: new CounterNotifier(config.beadType, config.targetRounds, this._clock ?? counterClock()),
       watchers: 0,
       disposeScheduled: false,
     };

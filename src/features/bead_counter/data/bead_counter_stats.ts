@@ -1,0 +1,140 @@
+import { BeadCounterSessionRecord } from './bead_counter_session_record';
+import { LocalDateTime, weekdayOfDayNumber } from './local_date_time';
+
+export const maxStoredSessions = 500;
+export const readFailureText = 'BeadCounterStatsService: failed to read sessions: ';
+
+/** Decodes the stored list element by element: bad elements are reported and skipped, the good ones kept. */
+export function decodeSessions(text: string, report: (message: string) => void): BeadCounterSessionRecord[] {
+  if (text === '') return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (error) {
+    report(`${readFailureText}${String(error)}`);
+    return [];
+  }
+  if (!Array.isArray(decoded)) {
+    report(`${readFailureText}TypeError: the stored sessions are not a list`);
+    return [];
+  }
+  const sessions: BeadCounterSessionRecord[] = [];
+  decoded.forEach((element, index) => {
+    try {
+      sessions.push(BeadCounterSessionRecord.fromJson(element));
+    } catch (error) {
+      report(`${readFailureText}element ${index}: ${String(error)}`);
+    }
+  });
+  return sessions;
+}
+
+export function encodeSessions(sessions: readonly BeadCounterSessionRecord[]): string {
+  return JSON.stringify(sessions.map((session) => session.toJson()));
+}
+
+/** Appends one session and keeps only the newest 500. */
+export function appendSession(sessions: readonly BeadCounterSessionRecord[], record: BeadCounterSessionRecord): BeadCounterSessionRecord[] {
+  const next = [...sessions, record];
+  return next.length > maxStoredSessions ? next.slice(next.length - maxStoredSessions) : next;
+}
+
+export function _isSameDay(a: LocalDateTime, b: LocalDateTime): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+export function _sessionsOnDay(day: LocalDateTime, sessions: readonly BeadCounterSessionRecord[]): BeadCounterSessionRecord[] {
+  return sessions.filter((session) => _isSameDay(session.endTime, day));
+}
+
+/**
+ * Days in a row with at least one session, ending today, or yesterday when today has none yet
+ * (a streak stays current until the end of the day after its last session).
+ */
+export function currentStreakDays(sessions: readonly BeadCounterSessionRecord[], today: LocalDateTime): number {
+  if (sessions.length === 0) return 0;
+  const days = new Set(sessions.map((session) => session.endTime.dayNumber));
+  let day = today.dayNumber;
+  if (!days.has(day)) day -= 1;
+  let streak = 0;
+  while (days.has(day)) {
+    streak += 1;
+    day -= 1;
+  }
+  return streak;
+}
+
+/** Seven bead totals, index 0 six days before today, index 6 today. */
+export function dailyTotals(sessions: readonly BeadCounterSessionRecord[], today: LocalDateTime): number[] {
+  const first = today.dayNumber - 6;
+  const totals = [0, 0, 0, 0, 0, 0, 0];
+  for (const session of sessions) {
+    const index = session.endTime.dayNumber - first;
+    if (index >= 0 && index < 7) totals[index] += session.totalCount;
+  }
+  return totals;
+}
+
+/** The weekday (Monday = 1 … Sunday = 7) of each of the seven chart days. */
+export function chartWeekdays(today: LocalDateTime): number[] {
+  const todayNumber = today.dayNumber;
+  return [6, 5, 4, 3, 2, 1, 0].map((back) => weekdayOfDayNumber(todayNumber - back));
+}
+
+export interface BeadCounterStatsSummary {
+  todayBeads: number;
+  todayRounds: number;
+  todaySessions: number;
+  lifetimeBeads: number;
+  lifetimeSessions: number;
+  streakDays: number;
+  dailyTotals: number[];
+  weekdays: number[];
+}
+
+/** Every figure of the statistics card and chart from one read of the list. */
+export function summarize(sessions: readonly BeadCounterSessionRecord[], today: LocalDateTime): BeadCounterStatsSummary {
+  const todayNumber = today.dayNumber;
+  let todayBeads = 0;
+  let todayRounds = 0;
+  let todaySessions = 0;
+  let lifetimeBeads = 0;
+  for (const session of sessions) {
+    lifetimeBeads += session.totalCount;
+    if (session.endTime.dayNumber === todayNumber) {
+      todayBeads += session.totalCount;
+      todayRounds += session.roundsCompleted;
+      todaySessions += 1;
+    }
+  }
+  return {
+    todayBeads,
+    todayRounds,
+    todaySessions,
+    lifetimeBeads,
+    lifetimeSessions: sessions.length,
+    streakDays: currentStreakDays(sessions, today),
+    dailyTotals: dailyTotals(sessions, today),
+    weekdays: chartWeekdays(today),
+  };
+}
+
+export const barMaxHeight = 56;
+export const barMinHeight = 6;
+export const emptyBarHeight = 3;
+
+/** A day without beads shows a 3-unit stub; others scale to the week's best, at least 6 units. */
+export function barHeight(total: number, max: number): number {
+  if (total === 0 || max <= 0) return emptyBarHeight;
+  return Math.min(barMaxHeight, Math.max(barMinHeight, barMaxHeight * (total / max)));
+}
+
+export const weekdayLetters: Record<number, string> = {
+  1: 'လာ',
+  2: 'ဂါ',
+  3: 'ဟူး',
+  4: 'ကြာ',
+  5: 'သော',
+  6: 'နေ',
+  7: 'နွေ',
+};
