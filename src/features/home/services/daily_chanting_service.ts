@@ -1,0 +1,98 @@
+import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys';
+import { StorageUtils } from '../../../common/storage_utils';
+import { NotificationService } from '../../../core/services/notification_service';
+import { DailyChantingRepository, toMyanmarNumerals, type DailyChantingEntry } from '../data/daily_chanting_repository';
+
+/** The outcome of switching the daily reminder. */
+export enum NotificationToggleResult {
+  enabled = 'enabled',
+  disabled = 'disabled',
+  permissionDenied = 'permissionDenied',
+}
+
+const _defaultHour = 20;
+const _defaultMinute = 0;
+const _firstId = 900;
+
+/** Weekday 1 = Monday … 7 = Sunday gives ids 901 … 907. */
+export const reminderIds: readonly number[] = [1, 2, 3, 4, 5, 6, 7].map((weekday) => _firstId + weekday);
+
+function _storedInRange(key: typeof PreferenceKeys.dailyChantingNotificationHour | typeof PreferenceKeys.dailyChantingNotificationMinute, fallback: number, last: number): number {
+  const value = parseStoredInt(StorageUtils.getString(key), fallback);
+  return value >= 0 && value <= last ? value : fallback;
+}
+
+/** Wednesday's reminder always names the evening row; Saturday's second row is never used. */
+export function reminderEntryForWeekday(weekday: number): DailyChantingEntry {
+  return weekday === 3 ? DailyChantingRepository.getByKey('wednesday_evening') : DailyChantingRepository.getForWeekday(weekday);
+}
+
+export function reminderBody(entry: DailyChantingEntry): string {
+  return `ယနေ့ ${entry.dayName}နေ့ — '${entry.attribute}' ဂုဏ်တော်ဖြင့် ပုတီး ${toMyanmarNumerals(entry.rounds)} ပတ် စိပ်ပါ။`;
+}
+
+/** The rules of the daily reminder: its preferences, which row for which day, and the texts. */
+export class DailyChantingService {
+  private constructor() {}
+
+  static readonly repository = DailyChantingRepository;
+  static readonly notificationService = NotificationService;
+
+  static isEnabled(): boolean {
+    return StorageUtils.getBool(PreferenceKeys.dailyChantingNotificationEnabled, false);
+  }
+
+  static getReminderHour(): number {
+    return _storedInRange(PreferenceKeys.dailyChantingNotificationHour, _defaultHour, 23);
+  }
+
+  static getReminderMinute(): number {
+    return _storedInRange(PreferenceKeys.dailyChantingNotificationMinute, _defaultMinute, 59);
+  }
+
+  /** Stores the time; the reminders are laid again only when they are on. */
+  static async setReminderTime(hour: number, minute: number): Promise<void> {
+    await StorageUtils.putString(PreferenceKeys.dailyChantingNotificationHour, String(hour));
+    await StorageUtils.putString(PreferenceKeys.dailyChantingNotificationMinute, String(minute));
+    if (DailyChantingService.isEnabled()) await DailyChantingService._scheduleAll();
+  }
+
+  static async toggle(): Promise<NotificationToggleResult> {
+    return DailyChantingService.isEnabled() ? DailyChantingService.disable() : DailyChantingService.enable();
+  }
+
+  static async enable(): Promise<NotificationToggleResult> {
+    if (!(await NotificationService.requestPermission())) return NotificationToggleResult.permissionDenied;
+    await StorageUtils.putBool(PreferenceKeys.dailyChantingNotificationEnabled, true);
+    await DailyChantingService._scheduleAll();
+    return NotificationToggleResult.enabled;
+  }
+
+  static async disable(): Promise<NotificationToggleResult> {
+    await StorageUtils.putBool(PreferenceKeys.dailyChantingNotificationEnabled, false);
+    await DailyChantingService._cancelAll();
+    return NotificationToggleResult.disabled;
+  }
+
+  /** The home screen calls this on every creation, so a schedule the device lost comes back. */
+  static async restoreScheduleIfEnabled(): Promise<void> {
+    if (DailyChantingService.isEnabled()) await DailyChantingService._scheduleAll();
+  }
+
+  /** No cancelling first: the seven ids never change, so each pass replaces the previous one whole. */
+  static async _scheduleAll(): Promise<void> {
+    await NotificationService.deleteChannel();
+    const hour = DailyChantingService.getReminderHour();
+    const minute = DailyChantingService.getReminderMinute();
+    for (let weekday = 1; weekday <= 7; weekday += 1) {
+      const body = reminderBody(reminderEntryForWeekday(weekday));
+      await NotificationService.scheduleWeekly(body, hour, _firstId + weekday, minute, weekday);
+    }
+  }
+
+  static async _cancelAll(): Promise<void> {
+    const ids: number[] = [];
+    for (let weekday = 1; weekday <= 7; weekday += 1) ids.push(_firstId + weekday);
+    await NotificationService.cancelAll(ids);
+  }
+}

@@ -1,0 +1,151 @@
+import { Platform } from 'react-native';
+
+import { notifications, toSundayFirstWeekday } from './index';
+import type { WeeklyNotification } from './types';
+
+// The adapter's own test: the library is replaced by a recorder, to check what the adapter asks of it.
+const calls: { fn: string; args: unknown[] }[] = [];
+const record =
+  (fn: string, result: unknown = undefined) =>
+  (...args: unknown[]) => {
+    calls.push({ fn, args });
+    return Promise.resolve(result);
+  };
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 7, HIGH: 6, DEFAULT: 5, LOW: 4, MIN: 3 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+  AndroidNotificationVisibility: { PUBLIC: 1 },
+  AndroidAudioUsage: { NOTIFICATION: 5 },
+  AndroidAudioContentType: { SONIFICATION: 4 },
+  SchedulableTriggerInputTypes: { WEEKLY: 'weekly' },
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  setNotificationChannelAsync: (...args: unknown[]) => record('setNotificationChannelAsync')(...args),
+  deleteNotificationChannelAsync: (...args: unknown[]) => record('deleteNotificationChannelAsync')(...args),
+  scheduleNotificationAsync: (...args: unknown[]) => record('scheduleNotificationAsync', 'id')(...args),
+  cancelScheduledNotificationAsync: (...args: unknown[]) => record('cancelScheduledNotificationAsync')(...args),
+  dismissNotificationAsync: (...args: unknown[]) => record('dismissNotificationAsync')(...args),
+  requestPermissionsAsync: () => Promise.resolve(mockPermission),
+  setNotificationHandler: () => {},
+  addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
+    mockTapListener = listener;
+    return { remove: () => {} };
+  },
+  getLastNotificationResponse: () => mockLaunchResponse,
+}));
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: (...args: unknown[]) => {
+    calls.push({ fn: 'startActivityAsync', args });
+    return Promise.resolve({ resultCode: 0 });
+  },
+}));
+
+let mockPermission: unknown = { granted: true };
+let mockTapListener: ((response: unknown) => void) | null = null;
+let mockLaunchResponse: unknown = null;
+
+const channel = {
+  id: 'daily_chanting_reminder_ch_v2',
+  name: 'n',
+  description: 'd',
+  importance: 'max' as const,
+  sound: 'notifi_sound1',
+  vibrate: true,
+  showBadge: true,
+  lights: false,
+};
+
+function weekly(weekday: number, firstAt: Date): WeeklyNotification {
+  return { id: 900 + weekday, title: 't', body: 'b', payload: '', channel, firstAt, weekday, hour: 20, minute: 0 };
+}
+
+function response(identifier: string, actionIdentifier: string, payload: unknown, userText?: string) {
+  return { actionIdentifier, userText, notification: { request: { identifier, content: { data: { payload } } } } };
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  mockPermission = { granted: true };
+  mockLaunchResponse = null;
+});
+
+describe('weekday numbering', () => {
+  it.each([
+    [1, 2],
+    [2, 3],
+    [3, 4],
+    [4, 5],
+    [5, 6],
+    [6, 7],
+    [7, 1],
+  ])('our %i (Monday first) is the library weekday %i (Sunday first)', (ours, library) => {
+    expect(toSundayFirstWeekday(ours)).toBe(library);
+  });
+});
+
+describe('the native notifications adapter', () => {
+  it('creates the channel, then schedules a weekly trigger on it under the id', async () => {
+    await notifications.scheduleWeekly(weekly(7, new Date(Date.now() + 60_000)));
+    expect(calls.map((call) => call.fn)).toEqual(['setNotificationChannelAsync', 'scheduleNotificationAsync']);
+    expect(calls[0].args).toEqual([
+      'daily_chanting_reminder_ch_v2',
+      expect.objectContaining({ importance: 7, sound: 'notifi_sound1.wav', enableVibrate: true, showBadge: true, enableLights: false, audioAttributes: expect.objectContaining({ usage: 5 }) }),
+    ]);
+    expect(calls[1].args[0]).toEqual({
+      identifier: '907',
+      content: expect.objectContaining({ title: 't', body: 'b', data: { payload: '' }, sound: 'notifi_sound1.wav', priority: 'high', autoDismiss: true }),
+      trigger: { type: 'weekly', channelId: 'daily_chanting_reminder_ch_v2', weekday: 1, hour: 20, minute: 0 },
+    });
+  });
+
+  it('shows a reminder at once when its first moment is now, then keeps the weekly schedule', async () => {
+    await notifications.scheduleWeekly(weekly(1, new Date()));
+    const scheduled = calls.filter((call) => call.fn === 'scheduleNotificationAsync').map((call) => (call.args[0] as { trigger: unknown }).trigger);
+    expect(scheduled).toEqual([{ channelId: 'daily_chanting_reminder_ch_v2' }, expect.objectContaining({ type: 'weekly', weekday: 2 })]);
+  });
+
+  it('cancels the schedule and the tray entry of an id', async () => {
+    await notifications.cancel(903);
+    expect(calls).toEqual([
+      { fn: 'cancelScheduledNotificationAsync', args: ['903'] },
+      { fn: 'dismissNotificationAsync', args: ['903'] },
+    ]);
+  });
+
+  it.each([
+    [{ granted: true }, true],
+    [{ granted: false }, false],
+    [{}, null],
+  ])('permission answer %j → %s', async (answer, expected) => {
+    mockPermission = answer;
+    expect(await notifications.requestPermission()).toBe(expected);
+  });
+
+  it.each([
+    [33, false],
+    [34, true],
+  ])('on Android API %i the exact-alarm screen opens: %s', async (version, opens) => {
+    const original = Platform.Version;
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+    try {
+      expect(await notifications.requestExactAlarmPermission()).toBeNull();
+    } finally {
+      Object.defineProperty(Platform, 'Version', { value: original, configurable: true });
+    }
+    expect(calls.some((call) => call.fn === 'startActivityAsync' && call.args[0] === 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM')).toBe(opens);
+  });
+
+  it('turns taps into responses: the notification itself has no action id', async () => {
+    const taps: unknown[] = [];
+    const background: unknown[] = [];
+    mockLaunchResponse = response('5', 'id_2', '/home/notification', 'hello');
+    await notifications.initialize({ defaultIcon: '@mipmap/ic_launcher', onTap: (r) => taps.push(r), onBackgroundActionTap: (r) => background.push(r) });
+    mockTapListener?.(response('3', 'expo.modules.notifications.actions.DEFAULT', '/news'));
+    mockTapListener?.(response('4', 'id_3', undefined));
+    expect(taps).toEqual([
+      { id: 3, actionId: null, payload: '/news', input: null },
+      { id: 4, actionId: 'id_3', payload: null, input: null },
+    ]);
+    expect(background).toEqual([{ id: 5, actionId: 'id_2', payload: '/home/notification', input: 'hello' }]);
+  });
+});

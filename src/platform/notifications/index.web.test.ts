@@ -1,0 +1,96 @@
+import { notifications, scheduledInPage } from './index.web';
+import type { WeeklyNotification } from './types';
+
+class FakeBrowserNotification {
+  static permission: NotificationPermission = 'granted';
+  static requested = 0;
+  static shown: FakeBrowserNotification[] = [];
+  static async requestPermission(): Promise<NotificationPermission> {
+    FakeBrowserNotification.requested += 1;
+    return 'granted';
+  }
+  onclick: (() => void) | null = null;
+  closed = false;
+  constructor(
+    public title: string,
+    public options: NotificationOptions,
+  ) {
+    FakeBrowserNotification.shown.push(this);
+  }
+  close(): void {
+    this.closed = true;
+  }
+}
+
+const channel = { id: 'c', name: 'n', description: 'd', importance: 'max' as const, sound: 'default', vibrate: true, showBadge: true, lights: false };
+
+function weekly(id: number, firstAt: Date): WeeklyNotification {
+  return { id, title: `title ${id}`, body: 'body', payload: 'p', channel, firstAt, weekday: 1, hour: 20, minute: 0 };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 2, 2, 19, 0));
+  FakeBrowserNotification.permission = 'granted';
+  FakeBrowserNotification.shown = [];
+  FakeBrowserNotification.requested = 0;
+  (globalThis as { Notification?: unknown }).Notification = FakeBrowserNotification;
+});
+
+afterEach(async () => {
+  for (const entry of scheduledInPage()) await notifications.cancel(entry.id);
+  jest.useRealTimers();
+});
+
+describe('the web notifications adapter', () => {
+  it('fires a weekly reminder at its moment and again a week later', async () => {
+    await notifications.scheduleWeekly(weekly(901, new Date(2026, 2, 2, 20, 0)));
+    jest.advanceTimersByTime(59 * 60 * 1000);
+    expect(FakeBrowserNotification.shown).toHaveLength(0);
+    jest.advanceTimersByTime(60 * 1000);
+    expect(FakeBrowserNotification.shown.map((n) => [n.title, n.options.tag])).toEqual([['title 901', '901']]);
+    expect(scheduledInPage()[0].next).toEqual(new Date(2026, 2, 9, 20, 0));
+    jest.advanceTimersByTime(7 * 24 * 60 * 60 * 1000);
+    expect(FakeBrowserNotification.shown).toHaveLength(2);
+  });
+
+  it('scheduling the same id again replaces the earlier schedule', async () => {
+    await notifications.scheduleWeekly(weekly(902, new Date(2026, 2, 2, 19, 30)));
+    await notifications.scheduleWeekly(weekly(902, new Date(2026, 2, 2, 20, 0)));
+    expect(scheduledInPage()).toHaveLength(1);
+    jest.advanceTimersByTime(31 * 60 * 1000);
+    expect(FakeBrowserNotification.shown).toHaveLength(0);
+  });
+
+  it('a cancelled id never fires', async () => {
+    await notifications.scheduleWeekly(weekly(903, new Date(2026, 2, 2, 19, 30)));
+    await notifications.cancel(903);
+    jest.advanceTimersByTime(60 * 60 * 1000);
+    expect(FakeBrowserNotification.shown).toHaveLength(0);
+    expect(scheduledInPage()).toEqual([]);
+  });
+
+  it('shows nothing without permission and asks only while undecided', async () => {
+    FakeBrowserNotification.permission = 'denied';
+    await notifications.show({ id: 1, title: 't', body: 'b', payload: 'p', channel });
+    expect(FakeBrowserNotification.shown).toHaveLength(0);
+    expect(await notifications.requestPermission()).toBe(false);
+    FakeBrowserNotification.permission = 'default';
+    expect(await notifications.requestPermission()).toBe(true);
+    expect(FakeBrowserNotification.requested).toBe(1);
+  });
+
+  it('a click hands the payload to the tap handler', async () => {
+    const taps: unknown[] = [];
+    await notifications.initialize({ defaultIcon: 'icon', onTap: (r) => taps.push(r), onBackgroundActionTap: () => {} });
+    await notifications.show({ id: 7, title: 't', body: 'b', payload: '/home/notification', channel });
+    FakeBrowserNotification.shown[0].onclick?.();
+    expect(taps).toEqual([{ id: 7, actionId: null, payload: '/home/notification', input: null }]);
+  });
+
+  it('gives no answer where the browser has no notifications', async () => {
+    delete (globalThis as { Notification?: unknown }).Notification;
+    expect(await notifications.requestPermission()).toBeNull();
+    await expect(notifications.show({ id: 1, title: 't', body: 'b', payload: 'p', channel })).resolves.toBeUndefined();
+  });
+});
