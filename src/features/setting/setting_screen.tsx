@@ -1,6 +1,66 @@
-import { PageScaffold } from '../../common/page_scaffold';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Card, Switch, Text, useTheme } from 'react-native-paper';
 
-// Placeholder page: its title bar only, until the feature is built.
+import { AppIcon } from '../../common/app_icon';
+import { DropDown } from '../../common/drop_down';
+import { useObservable } from '../../common/observable';
+import { PageScaffold } from '../../common/page_scaffold';
+import { useAppLocalizations } from '../../localization';
+import { BannerAds } from '../ads/banner_ads';
+import { MoreItem } from '../more/more_item';
+
+import { ReminderTimeRow } from './reminder_time_row';
+import { FontSizeType, setTextSize, textSizeProvider } from './text_size_provider';
+import { setThemeDark, themeProvider } from './theme_provider';
+
+export const settingTitle = 'Setting';
+
+const _textSizeItems = [
+  { value: FontSizeType.smallText, label: 'Small' },
+  { value: FontSizeType.mediumText, label: 'Medium' },
+  { value: FontSizeType.largeText, label: 'Large' },
+] as const;
+
 export function SettingScreen() {
-  return <PageScaffold title={'Setting'} testID="SettingScreen" />;
+  const l10n = useAppLocalizations();
+  const navigation = useNavigation();
+  const theme = useTheme();
+  // Follow-the-system reads as light here; the first touch of the switch leaves it for good.
+  const dark = useObservable(themeProvider) === 'dark';
+  const textSize = useObservable(textSizeProvider);
+
+  return (
+    <PageScaffold title={settingTitle} testID="SettingScreen">
+      <View style={styles.column}>
+        <MoreItem icon="language" title={l10n.language} onTap={() => navigation.navigate('Language')} testID="setting-language" />
+        <Card mode="elevated" style={styles.card}>
+          <View style={styles.themeRow}>
+            <AppIcon name={dark ? 'brightness_3' : 'sunny'} size={24} color={theme.colors.onSurface} />
+            <Text variant="bodyLarge" style={styles.themeText} testID="theme-mode-text">
+              {dark ? 'Dark mode' : 'Light mode'}
+            </Text>
+            <Switch value={dark} onValueChange={setThemeDark} testID="theme-switch" accessibilityLabel={dark ? 'Dark mode' : 'Light mode'} />
+          </View>
+        </Card>
+        <Card mode="elevated" style={styles.card}>
+          <View style={styles.textSizeRow}>
+            <DropDown<FontSizeType> value={textSize} items={_textSizeItems} onChange={setTextSize} testID="text-size-dropdown" />
+          </View>
+        </Card>
+        <ReminderTimeRow />
+        <View style={styles.gap} />
+        <BannerAds />
+      </View>
+    </PageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { margin: 16, alignItems: 'stretch' },
+  card: { height: 60, marginVertical: 4, justifyContent: 'center' },
+  themeRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  themeText: { flex: 1, marginLeft: 16 },
+  textSizeRow: { height: 60, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 10 },
+  gap: { height: 16 },
+});

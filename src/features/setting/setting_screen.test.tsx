@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { languageProvider } from '../../common/language_provider';
+import { StorageUtils } from '../../common/storage_utils';
+import { ads } from '../../platform/ads';
+import type { FakeAds } from '../../platform/ads/fake';
+import { renderScreen } from '../../../test/render_app';
+
+import { SettingScreen } from './setting_screen';
+import { FontSizeType, textSizeProvider } from './text_size_provider';
+import { themeProvider } from './theme_provider';
+
+jest.mock('../../platform/ads', () => {
+  const { FakeAds } = jest.requireActual('../../platform/ads/fake');
+  return { ads: new FakeAds() };
+});
+jest.mock('./reminder_time_row', () => ({
+  ReminderTimeRow: () => {
+    const { Text: RnText } = jest.requireActual('react-native') as typeof import('react-native');
+    return <RnText testID="reminder-time-row">reminder</RnText>;
+  },
+}));
+
+const fakeAds = ads as unknown as FakeAds;
+
+async function freshStore(stored: Record<string, string> = {}) {
+  await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
+  StorageUtils._resetForTests();
+  themeProvider._resetForTests();
+  textSizeProvider._resetForTests();
+  languageProvider._resetForTests();
+  await StorageUtils.getInstance();
+}
+
+async function storedValue(key: string): Promise<unknown> {
+  await act(async () => {});
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+// The Android switch carries its state in the prop "on".
+const switchIsOn = () => screen.getByTestId('theme-switch').props.on as boolean;
+
+beforeEach(async () => {
+  fakeAds.reset();
+  await freshStore();
+});
+
+describe('SettingScreen', () => {
+  it('fresh install: follows the system, the switch is off and reads "Light mode", the size is "Medium"', async () => {
+    renderScreen(SettingScreen);
+    expect(await screen.findByText('Setting')).toBeTruthy();
+    expect(themeProvider.value).toBe('system');
+    expect(switchIsOn()).toBe(false);
+    expect(screen.getByText('Light mode')).toBeTruthy();
+    expect(screen.getByText('Medium')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Language'],
+    ['my', 'ဘာသာစကား'],
+    ['th', 'ภาษา'],
+  ])('the title is "Setting" in %s, beside the language row "%s"', async (code, language) => {
+    await freshStore({ LanguageCode: code });
+    renderScreen(SettingScreen);
+    expect(await screen.findByText('Setting')).toBeTruthy();
+    expect(screen.getByText(language)).toBeTruthy();
+  });
+
+  it('switch on: dark at once and stored; switch off: light, not system', async () => {
+    renderScreen(SettingScreen);
+    fireEvent(await screen.findByTestId('theme-switch'), 'valueChange', true);
+    expect(themeProvider.value).toBe('dark');
+    expect(screen.getByText('Dark mode')).toBeTruthy();
+    expect(switchIsOn()).toBe(true);
+    expect(await storedValue('ThemeMode')).toBe('isDarkMode');
+
+    fireEvent(screen.getByTestId('theme-switch'), 'valueChange', false);
+    expect(themeProvider.value).toBe('light');
+    expect(screen.getByText('Light mode')).toBeTruthy();
+    expect(await storedValue('ThemeMode')).toBe('isLightMode');
+  });
+
+  it('a stored dark mode shows the switch on', async () => {
+    await freshStore({ ThemeMode: 'isDarkMode' });
+    renderScreen(SettingScreen);
+    await screen.findByTestId('theme-switch');
+    expect(switchIsOn()).toBe(true);
+    expect(screen.getByText('Dark mode')).toBeTruthy();
+  });
+
+  it.each([
+    ['Small', FontSizeType.smallText, 'SmallText'],
+    ['Large', FontSizeType.largeText, 'LargeText'],
+    ['Medium', FontSizeType.mediumText, 'MediumText'],
+  ])('picking "%s" sets the text size and stores its form', async (label, size, stored) => {
+    await freshStore({ FontSize: stored === 'SmallText' ? 'LargeText' : 'SmallText' });
+    renderScreen(SettingScreen);
+    fireEvent.press(await screen.findByTestId('text-size-dropdown'));
+    fireEvent.press(screen.getByTestId(`text-size-dropdown-item-${size}`));
+    expect(textSizeProvider.value).toBe(size);
+    expect(screen.getByTestId('text-size-dropdown')).toHaveTextContent(new RegExp(`^${label}`));
+    expect(await storedValue('FontSize')).toBe(stored);
+  });
+
+  it('the language row opens the language screen', async () => {
+    renderScreen(SettingScreen, { otherRoutes: ['Language'] });
+    fireEvent.press(await screen.findByTestId('setting-language'));
+    expect(await screen.findByText('route:Language:{}')).toBeTruthy();
+  });
+
+  it('places the reminder row after the text size and the banner last', async () => {
+    renderScreen(SettingScreen);
+    await screen.findByText('Setting');
+    const order = screen
+      .getAllByTestId(/^(setting-language|theme-switch|text-size-dropdown|reminder-time-row|banner-ads)$/)
+      .map((node) => node.props.testID as string);
+    expect(order.filter((id, index) => order.indexOf(id) === index)).toEqual([
+      'setting-language',
+      'theme-switch',
+      'text-size-dropdown',
+      'reminder-time-row',
+      'banner-ads',
+    ]);
+    expect(fakeAds.banners).toHaveLength(1);
+  });
+});
