@@ -1,0 +1,40 @@
+import { LocalContentStore, type ContentCollections } from './local_store';
+import type { ContentDocument, ContentQuery, ContentResult, Unsubscribe } from './types';
+
+/** A local store for tests that records what was asked of it and can be made to fail. */
+export class FakeContentStore extends LocalContentStore {
+  readonly watched: ContentQuery[] = [];
+  readonly documentReads: { collection: string; id: string }[] = [];
+  /** When set, the next document read fails with it. */
+  nextGetError: Error | null = null;
+  /** Document reads wait for this, when set (to test a screen left during the read). */
+  getGate: Promise<void> | null = null;
+
+  constructor(initial: ContentCollections = {}) {
+    super(initial);
+  }
+
+  override watch(query: ContentQuery, onResult: (result: ContentResult) => void, onError: (error: Error) => void): Unsubscribe {
+    this.watched.push(query);
+    return super.watch(query, onResult, onError);
+  }
+
+  override async getDocument(collectionName: string, id: string): Promise<ContentDocument | null> {
+    this.documentReads.push({ collection: collectionName, id });
+    if (this.getGate) await this.getGate;
+    const error = this.nextGetError;
+    if (error) {
+      this.nextGetError = null;
+      throw error;
+    }
+    return super.getDocument(collectionName, id);
+  }
+
+  fail(collectionName: string, error: Error): void {
+    this.failWatchers(collectionName, error);
+  }
+
+  get activeWatchers(): number {
+    return this.watcherCount;
+  }
+}

@@ -1,0 +1,31 @@
+import { appConfig, hasFirebaseConfig } from '../../core/config/app_config';
+
+import type { createFirestoreStore as _CreateFirestoreStore } from './firestore_store';
+import { createSampleStore } from './sample_content';
+import type { ContentStorePort } from './types';
+
+let _store: ContentStorePort | null = null;
+
+// The firebase SDK is loaded only when a cloud project is configured.
+function _firestoreStore(): ContentStorePort {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createFirestoreStore } = require('./firestore_store') as { createFirestoreStore: typeof _CreateFirestoreStore };
+  // Android: the JS SDK's in-memory cache with long polling (see firestore_store).
+  return createFirestoreStore({ firebase: appConfig.firebase, emulatorHost: appConfig.firestoreEmulatorHost, cache: 'memory' });
+}
+
+/** The app's content store: Cloud Firestore when a project is configured, else the sample content that ships with the app. */
+export function contentStore(): ContentStorePort {
+  _store ??= hasFirebaseConfig() ? _firestoreStore() : createSampleStore(appConfig.weekdayMethodDocumentId);
+  return _store;
+}
+
+/** Tests only: serve the app from the given store (null: choose again on next use). */
+export function _setContentStoreForTests(store: ContentStorePort | null): void {
+  _store = store;
+}
+
+export { collection, limit, orderBy } from './query';
+export { ContentFieldError, readInteger, readString } from './fields';
+export { pictureSource, type PictureSource } from './pictures';
+export type { ContentData, ContentDocument, ContentQuery, ContentResult, ContentStorePort, Unsubscribe } from './types';
