@@ -54,6 +54,7 @@ const _icons = {
   chevron_right: { set: 'm', glyph: 'chevron-right' },
   expand_more: { set: 'm', glyph: 'expand-more' },
   expand_less: { set: 'm', glyph: 'expand-less' },
+  list: { set: 'm', glyph: 'list' },
 } as const satisfies Record<string, { set: 'm'; glyph: MaterialName } | { set: 'c'; glyph: CommunityName }>;
 
 export type AppIconName = keyof typeof _icons;
