@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Divider, Text, useTheme } from 'react-native-paper';
+
+import { AppIcon } from '../../../common/app_icon';
+import { hexWithOpacity } from '../data/bead_color';
+import type { BeadCounterStatsSummary } from '../data/bead_counter_stats';
+import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
+
+import { BeadCounterWeeklyChart } from './bead_counter_weekly_chart';
+import { myanmarText } from './myanmar_text';
+
+export const statsTitle = 'ပုတီးစိပ် စာရင်း';
+
+function _StatItem({ value, caption, testID }: { value: string; caption: string; testID: string }) {
+  return (
+    <View style={styles.item}>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+      <Text style={[myanmarText(12), styles.caption]}>{caption}</Text>
+    </View>
+  );
+}
+
+/** Today's and lifetime figures with the streak and the week's chart; nothing while no session is stored. */
+export function BeadCounterStatsCard({ summary: given }: { summary?: BeadCounterStatsSummary }) {
+  const theme = useTheme();
+  const summary = given ?? BeadCounterStatsService.getSummary();
+  if (summary.lifetimeSessions === 0) return null;
+  return (
+    <Card mode="elevated" elevation={4} style={styles.card} testID="BeadCounterStatsCard">
+      <Card.Content>
+        <View style={styles.header}>
+          <AppIcon name="circle_outlined" color={theme.colors.primary} />
+          <Text style={[myanmarText(16), styles.headerText]}>{statsTitle}</Text>
+        </View>
+        <View style={styles.row}>
+          <_StatItem value={String(summary.todayBeads)} caption="ယနေ့ ပုတီး" testID="stats-today-beads" />
+          <_StatItem value={String(summary.todayRounds)} caption="ယနေ့ ပတ်" testID="stats-today-rounds" />
+          <_StatItem value={String(summary.todaySessions)} caption="ယနေ့ အကြိမ်" testID="stats-today-sessions" />
+        </View>
+        <Divider style={styles.divider} />
+        <View style={styles.row}>
+          <_StatItem value={String(summary.lifetimeBeads)} caption="စုစုပေါင်း ပုတီး" testID="stats-lifetime-beads" />
+          <_StatItem value={String(summary.lifetimeSessions)} caption="စုစုပေါင်း အကြိမ်" testID="stats-lifetime-sessions" />
+          <_StatItem value={`${summary.streakDays} ရက်`} caption="🔥 အဆက်မပြတ်" testID="stats-streak" />
+        </View>
+        <Text style={[myanmarText(12), styles.weekCaption, { color: hexWithOpacity(theme.colors.onSurface, 0.6) }]}>ပြီးခဲ့သည့် ၇ ရက်</Text>
+        <BeadCounterWeeklyChart totals={summary.dailyTotals} weekdays={summary.weekdays} />
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 16, borderRadius: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headerText: { fontWeight: 'bold', marginLeft: 8 },
+  row: { flexDirection: 'row', marginVertical: 8 },
+  item: { flex: 1, alignItems: 'center' },
+  value: { ...myanmarText(22, 1.5), fontWeight: 'bold' },
+  caption: { marginTop: 2, textAlign: 'center' },
+  divider: { marginVertical: 4 },
+  weekCaption: { marginTop: 12, marginBottom: 4 },
+});

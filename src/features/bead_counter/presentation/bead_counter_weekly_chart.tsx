@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { hexWithOpacity } from '../data/bead_color';
+import { barHeight, weekdayLetters } from '../data/bead_counter_stats';
+import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
+
+import { myanmarText } from './myanmar_text';
+
+export interface BeadCounterWeeklyChartProps {
+  /** The seven day totals, oldest first; read from the history when not given. */
+  totals?: readonly number[];
+  /** Monday = 1 … Sunday = 7 for each of the seven days. */
+  weekdays?: readonly number[];
+}
+
+/** Seven bars, today on the right in full colour. */
+export function BeadCounterWeeklyChart({ totals: given, weekdays: givenWeekdays }: BeadCounterWeeklyChartProps) {
+  const theme = useTheme();
+  const totals = given ?? BeadCounterStatsService.getDailyTotals();
+  const weekdays = givenWeekdays ?? BeadCounterStatsService.getSummary().weekdays;
+  const max = Math.max(0, ...totals);
+  const faint = hexWithOpacity(theme.colors.onSurface, 0.6);
+  return (
+    <View style={styles.row} testID="BeadCounterWeeklyChart">
+      {totals.map((total, i) => {
+        const today = i === totals.length - 1;
+        return (
+          <View key={i} style={styles.column} testID={`weekly-column-${i}`}>
+            <Text style={[styles.total, { color: faint }]} testID={`weekly-total-${i}`}>
+              {String(total)}
+            </Text>
+            <View
+              testID={`weekly-bar-${i}`}
+              style={[styles.bar, { height: barHeight(total, max), backgroundColor: today ? theme.colors.primary : hexWithOpacity(theme.colors.primary, 0.4) }]}
+            />
+            <Text
+              testID={`weekly-day-${i}`}
+              style={[myanmarText(10, 1.8), styles.day, today ? { color: theme.colors.primary, fontWeight: 'bold' } : { color: faint, fontWeight: 'normal' }]}
+            >
+              {weekdayLetters[weekdays[i]] ?? ''}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 100, flexDirection: 'row', alignItems: 'flex-end' },
+  column: { flex: 1, marginHorizontal: 4, alignItems: 'stretch', justifyContent: 'flex-end' },
+  total: { fontSize: 10, lineHeight: 10, textAlign: 'center', marginBottom: 4 },
+  bar: { borderRadius: 4, width: '100%' },
+  day: { textAlign: 'center', marginTop: 6 },
+});
