@@ -1,0 +1,217 @@
+// Romanised Pali (the usual ā ī ū ṃ ṅ ñ ṭ ḍ ṇ ḷ letters) to Myanmar script, spelt the way Myanmar
+// chant books print Pali: stacked consonants with the virama (U+1039), kinzi for ṅ before a consonant,
+// the medials ya, ra, wa and ha, ဿ for ss, ည for ññ and the tall ā after ခ ဂ င ဒ ပ ဝ.
+// Myanmar characters in the input pass through untouched, so Burmese words can sit beside the Pali.
+//
+// This file has no imports on purpose: the database build script loads it on its own.
+
+const _consonants: Record<string, string> = {
+  k: 'က', kh: 'ခ', g: 'ဂ', gh: 'ဃ', 'ṅ': 'င',
+  c: 'စ', ch: 'ဆ', j: 'ဇ', jh: 'ဈ', 'ñ': 'ဉ',
+  'ṭ': 'ဋ', 'ṭh': 'ဌ', 'ḍ': 'ဍ', 'ḍh': 'ဎ', 'ṇ': 'ဏ',
+  t: 'တ', th: 'ထ', d: 'ဒ', dh: 'ဓ', n: 'န',
+  p: 'ပ', ph: 'ဖ', b: 'ဗ', bh: 'ဘ', m: 'မ',
+  y: 'ယ', r: 'ရ', l: 'လ', v: 'ဝ', s: 'သ', h: 'ဟ', 'ḷ': 'ဠ',
+};
+
+const _independentVowels: Record<string, string> = {
+  a: 'အ', 'ā': 'အာ', i: 'ဣ', 'ī': 'ဤ', u: 'ဥ', 'ū': 'ဦ', e: 'ဧ', o: 'ဩ',
+};
+
+// Vowel signs after a consonant; ā and o use the tall ā (U+102B) after the letters in _tallAaBases.
+const _vowelSigns: Record<string, [round: string, tall: string]> = {
+  a: ['', ''],
+  'ā': ['\u102C', '\u102B'],
+  i: ['\u102D', '\u102D'],
+  'ī': ['\u102E', '\u102E'],
+  u: ['\u102F', '\u102F'],
+  'ū': ['\u1030', '\u1030'],
+  e: ['\u1031', '\u1031'],
+  o: ['\u1031\u102C', '\u1031\u102B'],
+};
+
+// The round ā would make these letters look like others (ပာ like ဟ, ဝာ like တ ...).
+const _tallAaBases = new Set(['ခ', 'ဂ', 'င', 'ဒ', 'ပ', 'ဝ']);
+
+const _medials: Record<string, string> = { y: '\u103B', r: '\u103C', v: '\u103D', h: '\u103E' };
+// Only these take the medial ha (tumhe, taṇhā, jivhā ...); elsewhere h is the aspirate of a digraph.
+const _medialHaBases = new Set(['ñ', 'ṇ', 'n', 'm', 'y', 'l', 'v', 'ḷ']);
+
+const _virama = '\u1039';
+const _asat = '\u103A';
+const _kinzi = 'င\u103A\u1039';
+const _anusvara = '\u1036';
+
+const _punctuation: Record<string, string> = { '.': '။', '|': '။', ',': '၊', ';': '၊' };
+
+type _Token =
+  | { kind: 'consonant'; value: string }
+  | { kind: 'vowel'; value: string }
+  | { kind: 'niggahita' }
+  | { kind: 'other'; value: string };
+
+/** Thrown for a Latin letter that is not part of Pali romanisation (a typo in a source). */
+export class PaliSpellingError extends Error {
+  constructor(
+    readonly letter: string,
+    readonly word: string,
+  ) {
+    super(`"${letter}" is not a Pali letter (in "${word}")`);
+    this.name = 'PaliSpellingError';
+  }
+}
+
+function _isMyanmar(ch: string): boolean {
+  const cp = ch.codePointAt(0) ?? 0;
+  return (cp >= 0x1000 && cp <= 0x109f) || (cp >= 0xa9e0 && cp <= 0xa9ff) || (cp >= 0xaa60 && cp <= 0xaa7f);
+}
+
+// Only the Latin runs are composed (a + U+0304 → ā). Myanmar runs are left exactly as written:
+// composing them would reorder marks such as U+103A before U+1037, which the app compares verbatim.
+function _composeLatinRuns(text: string): string {
+  let out = '';
+  let run = '';
+  for (const ch of text) {
+    if (_isMyanmar(ch)) {
+      out += run.normalize('NFC') + ch;
+      run = '';
+    } else {
+      run += ch;
+    }
+  }
+  return out + run.normalize('NFC');
+}
+
+function _tokenize(word: string): _Token[] {
+  const tokens: _Token[] = [];
+  const lower = word.toLowerCase().replace(/ṁ/g, 'ṃ');
+  let i = 0;
+  while (i < lower.length) {
+    const ch = lower[i];
+    const pair = lower.slice(i, i + 2);
+    if (pair.length === 2 && pair[1] === 'h' && _consonants[pair] !== undefined) {
+      tokens.push({ kind: 'consonant', value: pair });
+      i += 2;
+    } else if (_consonants[ch] !== undefined) {
+      tokens.push({ kind: 'consonant', value: ch });
+      i += 1;
+    } else if (_independentVowels[ch] !== undefined) {
+      tokens.push({ kind: 'vowel', value: ch });
+      i += 1;
+    } else if (ch === 'ṃ') {
+      tokens.push({ kind: 'niggahita' });
+      i += 1;
+    } else if (/\p{L}/u.test(ch)) {
+      throw new PaliSpellingError(ch, word);
+    } else {
+      tokens.push({ kind: 'other', value: ch });
+      i += 1;
+    }
+  }
+  return tokens;
+}
+
+// Writes one consonant cluster (the consonants before a vowel). Returns the written text and the
+// letter that carries the vowel sign, which decides between the round and the tall ā.
+function _writeCluster(cluster: string[]): { text: string; base: string } {
+  let text = '';
+  let base = '';
+  let i = 0;
+  while (i < cluster.length) {
+    const c = cluster[i];
+    const next = cluster[i + 1];
+    if (c === 'ṅ' && next !== undefined) {
+      text += _kinzi;
+      i += 1;
+      continue;
+    }
+    let letter: string;
+    if (c === 's' && next === 's') {
+      letter = 'ဿ';
+      i += 2;
+    } else if (c === 'ñ' && next === 'ñ') {
+      letter = 'ည';
+      i += 2;
+    } else {
+      letter = _consonants[c];
+      i += 1;
+    }
+    if (base === '') base = letter;
+    text += letter;
+    let last = cluster[i - 1];
+    while (i < cluster.length && _medials[cluster[i]] !== undefined && (cluster[i] !== 'h' || _medialHaBases.has(last))) {
+      text += _medials[cluster[i]];
+      last = cluster[i];
+      i += 1;
+    }
+    if (i < cluster.length) text += _virama;
+  }
+  return { text, base };
+}
+
+function _convertWord(word: string): string {
+  const tokens = _tokenize(word);
+  let out = '';
+  let cluster: string[] = [];
+  const flushBareCluster = () => {
+    // A consonant with no vowel after it (not found in Pali words) is written killed.
+    if (cluster.length > 0) out += _writeCluster(cluster).text + _asat;
+    cluster = [];
+  };
+  for (const token of tokens) {
+    switch (token.kind) {
+      case 'consonant':
+        cluster.push(token.value);
+        break;
+      case 'vowel': {
+        if (cluster.length === 0) {
+          out += _independentVowels[token.value];
+        } else {
+          const { text, base } = _writeCluster(cluster);
+          const [round, tall] = _vowelSigns[token.value];
+          out += text + (_tallAaBases.has(base) ? tall : round);
+          cluster = [];
+        }
+        break;
+      }
+      case 'niggahita':
+        if (cluster.length > 0) {
+          out += _writeCluster(cluster).text;
+          cluster = [];
+        } else if (out === '' || !/[\u1000-\u109f]$/.test(out)) {
+          out += 'အ';
+        }
+        out += _anusvara;
+        break;
+      case 'other':
+        flushBareCluster();
+        out += _punctuation[token.value] ?? _digit(token.value) ?? token.value;
+        break;
+    }
+  }
+  flushBareCluster();
+  return out;
+}
+
+function _digit(ch: string): string | undefined {
+  return ch >= '0' && ch <= '9' ? String.fromCharCode(0x1040 + ch.charCodeAt(0) - 48) : undefined;
+}
+
+/**
+ * Converts romanised Pali to Myanmar script. Myanmar text in the input is kept as it is; ASCII digits
+ * become Myanmar digits and . , ; | become ။ and ၊.
+ */
+export function paliToMyanmar(text: string): string {
+  const composed = _composeLatinRuns(text);
+  let out = '';
+  let latin = '';
+  for (const ch of composed) {
+    if (_isMyanmar(ch)) {
+      out += _convertWord(latin) + ch;
+      latin = '';
+    } else {
+      latin += ch;
+    }
+  }
+  return out + _convertWord(latin);
+}
