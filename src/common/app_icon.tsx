@@ -29,6 +29,8 @@ const _icons = {
   notifications_active_outlined: { set: 'c', glyph: 'bell-ring-outline' },
   notifications_active: { set: 'm', glyph: 'notifications-active' },
   notifications_off_outlined: { set: 'c', glyph: 'bell-off-outline' },
+  notifications_none: { set: 'm', glyph: 'notifications-none' },
+  error_outline: { set: 'm', glyph: 'error-outline' },
   edit_outlined: { set: 'c', glyph: 'pencil-outline' },
   refresh: { set: 'm', glyph: 'refresh' },
   arrow_back: { set: 'm', glyph: 'arrow-back' },

@@ -1,5 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { KnowledgeResponse } from '../core/data/knowledge_response';
+import type { TorvelTypeResponse } from '../core/data/torvel_type_response';
+import type { YoutubeChannelResponse } from '../core/data/youtube_channel_response';
+
 /**
  * Every page of the app and what it is opened with. Params stay plain data so a page can be restored.
  */
@@ -19,11 +23,11 @@ export type RootStackParamList = {
   ParliMyanmarViewPager: { title: string; groupIndex: number };
   Favourite: undefined;
   FavouriteDetail: { id: number };
-  TorvelType: { id: string };
+  TorvelType: { record: TorvelTypeResponse };
   TorvelImageDetail: { imageUrl: string; title: string };
-  BannerDetailHome: { id: string };
-  GeneralKnowledgeDetail: { id: string };
-  VideoDetail: { id: string };
+  BannerDetailHome: { imgUrl: string; detail: string; date: string; detailEn: string };
+  GeneralKnowledgeDetail: { records: KnowledgeResponse[] };
+  VideoDetail: { video: YoutubeChannelResponse };
 };
 
 export type RouteName = keyof RootStackParamList;
