@@ -1,0 +1,30 @@
+import { FontSizeType } from '../../features/setting/text_size_provider';
+
+import { getFontStyle, htmlLargeStyle, htmlMediumStyle, htmlSmallStyle } from './html_style';
+
+describe('getFontStyle', () => {
+  it.each([
+    [FontSizeType.smallText, htmlSmallStyle()],
+    [FontSizeType.mediumText, htmlMediumStyle()],
+    [FontSizeType.largeText, htmlLargeStyle()],
+  ])('gives the map of %s', (size, expected) => {
+    expect(getFontStyle(size)).toEqual(expected);
+  });
+
+  it('builds a new map on every call', () => {
+    const first = getFontStyle(FontSizeType.largeText);
+    first.p.fontSize = 99;
+    expect(getFontStyle(FontSizeType.largeText).p.fontSize).toBe(20);
+  });
+
+  it('keeps the sizes of each selector growing from small to large', () => {
+    const [small, medium, large] = [htmlSmallStyle(), htmlMediumStyle(), htmlLargeStyle()];
+    for (const selector of ['p', 'h1', 'h2', 'h3', 'h4', 'h5', '#'] as const) {
+      expect(small[selector].fontSize).toBeLessThan(medium[selector].fontSize);
+      expect(medium[selector].fontSize).toBeLessThan(large[selector].fontSize);
+    }
+    expect(small.h1).toEqual({ fontSize: 22, fontWeight: '700', margin: 0, padding: 0 });
+    expect(small.h5).toEqual({ fontSize: 14, margin: 12, padding: 12 });
+    expect(large['#']).toEqual({ fontSize: 24, textOverflow: 'visible' });
+  });
+});

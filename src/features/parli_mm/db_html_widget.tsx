@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+import { storedLanguageIsMyanmar } from '../../common/language_provider';
+import { getFontStyle } from '../../core/theme/html_style';
+import type { FontSizeType } from '../setting/text_size_provider';
+
+import { HtmlView } from './html_view';
+
+export interface DbHtmlWidgetProps {
+  myanmarHtml: string;
+  englishHtml: string;
+  fontSizeType: FontSizeType;
+  testID?: string;
+}
+
+/** Two-language HTML: the Myanmar text when the stored language is Myanmar, the English one otherwise. */
+export function DbHtmlWidget({ myanmarHtml, englishHtml, fontSizeType, testID }: DbHtmlWidgetProps) {
+  return (
+    <HtmlView
+      html={storedLanguageIsMyanmar() ? myanmarHtml : englishHtml}
+      styleMap={getFontStyle(fontSizeType)}
+      style={styles.inset}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { padding: 10 },
+});

@@ -1,0 +1,72 @@
+import { memo, useMemo } from 'react';
+import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+
+import { fontFamilies } from '../../core/theme/fonts';
+import type { HtmlStyle, HtmlStyleMap } from '../../core/theme/html_style';
+import { isWebAddress, launcher } from '../../platform/launcher';
+
+export interface HtmlViewProps {
+  html: string;
+  /** Selector styles; left out, the renderer's own sizes apply. */
+  styleMap?: HtmlStyleMap;
+  /** Sizes the view to its content instead of filling the width. */
+  shrinkWrap?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Myanmar script stacks signs above and below the letters: the line must be this tall for them not to be clipped.
+export const myanmarLineHeightFactor = 1.9;
+
+// Tags whose content must never reach the page. The renderer runs no script anyway; these are not even shown.
+const _ignoredTags = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
+
+const _systemFonts = [...defaultSystemFonts, fontFamilies.myanmar, fontFamilies.dhamma];
+
+// "text overflow visible" needs no style: nothing here sets a line limit, so text is never cut off.
+function _withLineHeight({ textOverflow: _visible, ...style }: HtmlStyle): MixedStyleDeclaration {
+  return { ...style, lineHeight: Math.round(style.fontSize * myanmarLineHeightFactor) };
+}
+
+function _tagsStyles(map: HtmlStyleMap | undefined): { tags: MixedStyleRecord; base: MixedStyleDeclaration } {
+  if (!map) return { tags: {}, base: { lineHeight: Math.round(14 * myanmarLineHeightFactor) } };
+  const { '#': root, ...tags } = map;
+  const record: Record<string, MixedStyleDeclaration> = {};
+  for (const [tag, style] of Object.entries(tags)) record[tag] = _withLineHeight(style);
+  return { tags: record, base: _withLineHeight(root) };
+}
+
+function _openLink(_event: unknown, href: string): void {
+  if (isWebAddress(href)) void launcher.open(href);
+}
+
+const _renderersProps = { a: { onPress: _openLink } };
+
+/** HTML from the database or the cloud, drawn as native views: no markup is injected and no script runs. */
+export const HtmlView = memo(function HtmlView({ html, styleMap, shrinkWrap, style, testID }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const theme = useTheme();
+  const key = styleMap ? JSON.stringify(styleMap) : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const { tags, base } = useMemo(() => _tagsStyles(styleMap), [key]);
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({ ...base, color: theme.colors.onSurface, fontFamily: theme.fonts.bodyMedium.fontFamily }),
+    [base, theme.colors.onSurface, theme.fonts.bodyMedium.fontFamily],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <View style={[shrinkWrap ? { alignSelf: 'flex-start' } : null, style]} testID={testID}>
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        tagsStyles={tags}
+        baseStyle={baseStyle}
+        systemFonts={_systemFonts}
+        ignoredDomTags={_ignoredTags}
+        renderersProps={_renderersProps}
+      />
+    </View>
+  );
+});
