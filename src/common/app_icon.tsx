@@ -46,6 +46,7 @@ const _icons = {
   broken_image: { set: 'm', glyph: 'broken-image' },
   image: { set: 'm', glyph: 'image' },
   touch_app: { set: 'm', glyph: 'touch-app' },
+  threed_rotation: { set: 'm', glyph: '3d-rotation' },
   swipe_vertical: { set: 'm', glyph: 'swipe-vertical' },
   vibration: { set: 'm', glyph: 'vibration' },
   music_note: { set: 'm', glyph: 'music-note' },
@@ -56,6 +57,9 @@ const _icons = {
   chevron_right: { set: 'm', glyph: 'chevron-right' },
   expand_more: { set: 'm', glyph: 'expand-more' },
   expand_less: { set: 'm', glyph: 'expand-less' },
+  ac_unit: { set: 'm', glyph: 'ac-unit' },
+  error: { set: 'm', glyph: 'error' },
+  format_size: { set: 'm', glyph: 'format-size' },
   list: { set: 'm', glyph: 'list' },
 } as const satisfies Record<string, { set: 'm'; glyph: MaterialName } | { set: 'c'; glyph: CommunityName }>;
 

@@ -1,6 +1,187 @@
-import { PageScaffold } from '../../../common/page_scaffold';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Chip, Text, TextInput, useTheme } from 'react-native-paper';
 
-// Placeholder page: its title bar only, until the feature is built.
-export function BeadCounterSetupScreen() {
-  return <PageScaffold title={'ပုတီးစိပ်ခြင်း'} testID="BeadCounterSetupScreen" />;
+import { AppIcon, type AppIconName } from '../../../common/app_icon';
+import { PageScaffold } from '../../../common/page_scaffold';
+import { parseStoredInt } from '../../../common/preference_keys';
+import { BannerAds } from '../../ads/banner_ads';
+import { argbToCss, hexWithOpacity, textColorOn, toArgb32 } from '../data/bead_color';
+import { BeadColorPreference, BeadCounterSetupPreference, beadColorPalette, presetRounds } from '../data/bead_counter_setup_preference';
+import { BeadType, CountingMode } from '../data/counter_types';
+
+import { BeadCounterFeedbackSettings } from './bead_counter_feedback_settings';
+import { myanmarText } from './myanmar_text';
+
+export const setupTitle = 'ပုတီးစိပ်ခြင်း';
+export const setupInstruction =
+  'ငါးပါးသီလကို မြဲမြံစွာ ခံယူဆောက်တည်ဆောက်ပါ။ ဗုဒ္ဓံ သရဏံ ဂစ္ဆာမိ၊ ဓမ္မံ သရဏံ ဂစ္ဆာမိ၊ သံဃံ သရဏံ ဂစ္ဆာမိ ဟုဆိုကာ ရတနာသုံးပါးကို ဦးချပါ။ မိမိပတ်ဝန်းကျင်၊ နတ်ဗြဟ္မာများနှင့် သတ္တဝါအားလုံး အေးချမ်းပါစေကြောင်း မေတ္တာပွားပါ။ ယနေ့တွင် ပုတီးစိပ်မည့် အကြိမ်အရေအတွက် သို့မဟုတ် ကြာချိန်ကို စိတ်ထဲကနေ အဓိဋ္ဌာန်ပြုရပါမည်။';
+
+const _modeIcons: Record<CountingMode['name'], AppIconName> = { tap: 'touch_app', wheel: 'threed_rotation' };
+
+function _Heading({ children }: { children: string }) {
+  return <Text style={[myanmarText(16), styles.heading]}>{children}</Text>;
 }
+
+function ChoiceChip({ label, selected, onPress, icon, testID }: { label: string; selected: boolean; onPress: () => void; icon?: AppIconName; testID: string }) {
+  const theme = useTheme();
+  const color = selected ? theme.colors.onPrimary : theme.colors.onSurfaceVariant;
+  return (
+    <Chip
+      mode="flat"
+      selected={selected}
+      showSelectedCheck={false}
+      onPress={onPress}
+      testID={testID}
+      accessibilityState={{ selected }}
+      icon={icon ? ({ size }: { size: number }) => <AppIcon name={icon} size={size} color={color} /> : undefined}
+      style={[styles.chip, { backgroundColor: selected ? theme.colors.primary : theme.colors.surfaceVariant }]}
+      textStyle={[myanmarText(14, 1.6), styles.chipLabel, { color }]}
+    >
+      {label}
+    </Chip>
+  );
+}
+
+function ColorSwatch({ argb, selected, onPress }: { argb: number; selected: boolean; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={`bead-color-${argb}`}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      accessibilityLabel={`#${(argb & 0xffffff).toString(16).padStart(6, '0')}`}
+      style={[styles.swatch, { backgroundColor: argbToCss(argb), borderColor: selected ? theme.colors.onSurface : 'transparent' }]}
+    >
+      {selected ? <AppIcon name="check" size={18} color={textColorOn(argb)} /> : null}
+    </Pressable>
+  );
+}
+
+function _Row({ children }: { children: ReactNode }) {
+  return <View style={styles.wrap}>{children}</View>;
+}
+
+/** Prepares a session; every choice is stored the moment it is made. */
+export function BeadCounterSetupScreen() {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const [_beadType, setBeadType] = useState(() => BeadCounterSetupPreference.getBeadType());
+  const [_countingMode, setCountingMode] = useState(() => BeadCounterSetupPreference.getCountingMode());
+  const [_targetRounds, setTargetRounds] = useState(() => BeadCounterSetupPreference.getTargetRounds());
+  const [_beadColor, setBeadColor] = useState(() => BeadColorPreference.get());
+  const [customRounds, setCustomRounds] = useState(() => (presetRounds.includes(_targetRounds) ? '' : String(_targetRounds)));
+
+  const chooseBeadType = (type: BeadType) => {
+    setBeadType(type);
+    void BeadCounterSetupPreference.setBeadType(type);
+  };
+  const chooseMode = (mode: CountingMode) => {
+    setCountingMode(mode);
+    void BeadCounterSetupPreference.setCountingMode(mode);
+  };
+  const choosePreset = (rounds: number) => {
+    setTargetRounds(rounds);
+    setCustomRounds('');
+    void BeadCounterSetupPreference.setTargetRounds(rounds);
+  };
+  const editCustom = (text: string) => {
+    setCustomRounds(text);
+    const rounds = parseStoredInt(text, 0);
+    if (rounds <= 0) return;
+    setTargetRounds(rounds);
+    void BeadCounterSetupPreference.setTargetRounds(rounds);
+  };
+  const chooseColor = (argb: number) => {
+    setBeadColor(argb);
+    void BeadColorPreference.set(argb);
+  };
+  const _startSession = () => {
+    navigation.navigate('BeadCounter', { beadCount: _beadType.beadCount, targetRounds: _targetRounds, countingMode: _countingMode.name, beadColor: _beadColor });
+  };
+
+  return (
+    <PageScaffold title={setupTitle} testID="BeadCounterSetupScreen">
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={[styles.instruction, { backgroundColor: hexWithOpacity(theme.colors.primary, 0.08) }]}>
+          <AppIcon name="self_improvement" size={28} color={theme.colors.primary} style={styles.instructionIcon} />
+          <Text style={[myanmarText(14, 1.6), styles.instructionText]}>{setupInstruction}</Text>
+        </View>
+
+        <_Heading>ပုတီးအလုံးရေ</_Heading>
+        <_Row>
+          {BeadType.values.map((type) => (
+            <ChoiceChip key={type.name} label={type.label} selected={type === _beadType} onPress={() => chooseBeadType(type)} testID={`bead-type-${type.beadCount}`} />
+          ))}
+        </_Row>
+
+        <_Heading>ရေတွက်နည်း</_Heading>
+        <_Row>
+          {CountingMode.values.map((mode) => (
+            <ChoiceChip key={mode.name} label={mode.label} icon={_modeIcons[mode.name]} selected={mode === _countingMode} onPress={() => chooseMode(mode)} testID={`counting-mode-${mode.name}`} />
+          ))}
+        </_Row>
+
+        <_Heading>အကြိမ်ရေ (ပတ်)</_Heading>
+        <_Row>
+          {presetRounds.map((rounds) => (
+            <ChoiceChip key={rounds} label={`${rounds} ပတ်`} selected={rounds === _targetRounds && customRounds === ''} onPress={() => choosePreset(rounds)} testID={`rounds-${rounds}`} />
+          ))}
+          <TextInput
+            mode="outlined"
+            dense
+            label="အခြား"
+            value={customRounds}
+            onChangeText={editCustom}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={9}
+            style={styles.custom}
+            testID="custom-rounds"
+          />
+        </_Row>
+
+        <View style={[styles.summary, { backgroundColor: theme.colors.surfaceVariant }]} testID="setup-summary">
+          <Text style={[myanmarText(16), styles.summaryLine]} testID="setup-summary-rounds">{`${_beadType.label} × ${_targetRounds} ပတ်`}</Text>
+          <Text style={[myanmarText(16), styles.summaryLine, { color: argbToCss(_beadColor) }]} testID="setup-summary-total">
+            {`စုစုပေါင်း ရည်မှန်းချက် - ${_beadType.beadCount * _targetRounds}`}
+          </Text>
+        </View>
+
+        <_Heading>ပုတီးအရောင်</_Heading>
+        <_Row>
+          {beadColorPalette.map((argb) => (
+            <ColorSwatch key={argb} argb={argb} selected={toArgb32(argb) === toArgb32(_beadColor)} onPress={() => chooseColor(argb)} />
+          ))}
+        </_Row>
+
+        <_Heading>အသံ / တုန်ခါမှု</_Heading>
+        <BeadCounterFeedbackSettings />
+
+        <BannerAds />
+
+        <Button mode="contained" onPress={_startSession} disabled={_targetRounds <= 0} style={styles.start} labelStyle={myanmarText(16, 1.6)} testID="start-session">
+          ပုတီးစိပ်စမည်
+        </Button>
+      </ScrollView>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+  instruction: { flexDirection: 'row', borderRadius: 12, padding: 12, alignItems: 'flex-start' },
+  instructionIcon: { marginRight: 10, marginTop: 4 },
+  instructionText: { flex: 1 },
+  heading: { fontWeight: '600', marginTop: 20, marginBottom: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  chip: { borderRadius: 8 },
+  chipLabel: { fontWeight: '600', marginVertical: 4 },
+  custom: { width: 100 },
+  summary: { borderRadius: 12, padding: 12, marginTop: 20 },
+  summaryLine: { fontWeight: '600' },
+  swatch: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  start: { marginTop: 20, paddingVertical: 4 },
+});
