@@ -1,4 +1,171 @@
-// Placeholder until the daily reminder is built: the settings screen places this row after the text size.
-export function ReminderTimeRow() {
-  return null;
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { TimePickerModal, en, registerTranslation, th, type TranslationsType } from 'react-native-paper-dates';
+
+import { AppIcon } from '../../common/app_icon';
+import { languageProvider } from '../../common/language_provider';
+import { useObservable } from '../../common/observable';
+import type { LanguageCode } from '../../localization';
+import { device } from '../../platform/device';
+import { DailyChantingService } from '../home/services/daily_chanting_service';
+
+export const reminderRowTitle = 'နေ့စဉ် ပုတီးစိပ်ရန် အသိပေးချက်အချိန်';
+export const reminderPickerHelpText = 'အသိပေးချက်အချိန် ရွေးပါ';
+
+// The picker ships English and Thai; Myanmar is ours.
+const _my: TranslationsType = {
+  save: 'သိမ်းရန်',
+  selectSingle: 'ရက်စွဲ ရွေးပါ',
+  selectMultiple: 'ရက်စွဲများ ရွေးပါ',
+  selectRange: 'ကာလ ရွေးပါ',
+  notAccordingToDateFormat: (inputFormat) => `ရက်စွဲပုံစံ ${inputFormat} ဖြစ်ရမည်`,
+  mustBeHigherThan: (date) => `${date} ထက် နောက်ကျရမည်`,
+  mustBeLowerThan: (date) => `${date} ထက် စောရမည်`,
+  mustBeBetween: (startDate, endDate) => `${startDate} - ${endDate} အတွင်း ဖြစ်ရမည်`,
+  dateIsDisabled: 'ဤရက်ကို ရွေး၍ မရပါ',
+  previous: 'ယခင်',
+  next: 'နောက်သို့',
+  typeInDate: 'ရက်စွဲ ရိုက်ထည့်ပါ',
+  pickDateFromCalendar: 'ပြက္ခဒိန်မှ ရွေးပါ',
+  close: 'ပိတ်ရန်',
+  hour: 'နာရီ',
+  minute: 'မိနစ်',
+};
+
+registerTranslation('en', en);
+registerTranslation('th', th);
+registerTranslation('my', _my);
+
+const _buttonLabels: Record<LanguageCode, { cancel: string; confirm: string }> = {
+  en: { cancel: 'Cancel', confirm: 'OK' },
+  my: { cancel: 'မလုပ်တော့', confirm: 'OK' },
+  th: { cancel: 'ยกเลิก', confirm: 'ตกลง' },
+};
+
+function _twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
 }
+
+/** A time of day as the platform writes it for the language and the 12/24-hour setting. */
+export function formatTimeOfDay(hour: number, minute: number, language: LanguageCode, use24HourClock: boolean): string {
+  try {
+    const formatter = new Intl.DateTimeFormat(language, {
+      hour: use24HourClock ? '2-digit' : 'numeric',
+      minute: '2-digit',
+      hourCycle: use24HourClock ? 'h23' : 'h12',
+      timeZone: 'UTC',
+    });
+    // Newer ICU puts a narrow no-break space before AM/PM; a plain space reads the same and wraps the same.
+    return formatter.format(new Date(Date.UTC(2000, 0, 1, hour, minute))).replace(/[\u202f\u00a0]/g, ' ');
+  } catch {
+    if (use24HourClock) return `${_twoDigits(hour)}:${_twoDigits(minute)}`;
+    return `${hour % 12 === 0 ? 12 : hour % 12}:${_twoDigits(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+  }
+}
+
+interface _PickedTime {
+  hours: number;
+  minutes: number;
+}
+
+// Typed input can give 24 for the hour; the day has 0 to 23 and 0 to 59.
+function _normalized(picked: _PickedTime): _PickedTime {
+  const hours = Number.isFinite(picked.hours) ? Math.trunc(picked.hours) % 24 : 0;
+  const minutes = Number.isFinite(picked.minutes) ? Math.min(59, Math.max(0, Math.trunc(picked.minutes))) : 0;
+  return { hours: hours < 0 ? 0 : hours, minutes };
+}
+
+/** The reminder row of the settings page: shows the reminder time; a tap picks a new one. */
+export function ReminderTimeRow() {
+  const theme = useTheme();
+  const language = useObservable(languageProvider);
+  const [, setVersion] = useState(0);
+  const [picker, setPicker] = useState<{ hours: number; minutes: number } | null>(null);
+  const answer = useRef<((picked: _PickedTime | null) => void) | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      answer.current?.(null);
+    };
+  }, []);
+
+  // Read on every render, like the rest of the page.
+  const hour = DailyChantingService.getReminderHour();
+  const minute = DailyChantingService.getReminderMinute();
+  const use24HourClock = device.uses24HourClock();
+
+  const _showTimePicker = useCallback((hours: number, minutes: number) => {
+    return new Promise<_PickedTime | null>((resolve) => {
+      answer.current = resolve;
+      setPicker({ hours, minutes });
+    });
+  }, []);
+
+  const _close = useCallback((picked: _PickedTime | null) => {
+    setPicker(null);
+    const resolve = answer.current;
+    answer.current = null;
+    resolve?.(picked);
+  }, []);
+
+  const _pickReminderTime = useCallback(async () => {
+    const picked = await _showTimePicker(DailyChantingService.getReminderHour(), DailyChantingService.getReminderMinute());
+    if (!picked) return;
+    const { hours, minutes } = _normalized(picked);
+    await DailyChantingService.setReminderTime(hours, minutes);
+    if (shown.current) setVersion((version) => version + 1);
+  }, [_showTimePicker]);
+
+  // The picker's help text is Myanmar: give its line room for the stacked glyphs.
+  const pickerTheme = useMemo<MD3Theme>(
+    () => ({ ...theme, fonts: { ...theme.fonts, labelMedium: { ...theme.fonts.labelMedium, fontSize: 14, lineHeight: 26 } } }),
+    [theme],
+  );
+  const labels = _buttonLabels[language];
+
+  return (
+    <>
+      <Card mode="elevated" style={styles.card} onPress={() => void _pickReminderTime()} testID="reminder-time-row" accessibilityRole="button">
+        <View style={styles.row}>
+          <AppIcon name="notifications_active_outlined" size={24} color={theme.colors.onSurface} />
+          <View style={styles.texts}>
+            <Text variant="bodyLarge" style={styles.title}>
+              {reminderRowTitle}
+            </Text>
+            <Text variant="bodyMedium" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]} testID="reminder-time-text">
+              {formatTimeOfDay(hour, minute, language, use24HourClock)}
+            </Text>
+          </View>
+          <AppIcon name="edit_outlined" size={24} color={theme.colors.onSurfaceVariant} />
+        </View>
+      </Card>
+      <ThemeProvider theme={pickerTheme}>
+        <TimePickerModal
+          visible={picker !== null}
+          hours={picker?.hours}
+          minutes={picker?.minutes}
+          label={reminderPickerHelpText}
+          use24HourClock={use24HourClock}
+          locale={language}
+          cancelLabel={labels.cancel}
+          confirmLabel={labels.confirm}
+          onDismiss={() => _close(null)}
+          onConfirm={(picked) => _close(picked)}
+        />
+      </ThemeProvider>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 4 },
+  row: { minHeight: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  texts: { flex: 1, marginHorizontal: 16 },
+  // Myanmar script stacks glyphs above and below the line; give it room.
+  title: { lineHeight: 30 },
+  subtitle: { lineHeight: 24 },
+});
