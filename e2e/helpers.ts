@@ -36,3 +36,23 @@ export async function goBack(page: Page): Promise<void> {
 export async function openTab(page: Page, tab: 'home' | 'text' | 'knowledge' | 'channels' | 'more'): Promise<void> {
   await page.getByTestId(`tab-${tab}`).click();
 }
+
+/**
+ * Opens a page of the root stack by its route name, for pages whose entry on screen is not built yet.
+ * Test-side only: it finds the shell's navigation object through React's own fibres on the rendered DOM,
+ * so the app carries no hook for it.
+ */
+export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ({ route, params }) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: (name: string, params?: object) => void } } };
+      const node = document.querySelector('[data-testid="bottom-navigation-home"]');
+      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
+      if (!fiber) throw new Error(`no navigation found to open ${route}`);
+      fiber.memoizedProps!.navigation!.navigate!(route, params);
+    },
+    { route, params },
+  );
+}
