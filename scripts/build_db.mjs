@@ -173,7 +173,7 @@ function writePreview(file, dhammaRows) {
     .join('\n');
   fs.writeFileSync(
     file,
-    `<!doctype html><meta charset="utf-8"><style>body{font-family:"Noto Sans Myanmar",sans-serif;line-height:1.9;max-width:40em;margin:auto}section{border-bottom:2px solid #888;padding:1em 0}</style>\n${body}\n`,
+    `<!doctype html><meta charset="utf-8"><style>body{font-family:"Noto Sans Myanmar",sans-serif;font-size:22px;line-height:1.9;max-width:34em;margin:auto}section{border-bottom:2px solid #888;padding:1em 0}</style>\n${body}\n`,
   );
 }
 
