@@ -9,3 +9,22 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// expo-audio needs its native module at import time; screens under test only need players that do nothing.
+jest.mock('expo-audio', () => {
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    release: jest.fn(),
+    seekTo: jest.fn(() => Promise.resolve()),
+    replace: jest.fn(),
+    currentTime: 0,
+    volume: 1,
+  });
+  return {
+    createAudioPlayer: jest.fn(player),
+    setAudioModeAsync: jest.fn(() => Promise.resolve()),
+    useAudioPlayer: jest.fn(player),
+  };
+});
