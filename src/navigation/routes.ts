@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { DhammaParliJson } from '../core/data/dhamma_parli_model';
 import type { KnowledgeResponse } from '../core/data/knowledge_response';
 import type { TorvelTypeResponse } from '../core/data/torvel_type_response';
 import type { YoutubeChannelResponse } from '../core/data/youtube_channel_response';
@@ -22,7 +23,7 @@ export type RootStackParamList = {
   KoeNaWinResult: undefined;
   ParliMyanmarViewPager: { title: string; groupIndex: number };
   Favourite: undefined;
-  FavouriteDetail: { id: number };
+  FavouriteDetail: { record: DhammaParliJson };
   TorvelType: { record: TorvelTypeResponse };
   TorvelImageDetail: { imageUrl: string; title: string };
   BannerDetailHome: { imgUrl: string; detail: string; date: string; detailEn: string };

@@ -16,8 +16,8 @@ export class DhammaParliModel {
     readonly title: string | null,
     readonly orderid: number | null,
     readonly detail: string | null,
-    /** 1 = favourite. The reader updates it after a successful write. */
-    public favourite: number | null,
+    /** 1 = favourite; 0 or absent = not. */
+    readonly favourite: number | null,
     readonly favourite_order: number | null,
   ) {}
 
@@ -30,6 +30,11 @@ export class DhammaParliModel {
       readInt(json, 'favourite'),
       readInt(json, 'favourite_order'),
     );
+  }
+
+  /** The same text with a new mark, once the database holds it. */
+  withFavourite(favourite: number): DhammaParliModel {
+    return new DhammaParliModel(this.id, this.title, this.orderid, this.detail, favourite, this.favourite_order);
   }
 
   toJson(): DhammaParliJson {

@@ -1,6 +1,75 @@
-import { PageScaffold } from '../../common/page_scaffold';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
 
-// Placeholder page: its title bar only, until the feature is built.
-export function FavouriteDetailScreen() {
-  return <PageScaffold title={'Favourite'} testID="FavouriteDetailScreen" />;
+import { appIconSource } from '../../common/app_icon';
+import { useObservable } from '../../common/observable';
+import { DhammaParliModel, SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
+import { getFontStyle } from '../../core/theme/html_style';
+import type { ScreenProps } from '../../navigation/routes';
+import { log } from '../../platform/log';
+import { HtmlView } from '../parli_mm/html_view';
+import { textSizeProvider } from '../setting/text_size_provider';
+
+import { favouriteHeartColor } from './favourite_screen';
+
+/** One favourite text, with a heart to unmark it or mark it again. */
+export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>) {
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const [record] = useState(() => DhammaParliModel.fromJson({ ...route.params.record }));
+  const [database] = useState(() => new SqliteOpenHelper());
+  const [isFavourite, setIsFavourite] = useState(record.favourite === 1);
+  const size = useObservable(textSizeProvider);
+  const styleMap = useMemo(() => getFontStyle(size), [size]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _toggleFavourite = async () => {
+    if (record.id === null) return;
+    const mark = !isFavourite;
+    try {
+      await database.setFavourite(record.id, mark);
+    } catch (error) {
+      log.error('FavouriteDetailScreen: favourite not written: ', error);
+      return;
+    }
+    if (mounted.current) setIsFavourite(mark);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="FavouriteDetailScreen">
+      <Appbar.Header elevated statusBarHeight={0}>
+        {navigation.canGoBack() ? <Appbar.BackAction accessibilityLabel="Back" testID="header-back" onPress={() => navigation.goBack()} /> : null}
+        <View style={styles.title} testID="favourite-detail-title">
+          <HtmlView html={record.title ?? ''} styleMap={styleMap} shrinkWrap compact />
+        </View>
+        <Appbar.Action
+          icon={appIconSource(isFavourite ? 'favorite' : 'favorite_border')}
+          color={isFavourite ? favouriteHeartColor : theme.colors.onSurface}
+          accessibilityLabel={isFavourite ? 'Favourite' : 'Not favourite'}
+          accessibilityState={{ checked: isFavourite }}
+          testID="favourite-detail-heart"
+          onPress={() => void _toggleFavourite()}
+        />
+      </Appbar.Header>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <HtmlView html={record.detail ?? ''} styleMap={styleMap} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { flex: 1, overflow: 'hidden', marginHorizontal: 8 },
+  body: { flex: 1, margin: 8 },
+  content: { paddingLeft: 4, paddingRight: 4 },
+});

@@ -1,6 +1,134 @@
-import { PageScaffold } from '../../common/page_scaffold';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-// Placeholder page: its title bar only, until the feature is built.
+import { appIconSource } from '../../common/app_icon';
+import { PageScaffold } from '../../common/page_scaffold';
+import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
+import { log } from '../../platform/log';
+import { BannerAds } from '../ads/banner_ads';
+import { HtmlView } from '../parli_mm/html_view';
+import { textScreenTexts } from '../parli_mm/text_screen_texts';
+
+export const favouriteHeartColor = '#e53935';
+
+/** The favourite texts in the order they were marked. */
 export function FavouriteScreen() {
-  return <PageScaffold title={'Favourite'} testID="FavouriteScreen" />;
+  const navigation = useNavigation();
+  const [database] = useState(() => new SqliteOpenHelper());
+  // What the latest read delivered; null until one delivers (a failed read never does).
+  const [favourites, setFavourites] = useState<DhammaParliModel[] | null>(null);
+  const latestRead = useRef(0);
+  const mounted = useRef(true);
+  const returningFromDetail = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _refresh = useCallback(() => {
+    const read = ++latestRead.current;
+    return database.getFavouriteWords().then(
+      (list) => {
+        if (mounted.current && read === latestRead.current) setFavourites(list);
+      },
+      (error: unknown) => {
+        log.error('FavouriteScreen: failed to read favourites: ', error);
+        if (mounted.current && read === latestRead.current) setFavourites(null);
+      },
+    );
+  }, [database]);
+
+  useEffect(() => {
+    void _refresh();
+  }, [_refresh]);
+
+  // The list is read again each time the detail page closes.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!returningFromDetail.current) return;
+        returningFromDetail.current = false;
+        void _refresh();
+      }),
+    [navigation, _refresh],
+  );
+
+  const _removeFavourite = async (record: DhammaParliModel) => {
+    if (record.id === null) return;
+    try {
+      await database.setFavourite(record.id, false);
+    } catch (error) {
+      log.error('FavouriteScreen: favourite not removed: ', error);
+      return;
+    }
+    await _refresh();
+  };
+
+  const openDetail = (record: DhammaParliModel) => {
+    returningFromDetail.current = true;
+    navigation.navigate('FavouriteDetail', { record: record.toJson() });
+  };
+
+  let body;
+  if (favourites === null) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="favourites-loading" />
+      </View>
+    );
+  } else if (favourites.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text testID="favourites-empty">{textScreenTexts.noFavourites}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={favourites}
+        keyExtractor={(record, position) => `${record.id ?? 'x'}-${position}`}
+        ItemSeparatorComponent={_Separator}
+        testID="favourites-list"
+        renderItem={({ item, index }) => (
+          <TouchableRipple onPress={() => openDetail(item)} accessibilityRole="button" testID={`favourite-row-${index}`}>
+            <View style={styles.row}>
+              <View style={styles.title}>
+                <HtmlView html={item.title ?? ''} shrinkWrap />
+              </View>
+              <IconButton
+                icon={appIconSource('favorite')}
+                iconColor={favouriteHeartColor}
+                accessibilityLabel="Remove favourite"
+                testID={`favourite-remove-${index}`}
+                onPress={() => void _removeFavourite(item)}
+              />
+            </View>
+          </TouchableRipple>
+        )}
+      />
+    );
+  }
+
+  return (
+    <PageScaffold title={textScreenTexts.favouriteTitle} testID="FavouriteScreen">
+      <BannerAds />
+      {body}
+    </PageScaffold>
+  );
 }
+
+function _Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
+  title: { flex: 1 },
+  separator: { height: 1, backgroundColor: 'rgba(127,127,127,0.3)' },
+});

@@ -13,6 +13,8 @@ export interface HtmlViewProps {
   styleMap?: HtmlStyleMap;
   /** Sizes the view to its content instead of filling the width. */
   shrinkWrap?: boolean;
+  /** No space above and below blocks: for one-line titles in a box of fixed height. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -30,11 +32,16 @@ function _withLineHeight({ textOverflow: _visible, ...style }: HtmlStyle): Mixed
   return { ...style, lineHeight: Math.round(style.fontSize * myanmarLineHeightFactor) };
 }
 
-function _tagsStyles(map: HtmlStyleMap | undefined): { tags: MixedStyleRecord; base: MixedStyleDeclaration } {
-  if (!map) return { tags: {}, base: { lineHeight: Math.round(14 * myanmarLineHeightFactor) } };
-  const { '#': root, ...tags } = map;
+const _blockTags = ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'div', 'ul', 'ol', 'li', 'blockquote'];
+
+function _tagsStyles(map: HtmlStyleMap | undefined, compact: boolean): { tags: MixedStyleRecord; base: MixedStyleDeclaration } {
   const record: Record<string, MixedStyleDeclaration> = {};
-  for (const [tag, style] of Object.entries(tags)) record[tag] = _withLineHeight(style);
+  if (compact) for (const tag of _blockTags) record[tag] = { marginTop: 0, marginBottom: 0 };
+  if (!map) return { tags: record, base: { lineHeight: Math.round(14 * myanmarLineHeightFactor) } };
+  const { '#': root, ...tags } = map;
+  for (const [tag, style] of Object.entries(tags)) {
+    record[tag] = { ..._withLineHeight(style), ...(compact ? { marginTop: 0, marginBottom: 0 } : null) };
+  }
   return { tags: record, base: _withLineHeight(root) };
 }
 
@@ -45,12 +52,13 @@ function _openLink(_event: unknown, href: string): void {
 const _renderersProps = { a: { onPress: _openLink } };
 
 /** HTML from the database or the cloud, drawn as native views: no markup is injected and no script runs. */
-export const HtmlView = memo(function HtmlView({ html, styleMap, shrinkWrap, style, testID }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({ html, styleMap, shrinkWrap, compact = false, style, testID }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const theme = useTheme();
-  const key = styleMap ? JSON.stringify(styleMap) : '';
+  const key = `${compact}:${styleMap ? JSON.stringify(styleMap) : ''}`;
+  // The maps are rebuilt on every render of the caller; the renderer is re-made only when their content changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const { tags, base } = useMemo(() => _tagsStyles(styleMap), [key]);
+  const { tags, base } = useMemo(() => _tagsStyles(styleMap, compact), [key]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ ...base, color: theme.colors.onSurface, fontFamily: theme.fonts.bodyMedium.fontFamily }),
     [base, theme.colors.onSurface, theme.fonts.bodyMedium.fontFamily],

@@ -1,8 +1,137 @@
-import { PageScaffold } from '../../common/page_scaffold';
-import { useAppLocalizations } from '../../localization';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Avatar, Button, Dialog, Divider, FAB, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
-// Placeholder page: its title bar only, until the feature is built.
+import { AppIcon, appIconSource } from '../../common/app_icon';
+import { showDialog } from '../../common/dialog_host';
+import { storedLanguageIsMyanmar } from '../../common/language_provider';
+import { PageScaffold } from '../../common/page_scaffold';
+import { showSnackBar } from '../../common/snack_bar';
+import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
+import { useAppLocalizations } from '../../localization';
+import { BannerAds } from '../ads/banner_ads';
+
+import { englishGroupLabels, myanmarGroupLabels } from './text_groups';
+import { textScreenTexts } from './text_screen_texts';
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Asks before the refresh; anything but the filled button counts as no. */
+async function _askToRefresh(): Promise<boolean> {
+  let confirmed = false;
+  await showDialog((close) => (
+    <Dialog visible onDismiss={close} testID="refresh-dialog">
+      <Dialog.Title>{textScreenTexts.refreshDialogTitle}</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.dialogText}>{textScreenTexts.refreshDialogText}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close} testID="refresh-cancel" labelStyle={styles.myanmarButton}>
+          {textScreenTexts.refreshCancel}
+        </Button>
+        <Button
+          mode="contained"
+          testID="refresh-confirm"
+          onPress={() => {
+            confirmed = true;
+            close();
+          }}
+        >
+          {textScreenTexts.refreshConfirm}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  ));
+  return confirmed;
+}
+
+/** The Text tab: the thirteen text groups and the refresh of the local database. */
 export function ParliMyanmarScreen() {
   const l10n = useAppLocalizations();
-  return <PageScaffold title={l10n.text} testID="ParliMyanmarScreen" />;
+  const navigation = useNavigation();
+  // The label language is chosen once, when the screen is made.
+  const [labels] = useState(() => (storedLanguageIsMyanmar() ? myanmarGroupLabels : englishGroupLabels));
+  const [database] = useState(() => new SqliteOpenHelper());
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _confirmAndRefreshDatabase = async () => {
+    if (!(await _askToRefresh())) return;
+    setRefreshing(true);
+    try {
+      await database.resetLocalDatabaseFromAssets();
+      if (!mounted.current) return;
+      showSnackBar(textScreenTexts.refreshDone);
+    } catch (error) {
+      if (!mounted.current) return;
+      showSnackBar(`${textScreenTexts.refreshFailedPrefix}${errorText(error)}`);
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  const buildRow = (label: string, position: number) => (
+    <View key={position}>
+      <TouchableRipple
+        onPress={() => navigation.navigate('ParliMyanmarViewPager', { title: label, groupIndex: position })}
+        accessibilityRole="button"
+        testID={`text-group-${position}`}
+      >
+        <View style={styles.row}>
+          <Avatar.Icon size={40} icon={appIconSource('ac_unit')} />
+          <View style={styles.gap} />
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      </TouchableRipple>
+      <Divider />
+    </View>
+  );
+
+  return (
+    <PageScaffold
+      title={l10n.text}
+      centerTitle
+      showBack={false}
+      testID="ParliMyanmarScreen"
+      actions={<Appbar.Action icon={appIconSource('info_outline')} color="white" accessibilityLabel={l10n.about} testID="text-about" onPress={() => navigation.navigate('About')} />}
+    >
+      <BannerAds />
+      <ScrollView contentContainerStyle={styles.list}>{labels.map((label, position) => buildRow(label, position))}</ScrollView>
+      <View style={styles.fabArea} pointerEvents="box-none">
+        <Tooltip title={textScreenTexts.refreshTooltip}>
+          <FAB
+            icon={
+              refreshing
+                ? () => <ActivityIndicator size={20} color="white" testID="refresh-busy" />
+                : ({ size, color }) => <AppIcon name="refresh" size={size} color={color} />
+            }
+            disabled={refreshing}
+            accessibilityLabel={textScreenTexts.refreshTooltip}
+            testID="refresh-database"
+            onPress={() => void _confirmAndRefreshDatabase()}
+          />
+        </Tooltip>
+      </View>
+    </PageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 160 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  gap: { width: 8 },
+  label: { flex: 1, fontSize: 20, lineHeight: 36 },
+  dialogText: { lineHeight: 28 },
+  myanmarButton: { lineHeight: 24 },
+  // Above the shell's bead button, which sits in the bottom right corner.
+  fabArea: { position: 'absolute', right: 16, bottom: 88 },
+});

@@ -1,6 +1,296 @@
-import { PageScaffold } from '../../common/page_scaffold';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Button, FAB, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-// Placeholder page: its title bar only, until the feature is built.
-export function ParliMyanmarViewPager() {
-  return <PageScaffold title={''} testID="ParliMyanmarViewPager" />;
+import { AppIcon, appIconSource } from '../../common/app_icon';
+import { DropDown } from '../../common/drop_down';
+import { useObservable } from '../../common/observable';
+import { PageScaffold } from '../../common/page_scaffold';
+import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
+import { getFontStyle, type HtmlStyleMap } from '../../core/theme/html_style';
+import { log } from '../../platform/log';
+import type { ScreenProps } from '../../navigation/routes';
+import { FontSizeType, setTextSize, textSizeProvider } from '../setting/text_size_provider';
+
+import { HtmlView } from './html_view';
+import { orderidOfPosition } from './text_groups';
+import { textScreenTexts } from './text_screen_texts';
+
+const _sizeItems = [
+  { value: FontSizeType.smallText, label: 'S' },
+  { value: FontSizeType.mediumText, label: 'M' },
+  { value: FontSizeType.largeText, label: 'L' },
+];
+
+/** Height of the strip of title tabs, as a share of the screen height. */
+export function titleStripHeight(size: FontSizeType, screenHeight: number): number {
+  return screenHeight * (size === FontSizeType.largeText ? 0.08 : 0.07);
 }
+
+interface _ReaderTitleStripProps {
+  texts: readonly DhammaParliModel[];
+  index: number;
+  onSelect: (index: number) => void;
+  styleMap: HtmlStyleMap;
+  height: number;
+}
+
+/** A scrollable strip of title tabs; the chosen one is underlined and scrolled into view. */
+function ReaderTitleStrip({ texts, index, onSelect, styleMap, height }: _ReaderTitleStripProps) {
+  const theme = useTheme();
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef<{ x: number; width: number }[]>([]);
+  const [stripWidth, setStripWidth] = useState(0);
+
+  useEffect(() => {
+    const tab = offsets.current[index];
+    if (tab && stripWidth > 0) scroller.current?.scrollTo({ x: Math.max(0, tab.x + tab.width / 2 - stripWidth / 2), animated: true });
+  }, [index, stripWidth]);
+
+  return (
+    <View style={[styles.strip, { height, backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.outlineVariant }]} testID="reader-tabs">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
+      >
+        {texts.map((text, position) => {
+          const selected = position === index;
+          return (
+            <TouchableRipple
+              key={`${text.id ?? 'x'}-${position}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`reader-tab-${position}`}
+              onPress={() => onSelect(position)}
+              onLayout={(event) => {
+                offsets.current[position] = { x: event.nativeEvent.layout.x, width: event.nativeEvent.layout.width };
+              }}
+              style={[styles.tab, { height, borderBottomColor: selected ? theme.colors.primary : 'transparent' }]}
+            >
+              <HtmlView html={text.title ?? ''} styleMap={styleMap} shrinkWrap compact />
+            </TouchableRipple>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ReaderPage({ text, styleMap }: { text: DhammaParliModel; styleMap: HtmlStyleMap }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <HtmlView html={text.detail ?? ''} styleMap={styleMap} />
+    </ScrollView>
+  );
+}
+
+// The panel behind Previous and Next: the page shows through, blurred where the platform can blur behind a view.
+const _frosted: ViewStyle = Platform.OS === 'web' ? ({ backdropFilter: 'blur(16px)' } as ViewStyle) : {};
+
+/** The reader of one text group: one text per page, the titles as tabs above. */
+export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPager'>) {
+  const { title, groupIndex } = route.params;
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const size = useObservable(textSizeProvider);
+  const styleMap = useMemo(() => getFontStyle(size), [size]);
+  const [database] = useState(() => new SqliteOpenHelper());
+  const [texts, setTexts] = useState<DhammaParliModel[]>([]);
+  const [ready, setReady] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [index, setIndex] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The read itself; the flags it clears are set by whoever starts it (the first state already says loading).
+  const _read = useCallback(
+    () =>
+      database
+        .initDb()
+        .then(() => database.getAllTheWordsEnglish(orderidOfPosition(groupIndex)))
+        .then(
+          (loaded) => {
+            if (!mounted.current) return;
+            setTexts(loaded);
+            setReady(true);
+            setIndex(0);
+            setLoading(false);
+          },
+          (failure: unknown) => {
+            if (!mounted.current) return;
+            setError(failure instanceof Error ? failure.message : String(failure));
+            setLoading(false);
+          },
+        ),
+    [database, groupIndex],
+  );
+
+  const _loadData = async () => {
+    setLoading(true);
+    setError(null);
+    await _read();
+  };
+
+  const _clearCacheAndRetry = async () => {
+    setLoading(true);
+    setError(null);
+    try {
+      await database.resetLocalDatabaseFromAssets();
+    } catch (failure) {
+      log.error('ParliMyanmarViewPager: refresh before retry failed: ', failure);
+    }
+    await _loadData();
+  };
+
+  useEffect(() => {
+    void _read();
+  }, [_read]);
+
+  const _goToNext = () => {
+    if (index < texts.length - 1) setIndex(index + 1);
+  };
+  const _goToPrevious = () => {
+    if (index > 0) setIndex(index - 1);
+  };
+
+  const _toggleFavourite = async () => {
+    const text = texts[index];
+    if (!text || text.id === null) return;
+    const mark = text.favourite !== 1;
+    try {
+      await database.setFavourite(text.id, mark);
+    } catch (failure) {
+      log.error('ParliMyanmarViewPager: favourite not written: ', failure);
+      return;
+    }
+    if (!mounted.current) return;
+    const marked = text.withFavourite(mark ? 1 : 0);
+    setTexts((current) => current.map((other) => (other === text ? marked : other)));
+  };
+
+  if (error !== null) {
+    return (
+      <PageScaffold title={title} testID="ParliMyanmarViewPager">
+        <View style={styles.centre} testID="reader-error">
+          <AppIcon name="error" size={40} color="red" />
+          <View style={styles.gap12} />
+          <Text style={styles.errorText}>{textScreenTexts.readerError}</Text>
+          <View style={styles.gap16} />
+          <Button mode="contained" icon={appIconSource('refresh')} onPress={() => void _clearCacheAndRetry()} testID="reader-retry">
+            {textScreenTexts.retry}
+          </Button>
+        </View>
+      </PageScaffold>
+    );
+  }
+
+  if (loading || !ready) {
+    return (
+      <PageScaffold title={title} testID="ParliMyanmarViewPager">
+        <View style={styles.centre}>
+          <ActivityIndicator testID="reader-loading" />
+        </View>
+      </PageScaffold>
+    );
+  }
+
+  const current = texts[index];
+  const isFavourite = current?.favourite === 1;
+  const routes = texts.map((text, position) => ({ key: String(position), title: text.title ?? '' }));
+  const renderScene = ({ route: page }: SceneRendererProps & { route: { key: string } }) => {
+    const text = texts[Number(page.key)];
+    return text ? <ReaderPage text={text} styleMap={styleMap} /> : null;
+  };
+
+  return (
+    <PageScaffold
+      title={title}
+      testID="ParliMyanmarViewPager"
+      actions={
+        <View style={styles.sizeControl}>
+          <AppIcon name="format_size" color={theme.colors.onSurface} />
+          <DropDown value={size} items={_sizeItems} onChange={setTextSize} testID="text-size" />
+        </View>
+      }
+    >
+      <ReaderTitleStrip texts={texts} index={index} onSelect={setIndex} styleMap={styleMap} height={titleStripHeight(size, window.height)} />
+      <View style={styles.body} testID="reader-body">
+        {texts.length > 0 ? (
+          <TabView
+            navigationState={{ index, routes }}
+            renderScene={renderScene}
+            renderTabBar={() => null}
+            onIndexChange={setIndex}
+            initialLayout={{ width: window.width - 16 }}
+            lazy
+            lazyPreloadDistance={1}
+          />
+        ) : null}
+      </View>
+      <FAB
+        icon={appIconSource(isFavourite ? 'favorite' : 'favorite_border')}
+        style={styles.heart}
+        disabled={texts.length === 0}
+        accessibilityLabel={isFavourite ? 'Favourite' : 'Not favourite'}
+        accessibilityState={{ checked: isFavourite, disabled: texts.length === 0 }}
+        testID="reader-favourite"
+        onPress={() => void _toggleFavourite()}
+      />
+      <View
+        style={[styles.bar, _frosted, { backgroundColor: `${theme.colors.surface}59` }]}
+        testID="reader-nav-bar"
+      >
+        <Button icon={appIconSource('arrow_back')} disabled={index < 1} onPress={_goToPrevious} testID="reader-previous">
+          {textScreenTexts.previous}
+        </Button>
+        <Button
+          icon={appIconSource('arrow_forward')}
+          contentStyle={styles.iconAfter}
+          disabled={index >= texts.length - 1}
+          onPress={_goToNext}
+          testID="reader-next"
+        >
+          {textScreenTexts.next}
+        </Button>
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  errorText: { textAlign: 'center', lineHeight: 30 },
+  sizeControl: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  strip: { borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 2 },
+  body: { flex: 1, padding: 8 },
+  page: { paddingLeft: 4, paddingRight: 4, paddingBottom: 96 },
+  heart: { position: 'absolute', right: 16, bottom: 96 },
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.2)',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    overflow: 'hidden',
+  },
+  iconAfter: { flexDirection: 'row-reverse' },
+});

@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import fs from 'node:fs';
+import { StyleSheet } from 'react-native';
+
+import { StorageUtils } from '../../common/storage_utils';
+import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
+import type { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter';
+import { FontSizeType, setTextSize, textSizeProvider } from '../setting/text_size_provider';
+import { renderScreen } from '../../../test/render_app';
+import { buildFixtureDatabase, openFixtureDatabase } from '../../../test/sqlite_fixture';
+
+import { ParliMyanmarViewPager } from './parli_myanmar_view_pager';
+
+let port: BetterSqlite3Port;
+let dispose: () => Promise<void>;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  StorageUtils._resetForTests();
+  textSizeProvider._resetForTests();
+  await StorageUtils.getInstance();
+  ({ port, dispose } = await openFixtureDatabase());
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await dispose();
+});
+
+function openReader(groupIndex = 0) {
+  renderScreen(ParliMyanmarViewPager, { params: { title: 'Worship & Precepts', groupIndex } });
+}
+
+function disabled(testID: string): boolean {
+  return screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+}
+
+function selectedTab(): number {
+  return screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+}
+
+describe('ParliMyanmarViewPager', () => {
+  it('shows the texts of its group as tabs, Previous disabled on the first page and Next on the last', async () => {
+    openReader(0);
+    expect(await screen.findByTestId('reader-tabs')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByText('နမော တဿ ဘဂဝတော')).toBeTruthy();
+    expect(disabled('reader-previous')).toBe(true);
+    expect(disabled('reader-next')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('reader-next'));
+    await waitFor(() => expect(selectedTab()).toBe(1));
+    expect(disabled('reader-previous')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('reader-tab-2'));
+    await waitFor(() => expect(selectedTab()).toBe(2));
+    expect(disabled('reader-next')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('reader-previous'));
+    await waitFor(() => expect(selectedTab()).toBe(1));
+  });
+
+  it('shows an empty reader for a group with no rows, with every button disabled', async () => {
+    openReader(12);
+    expect(await screen.findByTestId('reader-tabs')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(disabled('reader-previous')).toBe(true);
+    expect(disabled('reader-next')).toBe(true);
+    expect(disabled('reader-favourite')).toBe(true);
+  });
+
+  it('marks and unmarks the text shown with the heart', async () => {
+    openReader(1);
+    fireEvent.press(await screen.findByTestId('reader-next'));
+    await waitFor(() => expect(selectedTab()).toBe(1));
+    fireEvent.press(screen.getByTestId('reader-favourite'));
+    await waitFor(() => expect(screen.getByTestId('reader-favourite').props.accessibilityState?.checked).toBe(true));
+    const helper = new SqliteOpenHelper();
+    expect((await helper.getFavouriteWords()).map((record) => record.id)).toEqual([5]);
+
+    fireEvent.press(screen.getByTestId('reader-favourite'));
+    await waitFor(() => expect(screen.getByTestId('reader-favourite').props.accessibilityState?.checked).toBe(false));
+    expect(await helper.getFavouriteWords()).toEqual([]);
+  });
+
+  it('leaves the heart as it was when the write fails', async () => {
+    openReader(0);
+    await screen.findByTestId('reader-tabs');
+    port.beforeStatement = (sql) => {
+      if (sql.startsWith('UPDATE')) throw new Error('read-only');
+    };
+    fireEvent.press(screen.getByTestId('reader-favourite'));
+    await act(async () => {});
+    expect(screen.getByTestId('reader-favourite').props.accessibilityState?.checked).toBe(false);
+  });
+
+  it('shows the error view when the database cannot be read, and Retry replaces it and reads again', async () => {
+    await SqliteOpenHelper._resetForTests(port);
+    // A working copy that is not a database at all.
+    fs.mkdirSync(`${port.databaseDirectory}/database`, { recursive: true });
+    fs.writeFileSync(SqliteOpenHelper.workingCopyPath(), 'not a database');
+    openReader(0);
+    expect(await screen.findByText('အချက်အလက်ဖွင့်၍မရပါ။ Database ကို refresh လုပ်ကြည့်ပါ။')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('reader-tabs')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('keeps showing the error view when Retry fails again', async () => {
+    const missing = `${port.databaseDirectory}/nothing-shipped.db`;
+    (port as unknown as { _shipped: string })._shipped = missing;
+    openReader(0);
+    expect(await screen.findByTestId('reader-error')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    await act(async () => {});
+    expect(await screen.findByTestId('reader-error')).toBeTruthy();
+    buildFixtureDatabase(missing);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('reader-tabs')).toBeTruthy();
+  });
+
+  it('makes the text and the tabs larger with size "L" and stores it', async () => {
+    openReader(0);
+    await screen.findByTestId('reader-tabs');
+    const height = () => StyleSheet.flatten(screen.getByTestId('reader-tabs').props.style).height as number;
+    const paragraphSize = () => StyleSheet.flatten(screen.getByText('နမော တဿ ဘဂဝတော').props.style).fontSize;
+    const mediumHeight = height();
+    expect(paragraphSize()).toBe(16);
+
+    fireEvent.press(screen.getByTestId('text-size'));
+    fireEvent.press(await screen.findByTestId('text-size-item-largeText'));
+    await waitFor(() => expect(paragraphSize()).toBe(20));
+    expect(height() / mediumHeight).toBeCloseTo(8 / 7);
+    expect(textSizeProvider.value).toBe(FontSizeType.largeText);
+    expect(StorageUtils.getString('FontSize')).toBe('LargeText');
+
+    act(() => setTextSize(FontSizeType.smallText));
+    await waitFor(() => expect(paragraphSize()).toBe(12));
+  });
+});
