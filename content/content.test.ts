@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { attributeNames, goneTawAnat } from '../src/features/koenawin/koe_na_win_texts';
+
 const root = path.resolve(__dirname, '..');
 const shippedPath = path.join(root, 'assets/database/velumora.db');
 
@@ -146,5 +148,12 @@ describe('the Koe Na Win plan', () => {
       }
     }
     expect(all(shipped, 'SELECT * FROM koenawin ORDER BY rowid')).toEqual(expected);
+  });
+
+  it('names only attributes whose meaning the day dialog can show', () => {
+    expect(attributes.map(([name]) => name)).toEqual(attributeNames);
+    for (const row of all(shipped, 'SELECT DISTINCT name FROM koenawin')) {
+      expect(goneTawAnat(String(row.name))).not.toBe('');
+    }
   });
 });
