@@ -1,6 +1,55 @@
-import { PageScaffold } from '../../common/page_scaffold';
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder page: its title bar only, until the feature is built.
-export function VideoDetailScreen() {
-  return <PageScaffold title={''} testID="VideoDetailScreen" />;
+import { AppIcon } from '../../common/app_icon';
+import { LocalizationText } from '../../common/localization_text';
+import { fontFamilies } from '../../core/theme/fonts';
+import type { ScreenProps } from '../../navigation/routes';
+import { BannerAds } from '../ads/banner_ads';
+
+import { VideoPlayer } from './video_player';
+
+/** One video: the player with a back arrow over it, then a banner, the title, the date and the description. */
+export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
+  const { video } = route.params;
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.page} testID="VideoDetailScreen">
+      <ScrollView>
+        <View>
+          <VideoPlayer videoId={video.link} width={width} />
+          <IconButton
+            icon={({ size }) => <AppIcon name="arrow_back" size={size} color="#ffffff" />}
+            style={styles.back}
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            testID="video-back"
+          />
+        </View>
+        <View style={styles.column}>
+          <View style={styles.gap} />
+          <BannerAds />
+          <View style={styles.gap} />
+          <LocalizationText myanmarText={video.name} englishText={video.nameEn} style={styles.title} testID="video-title" />
+          <LocalizationText myanmarText={video.date} englishText={video.date} style={styles.date} testID="video-date" />
+          <View style={styles.gap} />
+          <LocalizationText myanmarText={video.detail} englishText={video.detailEn} style={styles.detail} testID="video-detail" />
+          <View style={styles.gap} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: { position: 'absolute', top: 0, left: 0, margin: 8 },
+  column: { alignItems: 'center' },
+  gap: { height: 8 },
+  title: { fontFamily: fontFamilies.myanmar, fontSize: 18, lineHeight: 34, fontWeight: 'bold', marginHorizontal: 12, alignSelf: 'stretch' },
+  date: { textAlign: 'right', marginHorizontal: 12, alignSelf: 'stretch' },
+  detail: { fontFamily: fontFamilies.myanmar, lineHeight: 28, marginHorizontal: 12, alignSelf: 'stretch' },
+});

@@ -1,6 +1,38 @@
-import { PageScaffold } from '../../common/page_scaffold';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-// Placeholder page: its title bar only, until the feature is built.
-export function BannerDetailHome() {
-  return <PageScaffold title={''} testID="BannerDetailHome" />;
+import { useObservable } from '../../common/observable';
+import { PageScaffold } from '../../common/page_scaffold';
+import type { ScreenProps } from '../../navigation/routes';
+import { BannerAds } from '../ads/banner_ads';
+import { DbHtmlWidget } from '../parli_mm/db_html_widget';
+import { textSizeProvider } from '../setting/text_size_provider';
+
+import { ContentPicture } from './content_picture';
+
+/** One article: its picture, the date and the text in the reading language; the title is not shown. */
+export function BannerDetailHome({ route }: ScreenProps<'BannerDetailHome'>) {
+  const { imgUrl, detail, date, detailEn } = route.params;
+  const fontSize = useObservable(textSizeProvider);
+  return (
+    <PageScaffold title="Detail" testID="BannerDetailHome">
+      <ScrollView>
+        <ContentPicture address={imgUrl} style={styles.picture} contentFit="fill" errorIcon="broken_image" testID="article-picture" />
+        <View style={styles.gap} />
+        <BannerAds />
+        <View style={styles.row}>
+          <Text>Description</Text>
+          <Text testID="article-date">{date}</Text>
+        </View>
+        <DbHtmlWidget myanmarHtml={detail} englishHtml={detailEn} fontSizeType={fontSize} testID="article-html" />
+        <View style={styles.gap} />
+      </ScrollView>
+    </PageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  picture: { height: 250, width: '100%' },
+  gap: { height: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
+});

@@ -1,8 +1,171 @@
-import { PageScaffold } from '../../../common/page_scaffold';
-import { useAppLocalizations } from '../../../localization';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-// Placeholder page: its title bar only, until the feature is built.
+import { AppIcon } from '../../../common/app_icon';
+import { LocalizationText } from '../../../common/localization_text';
+import { PageScaffold } from '../../../common/page_scaffold';
+import { showSnackBar } from '../../../common/snack_bar';
+import { appConfig } from '../../../core/config/app_config';
+import { knowledgeListFromResult, type KnowledgeResponse } from '../../../core/data/knowledge_response';
+import { torvelTypeFromDocument, torvelTypeListFromResult, type TorvelTypeResponse } from '../../../core/data/torvel_type_response';
+import { useAppLocalizations } from '../../../localization';
+import { collection, contentStore, limit } from '../../../platform/content_store';
+import { log } from '../../../platform/log';
+import { BannerAds } from '../../ads/banner_ads';
+import { LiveList, useLiveQuery } from '../../knowleget_screen/live_list';
+import { getSecondaryChantingEntry, getTodayChantingEntry } from '../data/daily_chanting_repository';
+import { DailyChantingService, NotificationToggleResult } from '../services/daily_chanting_service';
+import { BannerSlider } from '../widgets/banner_slider';
+import { DailyChantingCard } from '../widgets/daily_chanting_card';
+import { MethodEntry, methodTitleStyle } from '../widgets/method_entry';
+
+export const toggleMessages: Readonly<Record<NotificationToggleResult, string>> = {
+  [NotificationToggleResult.enabled]: 'နေ့စဉ် ပုတီးစိပ်ရန် အသိပေးချက် ဖွင့်ပြီးပါပြီ',
+  [NotificationToggleResult.disabled]: 'နေ့စဉ် အသိပေးချက် ပိတ်ပြီးပါပြီ',
+  [NotificationToggleResult.permissionDenied]: 'အသိပေးချက်ခွင့်ပြုချက် လိုအပ်ပါသည်။ Settings တွင် ခွင့်ပြုပေးပါ။',
+};
+
+const _methodsQuery = collection('torvel_type');
+
+/** The Home tab: article carousel, banner, today's chanting card, the Koe Na Win entry and the chanting methods. */
 export function HomeScreen() {
   const l10n = useAppLocalizations();
-  return <PageScaffold title={l10n.appTitle} testID="HomeScreen" />;
+  const navigation = useNavigation();
+  const theme = useTheme();
+
+  // Built once per screen: the first five articles in the store's own order.
+  const [bannerQuery] = useState(() => limit(collection('knowledage'), 5));
+  const banners = useLiveQuery(bannerQuery, knowledgeListFromResult);
+  const methods = useLiveQuery(_methodsQuery, torvelTypeListFromResult);
+  const [page, setPage] = useState(0);
+
+  // Mirrors the stored reminder flag for display; read once per creation, then set only by the bell.
+  const [isDailyChantingNotificationEnabled, setDailyChantingNotificationEnabled] = useState(() => DailyChantingService.isEnabled());
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    // Every creation of the Home screen lays the reminder schedule again, in case the device lost it.
+    DailyChantingService.restoreScheduleIfEnabled().catch((error: unknown) => log.error('Restoring the daily reminders failed: ', error));
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _onDailyChantingNotificationToggle = useCallback(async () => {
+    let result: NotificationToggleResult;
+    try {
+      result = await DailyChantingService.toggle();
+    } catch (error) {
+      // The bell keeps its state; what the service already stored shows at the next creation.
+      log.error('Switching the daily reminders failed: ', error);
+      return;
+    }
+    if (!shown.current) return;
+    if (result === NotificationToggleResult.enabled) setDailyChantingNotificationEnabled(true);
+    if (result === NotificationToggleResult.disabled) setDailyChantingNotificationEnabled(false);
+    showSnackBar(toggleMessages[result]);
+  }, []);
+
+  const _openDailyTorvelDetail = useCallback(async () => {
+    let record: TorvelTypeResponse;
+    try {
+      const doc = await contentStore().getDocument('torvel_type', appConfig.weekdayMethodDocumentId);
+      if (doc === null || !shown.current) return;
+      record = torvelTypeFromDocument(doc);
+    } catch (error) {
+      log.debug(`Opening the weekday chanting method failed: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    navigation.navigate('TorvelType', { record });
+  }, [navigation]);
+
+  const openArticle = useCallback(
+    (record: KnowledgeResponse) => navigation.navigate('BannerDetailHome', { imgUrl: record.imgUrl, detail: record.detail, date: record.date, detailEn: record.detailEn }),
+    [navigation],
+  );
+
+  function buildDailyChantingCard() {
+    const today = getTodayChantingEntry();
+    const secondary = getSecondaryChantingEntry();
+    return (
+      <TouchableRipple borderless style={styles.cardTap} onPress={() => void _openDailyTorvelDetail()} testID="daily-chanting-card-tap">
+        <DailyChantingCard
+          title={today.methodTitle}
+          dayName={today.dayName}
+          attribute={today.attribute}
+          rounds={today.rounds}
+          secondaryAttribute={secondary?.attribute ?? null}
+          secondaryRounds={secondary?.rounds ?? null}
+          notificationEnabled={isDailyChantingNotificationEnabled}
+          onToggleNotification={() => void _onDailyChantingNotificationToggle()}
+        />
+      </TouchableRipple>
+    );
+  }
+
+  function buildImageSlider() {
+    return (
+      <LiveList state={banners} waiting={<Text testID="banner-loading">Loading</Text>} testID="banner-slider">
+        {(records) => <BannerSlider records={records} page={page} onPageChanged={setPage} onOpen={openArticle} />}
+      </LiveList>
+    );
+  }
+
+  function torvelType() {
+    return (
+      <LiveList state={methods} waiting={<Text testID="methods-loading">Loading...</Text>} testID="methods">
+        {(records) => (
+          <View testID="methods-list">
+            {records.map((record, index) => (
+              <View key={index} style={styles.entryInset}>
+                <MethodEntry onPress={() => navigation.navigate('TorvelType', { record })} testID={`method-${index}`}>
+                  <LocalizationText myanmarText={record.name} englishText={record.nameEn} style={methodTitleStyle} maxLines={3} />
+                </MethodEntry>
+              </View>
+            ))}
+          </View>
+        )}
+      </LiveList>
+    );
+  }
+
+  return (
+    <PageScaffold
+      title={l10n.appTitle}
+      showBack={false}
+      testID="HomeScreen"
+      actions={<Appbar.Action icon={({ size, color }) => <AppIcon name="info_outline" size={size} color={color} />} accessibilityLabel={l10n.about} onPress={() => navigation.navigate('About')} testID="home-info" />}
+    >
+      <ScrollView contentContainerStyle={styles.page} persistentScrollbar showsVerticalScrollIndicator testID="home-scroll">
+        <View style={styles.sliderBox}>{buildImageSlider()}</View>
+        <BannerAds />
+        <View style={styles.gap} />
+        <View style={styles.cardInset}>{buildDailyChantingCard()}</View>
+        <View style={styles.koeNaWinInset}>
+          <MethodEntry
+            onPress={() => navigation.navigate('KoeNaWin')}
+            testID="koe-na-win-entry"
+            trailing={<AppIcon name="chevron_right" size={24} color={theme.colors.onSurfaceVariant} />}
+          >
+            <Text style={methodTitleStyle} numberOfLines={3}>
+              {l10n.koeNaWin}
+            </Text>
+          </MethodEntry>
+        </View>
+        {torvelType()}
+      </ScrollView>
+    </PageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 8 },
+  sliderBox: { height: 240 },
+  gap: { height: 8 },
+  cardInset: { padding: 4 },
+  cardTap: { borderRadius: 20 },
+  koeNaWinInset: { padding: 8 },
+  entryInset: { paddingHorizontal: 8, paddingVertical: 4 },
+});

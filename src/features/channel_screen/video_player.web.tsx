@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { log } from '../../platform/log';
+
+import { embedAddress, isVideoId, playerReadyTimeoutMs } from './video_address';
+import { VideoPlayerFallback } from './video_player_fallback';
+import type { VideoPlayerProps } from './video_player_props';
+
+const _playerOrigin = 'https://www.youtube.com';
+
+type _Phase = 'loading' | 'ready' | 'failed';
+
+function _event(data: unknown): { event?: string; info?: unknown } | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    return parsed && typeof parsed === 'object' ? (parsed as { event?: string; info?: unknown }) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The video service's embeddable player in a plain iframe; its own messages tell whether it can play. */
+export function VideoPlayer({ videoId, width }: VideoPlayerProps) {
+  const valid = isVideoId(videoId);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [phase, setPhase] = useState<_Phase>(valid ? 'loading' : 'failed');
+
+  useEffect(() => {
+    if (!valid) return;
+    function onMessage(message: MessageEvent) {
+      if (message.origin !== _playerOrigin || message.source !== frame.current?.contentWindow) return;
+      const data = _event(message.data);
+      if (data?.event === 'onError') {
+        log.debug(`Video ${videoId} cannot play: ${String(data.info)}`);
+        setPhase('failed');
+      } else if (data?.event === 'onReady' || data?.event === 'initialDelivery' || data?.event === 'infoDelivery') {
+        setPhase((current) => (current === 'loading' ? 'ready' : current));
+      }
+    }
+    // The player only reports to a page that has said it is listening.
+    const listen = setInterval(() => {
+      frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'listening', id: 1, channel: 'widget' }), _playerOrigin);
+    }, 1000);
+    const timer = setTimeout(() => setPhase((current) => (current === 'loading' ? 'failed' : current)), playerReadyTimeoutMs);
+    window.addEventListener('message', onMessage);
+    return () => {
+      clearInterval(listen);
+      clearTimeout(timer);
+      window.removeEventListener('message', onMessage);
+    };
+  }, [valid, videoId]);
+
+  const height = Math.round((width * 9) / 16);
+  return (
+    <View style={{ width, height, backgroundColor: '#000000' }} testID="video-player">
+      {valid ? (
+        <iframe
+          ref={frame}
+          src={embedAddress(videoId, { origin: window.location.origin })}
+          title="video"
+          width={width}
+          height={height}
+          style={{ border: 0, display: 'block' }}
+          allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+          allowFullScreen
+          referrerPolicy="strict-origin-when-cross-origin"
+          data-testid="video-iframe"
+        />
+      ) : null}
+      {phase === 'failed' ? <VideoPlayerFallback videoId={videoId} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { AppIcon } from '../../common/app_icon';
+import { launcher } from '../../platform/launcher';
+
+import { watchAddress } from './video_address';
+
+export const openInYouTubeLabel = 'Open in YouTube';
+
+/** Over a player that cannot play here: the way out to the video's own page. */
+export function VideoPlayerFallback({ videoId }: { videoId: string }) {
+  return (
+    <View style={styles.panel} testID="video-fallback">
+      <AppIcon name="broken_image" size={36} color="#ffffff" />
+      <Text style={styles.text}>This video cannot be played here.</Text>
+      <Button mode="contained" icon={({ size, color }) => <AppIcon name="open_in_new" size={size} color={color} />} onPress={() => void launcher.open(watchAddress(videoId))} testID="video-open-youtube">
+        {openInYouTubeLabel}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 16 },
+  text: { color: '#ffffff', textAlign: 'center' },
+});

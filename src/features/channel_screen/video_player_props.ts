@@ -1,0 +1,5 @@
+export interface VideoPlayerProps {
+  /** The video's id on the video service (the cloud record's "link"). */
+  videoId: string;
+  width: number;
+}

@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
+
+import { AppIcon } from '../../common/app_icon';
+import { LocalizationText } from '../../common/localization_text';
+import type { YoutubeChannelResponse } from '../../core/data/youtube_channel_response';
+import { fontFamilies } from '../../core/theme/fonts';
+import { ContentPicture } from '../knowleget_screen/content_picture';
+
+/** The video list: one card per record, in list order. */
+export function YoutubeCard({ items }: { items: readonly YoutubeChannelResponse[] }) {
+  const navigation = useNavigation();
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item, index }) => <VideoCard video={item} testID={`video-card-${index}`} onPress={() => navigation.navigate('VideoDetail', { video: item })} />}
+      testID="video-list"
+    />
+  );
+}
+
+function VideoCard({ video, onPress, testID }: { video: YoutubeChannelResponse; onPress: () => void; testID: string }) {
+  const theme = useTheme();
+  return (
+    <Card mode="elevated" style={styles.card} onPress={onPress} testID={testID}>
+      <View>
+        {/* Thumbnails come from the network; offline the card keeps its place with an error icon. */}
+        <ContentPicture address={video.imgUrl} style={[styles.thumbnail, { backgroundColor: theme.colors.surfaceVariant }]} contentFit="fill" errorIcon="error_outline" testID={`${testID}-thumbnail`} />
+        <View style={styles.play} pointerEvents="none">
+          <AppIcon name="play_circle" size={50} color="#ffffff" />
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <LocalizationText myanmarText={video.name} englishText={video.nameEn} style={styles.title} testID={`${testID}-title`} />
+        <Text style={styles.date}>{video.date}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 10 },
+  thumbnail: { aspectRatio: 16 / 9, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  texts: { margin: 8, alignItems: 'flex-start' },
+  title: { fontFamily: fontFamilies.myanmar, fontSize: 14, lineHeight: 26 },
+  date: { fontSize: 12, color: 'grey', textAlign: 'left' },
+});

@@ -1,0 +1,74 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { contentStore, type ContentQuery, type ContentResult } from '../../platform/content_store';
+
+/** What a live list shows: nothing yet, an error, or the records built from the latest result. */
+export type LiveState<T> =
+  | { readonly status: 'waiting' }
+  | { readonly status: 'error'; readonly message: string }
+  | { readonly status: 'ready'; readonly value: T };
+
+function _message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Subscribes to a query for as long as the calling screen is shown. Each result is turned into records
+ * in one step; a document that cannot be read fails the whole result, which then shows as an error.
+ * `query` and `build` must keep their identity between renders (a state value, a module function).
+ */
+export function useLiveQuery<T>(query: ContentQuery, build: (result: ContentResult) => T): LiveState<T> {
+  const [state, setState] = useState<LiveState<T>>({ status: 'waiting' });
+  useEffect(() => {
+    let shown = true;
+    const stop = contentStore().watch(
+      query,
+      (result) => {
+        if (!shown) return;
+        let next: LiveState<T>;
+        try {
+          next = { status: 'ready', value: build(result) };
+        } catch (error) {
+          next = { status: 'error', message: _message(error) };
+        }
+        setState(next);
+      },
+      (error) => {
+        if (shown) setState({ status: 'error', message: _message(error) });
+      },
+    );
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, [query, build]);
+  return state;
+}
+
+export interface LiveListProps<T> {
+  state: LiveState<T>;
+  /** Shown until the first result arrives. */
+  waiting: ReactNode;
+  children: (value: T) => ReactNode;
+  testID: string;
+}
+
+/** The display rule every live list follows: the error text, else the waiting view, else the content. */
+export function LiveList<T>({ state, waiting, children, testID }: LiveListProps<T>) {
+  if (state.status === 'error') {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.error} testID={`${testID}-error`}>{`Error: ${state.message}`}</Text>
+      </View>
+    );
+  }
+  if (state.status === 'waiting') return <>{waiting}</>;
+  return <>{children(state.value)}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  error: { textAlign: 'center' },
+});
