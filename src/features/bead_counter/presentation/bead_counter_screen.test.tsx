@@ -1,0 +1,290 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { PreferenceKeys } from '../../../common/preference_keys';
+import { StorageUtils } from '../../../common/storage_utils';
+import { FakeHaptics } from '../../../platform/haptics/fake';
+import { keepAwake } from '../../../platform/keep_awake';
+import type { FakeKeepAwake } from '../../../platform/keep_awake/fake';
+import { FakeKeyValueStore } from '../../../platform/key_value/fake';
+import { FakeSound } from '../../../platform/sound/fake';
+import { FakeVibration } from '../../../platform/vibration/fake';
+import { renderWithProviders } from '../../../../test/render_app';
+import { InterstitialAdHelper } from '../../ads/interstitial_ad_helper';
+import { BeadCounterConfig } from '../data/bead_counter_config';
+import { BeadCounterFeedbackService } from '../data/bead_counter_feedback_service';
+import { ManualClock, _setCounterClockForTests } from '../data/clock';
+import { counterProvider } from '../data/counter_provider';
+import { BeadType } from '../data/counter_types';
+
+import { BeadCounterScreen } from './bead_counter_screen';
+
+jest.mock('../../../platform/sound', () => ({ sound: {} }));
+jest.mock('../../../platform/haptics', () => ({ haptics: {} }));
+jest.mock('../../../platform/vibration', () => ({ vibration: {} }));
+jest.mock('../../../platform/keep_awake', () => {
+  const { FakeKeepAwake: Fake } = jest.requireActual('../../../platform/keep_awake/fake');
+  return { keepAwake: new Fake() };
+});
+jest.mock('../../ads/interstitial_ad_helper', () => ({
+  InterstitialAdHelper: jest.fn().mockImplementation(() => ({ loadAd: jest.fn(), showAd: jest.fn(), dispose: jest.fn() })),
+}));
+
+let store: FakeKeyValueStore;
+let sound: FakeSound;
+let vibration: FakeVibration;
+let clock: ManualClock;
+const probe = { beadRenders: 0 };
+
+const Stack = createNativeStackNavigator();
+
+function Setup() {
+  const navigation = useNavigation();
+  return <Text onPress={() => navigation.navigate('BeadCounter' as never)}>setup-page</Text>;
+}
+
+async function openSession(params: { beadCount: number; targetRounds: number; countingMode?: string; beadColor?: number }) {
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Setup" component={Setup} />
+        <Stack.Screen name="BeadCounter" component={BeadCounterScreen as never} initialParams={{ countingMode: 'tap', beadColor: 0xff8d2f23, ...params }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(await screen.findByText('setup-page'));
+  await screen.findByTestId('BeadCounterScreen');
+  fireEvent(screen.getByTestId('counting-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } } });
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const tap = (times = 1) => {
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId('BeadPressButton'));
+};
+const beadFill = (i: number) => screen.getByTestId(`ring-bead-${i}`);
+const isHighlighted = (i: number) => beadFill(i).props.r === undefined;
+const bannerShown = () => screen.getByTestId('round-banner', { includeHiddenElements: true }).props.accessibilityElementsHidden === false;
+const storedSessions = () => (store.data[PreferenceKeys.beadCounterSessions] === undefined ? null : JSON.parse(store.data[PreferenceKeys.beadCounterSessions] as string));
+
+beforeEach(async () => {
+  store = new FakeKeyValueStore();
+  StorageUtils._resetForTests(store);
+  await StorageUtils.getInstance();
+  sound = new FakeSound();
+  vibration = new FakeVibration();
+  BeadCounterFeedbackService._resetForTests({ sound, vibration, haptics: new FakeHaptics() });
+  clock = new ManualClock(new Date(2024, 4, 1, 6, 30).getTime(), 1_000);
+  _setCounterClockForTests(clock);
+  counterProvider._resetForTests();
+  probe.beadRenders = 0;
+  (globalThis as { __velumoraProbe?: typeof probe }).__velumoraProbe = probe;
+  jest.mocked(InterstitialAdHelper).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  delete (globalThis as { __velumoraProbe?: typeof probe }).__velumoraProbe;
+  _setCounterClockForTests();
+  jest.restoreAllMocks();
+});
+
+describe('BeadCounterScreen, tap mode', () => {
+  it('9 beads × 1 round: the 9th tap ends the session, stores one record and shows the dialog', async () => {
+    await openSession({ beadCount: 9, targetRounds: 1 });
+    expect(screen.getByText('ပုတီး ၉ လုံး')).toBeTruthy();
+    expect(isHighlighted(0)).toBe(true);
+    tap(8);
+    expect(text('bead-count')).toBe('8 / 9');
+    expect(storedSessions()).toBeNull();
+    clock.advance(90_000);
+    tap();
+    await act(async () => {});
+
+    // Started in this order; the session sound's player is stopped first, so it may start a little later.
+    expect([...sound.played].sort()).toEqual(['sounds/notifi_sound1.wav', ...Array(9).fill('sounds/tap_button.wav')]);
+    expect(vibration.calls).toEqual([[0, 150, 100, 150, 100, 250]]);
+    expect(storedSessions()).toEqual([
+      { startTime: '2024-05-01T06:30:00.000', endTime: '2024-05-01T06:31:30.000', beadsPerRound: 9, targetRounds: 1, roundsCompleted: 1, totalCount: 9 },
+    ]);
+    const dialog = await screen.findByTestId('session-complete-dialog');
+    expect(within(dialog).getByText('🙏 ပြီးဆုံးပါပြီ')).toBeTruthy();
+    for (const line of ['ပုတီး - ပုတီး ၉ လုံး', 'ပတ် - 1', 'စုစုပေါင်းရေတွက်မှု - 9']) expect(within(dialog).getByText(line)).toBeTruthy();
+    expect([0, 1, 2, 3, 4, 5, 6, 7, 8].every((i) => JSON.stringify(beadFill(i).props.fill) === JSON.stringify(beadFill(0).props.fill) && !isHighlighted(i))).toBe(true);
+    expect(text('bead-count')).toBe('9 / 9');
+
+    // The press button no longer reacts.
+    tap();
+    await act(async () => {});
+    expect(sound.played).toHaveLength(10);
+    expect(storedSessions()).toHaveLength(1);
+
+    fireEvent.press(within(dialog).getByText('ပြီးပါပြီ'));
+    expect(await screen.findByText('setup-page')).toBeTruthy();
+    expect(screen.queryByTestId('discard-dialog')).toBeNull();
+  });
+
+  it('27 beads × 2 rounds: after the 27th tap the banner shows, 0 / 27, round 2 / 2, bead 0 highlighted again', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await openSession({ beadCount: 27, targetRounds: 2 });
+    tap(27);
+    expect(text('bead-count')).toBe('0 / 27');
+    expect(text('round-line')).toBe('ပတ် 2 / 2');
+    expect(text('total-line')).toBe('စုစုပေါင်း - 27');
+    expect(bannerShown()).toBe(true);
+    expect(isHighlighted(0)).toBe(true);
+    expect(isHighlighted(26)).toBe(false);
+    await act(async () => {});
+    expect(sound.played.filter((f) => f === 'sounds/finish_sound.wav')).toHaveLength(1);
+    expect(vibration.calls).toEqual([200]);
+    expect(announce.mock.calls).toEqual([['တစ်ပတ် ပြီးဆုံးပါပြီ 🙏 ပတ် 2 / 2']]);
+    expect(screen.getByTestId('BeadPressButton').props.accessibilityLabel).toBe('ပုတီး 0 / 27၊ ပတ် 2 / 2');
+  });
+
+  it('two round ends less than 900 ms apart show one banner, which hides 900 ms after the first', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+    try {
+      await openSession({ beadCount: 9, targetRounds: 3 });
+      tap(9);
+      expect(bannerShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(500));
+      tap(9);
+      expect(text('round-line')).toBe('ပတ် 3 / 3');
+      act(() => jest.advanceTimersByTime(399));
+      expect(bannerShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(bannerShown()).toBe(false);
+      await act(async () => {});
+      expect(sound.played.filter((f) => f === 'sounds/finish_sound.wav')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a count redraws only the two beads whose state changed', async () => {
+    await openSession({ beadCount: 108, targetRounds: 5 });
+    tap();
+    probe.beadRenders = 0;
+    tap();
+    expect(probe.beadRenders).toBe(2);
+  });
+
+  it('switching the tap sound off in the sheet silences the very next bead', async () => {
+    await openSession({ beadCount: 27, targetRounds: 1 });
+    tap();
+    fireEvent.press(screen.getByTestId('open-feedback-settings'));
+    expect(await screen.findByText('အသံ / တုန်ခါမှု ဆက်တင်', { exact: true }, { timeout: 2000 })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('feedback-tap-sound')));
+    tap();
+    await act(async () => {});
+    expect(sound.played).toEqual(['sounds/tap_button.wav']);
+    expect(store.data[PreferenceKeys.beadCounterTapSoundEnabled]).toBe(false);
+  });
+});
+
+describe('BeadCounterScreen, wheel mode', () => {
+  async function openWheel() {
+    await openSession({ beadCount: 108, targetRounds: 5, countingMode: 'wheel' });
+    fireEvent(screen.getByTestId('bead-wheel-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
+  }
+  const drag = (...translations: number[]) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('bead-wheel-pan'), [
+        { state: State.BEGAN, translationY: 0 },
+        ...translations.map((translationY) => ({ state: State.ACTIVE, translationY })),
+        { state: State.END, translationY: translations[translations.length - 1] },
+      ]),
+    );
+  const offset = () => StyleSheet.flatten(screen.getByTestId('bead-wheel-column').props.style).transform[0].translateY;
+
+  it('a drag of 2.5 steps in one update counts once and keeps half a step, which the next drag uses', async () => {
+    await openWheel();
+    // Height 400: a step is 80.
+    drag(200);
+    expect(text('bead-count')).toBe('1 / 108');
+    expect(offset()).toBe(40);
+    clock.advance(151);
+    drag(-120);
+    expect(text('bead-count')).toBe('2 / 108');
+    expect(offset()).toBe(0);
+    await act(async () => {});
+    expect(sound.played).toEqual(['sounds/tap_button.wav', 'sounds/tap_button.wav']);
+  });
+
+  it('a drag of one step upwards counts one bead', async () => {
+    await openWheel();
+    drag(-30, -80);
+    expect(text('bead-count')).toBe('1 / 108');
+    expect(offset()).toBe(0);
+  });
+
+  it('steps faster than 150 ms apart are consumed without counting', async () => {
+    await openWheel();
+    drag(80, 160, 240);
+    clock.advance(149);
+    drag(80);
+    expect(text('total-line')).toBe('စုစုပေါင်း - 1');
+  });
+
+  it('offers an increment action to screen readers', async () => {
+    await openWheel();
+    const wheel = screen.getByTestId('BeadWheelCounter');
+    expect(wheel.props.accessibilityActions).toEqual([expect.objectContaining({ name: 'increment' })]);
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(text('bead-count')).toBe('1 / 108');
+  });
+});
+
+describe('BeadCounterScreen, leaving', () => {
+  it('back before the first count asks; "မထွက်သေးပါ" stays, "ထွက်မည်" leaves and stores nothing', async () => {
+    await openSession({ beadCount: 108, targetRounds: 5 });
+    const ad = jest.mocked(InterstitialAdHelper).mock.results[0].value;
+    expect(ad.loadAd).toHaveBeenCalledTimes(1);
+    expect((keepAwake as FakeKeepAwake).active.has('bead-counter')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    const dialog = await screen.findByTestId('discard-dialog');
+    expect(within(dialog).getByText('ထွက်မှာလား')).toBeTruthy();
+    expect(within(dialog).getByText('ယခုအခါ ထွက်သွားပါက ယခုအကြိမ် ရေတွက်ထားသော အချက်အလက်များ ပျက်သွားပါမည်။')).toBeTruthy();
+    fireEvent.press(within(dialog).getByText('မထွက်သေးပါ'));
+    await act(async () => {});
+    expect(screen.queryByTestId('discard-dialog')).toBeNull();
+    expect(screen.getByTestId('BeadCounterScreen')).toBeTruthy();
+
+    tap(3);
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(within(await screen.findByTestId('discard-dialog')).getByText('ထွက်မည်'));
+    expect(await screen.findByText('setup-page')).toBeTruthy();
+    await act(async () => {});
+    expect(storedSessions()).toBeNull();
+    expect(ad.dispose).toHaveBeenCalledTimes(1);
+    expect(ad.showAd).not.toHaveBeenCalled();
+    expect((keepAwake as FakeKeepAwake).active.size).toBe(0);
+    expect(counterProvider.has(new BeadCounterConfig(BeadType.oneHundredEight, 5))).toBe(false);
+  });
+
+  it('a new session with the same choices starts from zero', async () => {
+    await openSession({ beadCount: 9, targetRounds: 2 });
+    tap(4);
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(within(await screen.findByTestId('discard-dialog')).getByText('ထွက်မည်'));
+    fireEvent.press(await screen.findByText('setup-page'));
+    fireEvent(await screen.findByTestId('counting-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } } });
+    expect(text('bead-count')).toBe('0 / 9');
+    expect(text('total-line')).toBe('စုစုပေါင်း - 0');
+  });
+
+  it.each([
+    [{ beadCount: 10, targetRounds: 'x', countingMode: 'spin', beadColor: 'red' }, '0 / 108', 'ပတ် 1 / 5'],
+    [{ beadCount: 27, targetRounds: 3, countingMode: 'tap', beadColor: -7524573 }, '0 / 27', 'ပတ် 1 / 3'],
+  ])('unreadable page values fall back to the defaults: %j', async (params, count, round) => {
+    await openSession(params as never);
+    expect(text('bead-count')).toBe(count);
+    expect(text('round-line')).toBe(round);
+    expect(screen.getByTestId('BeadPressButton')).toBeTruthy();
+  });
+});

@@ -1,0 +1,122 @@
+import { memo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import Svg, { Circle, Defs as SvgDefs, FeGaussianBlur, Filter, G } from 'react-native-svg';
+
+import { argbToCss, hexWithOpacity } from '../data/bead_color';
+
+// The library's Defs type leaves out children under React 19's types.
+const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
+
+type _BeadKind = 'active' | 'inactive' | 'highlight';
+
+interface _Probe {
+  beadRenders: number;
+}
+
+/** Counts bead draws when a measuring run has put a probe in place (the benchmark and tests do). */
+function _countRender(): void {
+  const probe = (globalThis as { __velumoraProbe?: _Probe }).__velumoraProbe;
+  if (probe) probe.beadRenders += 1;
+}
+
+interface _RingBeadProps {
+  index: number;
+  cx: number;
+  cy: number;
+  kind: _BeadKind;
+  fill: string;
+  dot: number;
+  glow: number;
+  highlight: number;
+}
+
+// Each bead draws again only when its own kind, colour or place changes: a count touches two beads.
+const RingBead = memo(function RingBead({ index, cx, cy, kind, fill, dot, glow, highlight }: _RingBeadProps) {
+  _countRender();
+  if (kind === 'highlight') {
+    return (
+      <G testID={`ring-bead-${index}`}>
+        <Circle cx={cx} cy={cy} r={glow} fill={fill} opacity={0.35} filter="url(#bead-glow)" />
+        <Circle cx={cx} cy={cy} r={highlight} fill={fill} />
+      </G>
+    );
+  }
+  return <Circle testID={`ring-bead-${index}`} cx={cx} cy={cy} r={dot} fill={fill} />;
+});
+
+export interface BeadRingPainterProps {
+  beadCount: number;
+  /** The bead to count next; equal to `beadCount` once the session is complete. */
+  currentIndex: number;
+  activeColor: string;
+  inactiveColor: string;
+  highlightColor: string;
+  size: number;
+}
+
+/** The beads on a circle: bead 0 at the top, then clockwise; counted, next (with a glow) and still to count. */
+export const BeadRingPainter = memo(function BeadRingPainter({ beadCount, currentIndex, activeColor, inactiveColor, highlightColor, size }: BeadRingPainterProps) {
+  const r = size / 2;
+  const ring = 0.86 * r;
+  const dot = 0.06 * r;
+  const glow = 1.8 * dot;
+  const highlight = 1.15 * dot;
+  const beads: ReactNode[] = [];
+  for (let i = 0; i < beadCount; i++) {
+    const angle = (i * 2 * Math.PI) / beadCount - Math.PI / 2;
+    const kind: _BeadKind = i === currentIndex && currentIndex < beadCount ? 'highlight' : i < currentIndex ? 'active' : 'inactive';
+    const fill = kind === 'highlight' ? highlightColor : kind === 'active' ? activeColor : inactiveColor;
+    beads.push(
+      <RingBead key={i} index={i} cx={_round(r + ring * Math.cos(angle))} cy={_round(r + ring * Math.sin(angle))} kind={kind} fill={fill} dot={dot} glow={glow} highlight={highlight} />,
+    );
+  }
+  return (
+    <Svg width={size} height={size} testID="BeadRingPainter" pointerEvents="none">
+      <Defs>
+        <Filter id="bead-glow" x="-150%" y="-150%" width="400%" height="400%">
+          <FeGaussianBlur stdDeviation={8} />
+        </Filter>
+      </Defs>
+      {beads}
+    </Svg>
+  );
+});
+
+export interface BeadRingProps {
+  beadCount: number;
+  currentIndex: number;
+  /** The press button, centred on top of the ring. */
+  child: ReactNode;
+  /** ARGB bead colour. */
+  color: number;
+  size: number;
+}
+
+export function BeadRing({ beadCount, currentIndex, child, color, size }: BeadRingProps) {
+  const theme = useTheme();
+  const beadColor = argbToCss(color);
+  return (
+    <View style={{ width: size, height: size }} testID="BeadRing">
+      <BeadRingPainter
+        beadCount={beadCount}
+        currentIndex={currentIndex}
+        activeColor={beadColor}
+        highlightColor={beadColor}
+        inactiveColor={hexWithOpacity(theme.colors.outlineVariant, 0.5)}
+        size={size}
+      />
+      <View style={styles.child} pointerEvents="box-none">
+        {child}
+      </View>
+    </View>
+  );
+}
+
+function _round(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+const styles = StyleSheet.create({
+  child: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { argbToCss } from '../data/bead_color';
+
+export const wheelMinHeight = 200;
+export const wheelMaxHeight = 420;
+
+/**
+ * Adds one vertical drag movement to the offset and turns every full step, down or up, into a commit.
+ * Returns the offset that is left over (less than one step either way).
+ */
+export function applyDragUpdate(offset: number, deltaY: number, step: number, commit: () => void): number {
+  let next = offset + deltaY;
+  while (next >= step) {
+    next -= step;
+    commit();
+  }
+  while (next <= -step) {
+    next += step;
+    commit();
+  }
+  return next;
+}
+
+/** The drag state between gesture events: the offset not yet turned into counts. */
+class _WheelDrag {
+  private offset = 0;
+  private lastTranslation = 0;
+  private enabled = true;
+  private step = wheelMinHeight / 5;
+  private commit: () => void = () => {};
+  private onOffset: (offset: number) => void = () => {};
+
+  configure(enabled: boolean, step: number, commit: () => void, onOffset: (offset: number) => void): void {
+    this.enabled = enabled;
+    this.step = step;
+    this.commit = commit;
+    this.onOffset = onOffset;
+  }
+
+  begin(): void {
+    this.lastTranslation = 0;
+  }
+
+  update(translationY: number): void {
+    const delta = translationY - this.lastTranslation;
+    this.lastTranslation = translationY;
+    this._handleDragUpdate(delta, this.step);
+  }
+
+  commitOne(): void {
+    if (this.enabled) this.commit();
+  }
+
+  private _handleDragUpdate(deltaY: number, step: number): void {
+    if (!this.enabled) return;
+    this.offset = applyDragUpdate(this.offset, deltaY, step, this.commit);
+    this.onOffset(this.offset);
+  }
+}
+
+export function _BeadDot({ color, size, isActive }: { color: number; size: number; isActive: boolean }) {
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: argbToCss(color, isActive ? 1 : 0.35),
+        boxShadow: isActive ? `0px 0px 16px 2px ${argbToCss(color, 0.4)}` : undefined,
+      }}
+    />
+  );
+}
+
+export interface BeadWheelCounterProps {
+  /** ARGB bead colour. */
+  color: number;
+  enabled: boolean;
+  /** Counts one bead (within the wheel's time window). */
+  onCommit: () => void;
+  accessibilityLabel?: string;
+}
+
+/** A column of beads pulled up or down like a string between the fingers: one bead per step of drag. */
+export function BeadWheelCounter({ color, enabled, onCommit, accessibilityLabel }: BeadWheelCounterProps) {
+  const [box, setBox] = useState({ width: 0, height: wheelMinHeight });
+  const [_dragOffset, setDragOffset] = useState(0);
+  const [drag] = useState(() => new _WheelDrag());
+
+  const height = Math.min(wheelMaxHeight, Math.max(wheelMinHeight, box.height));
+  const step = height / 5;
+  useEffect(() => {
+    drag.configure(enabled, step, onCommit, setDragOffset);
+  }, [drag, enabled, step, onCommit]);
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(enabled)
+    .withTestId('bead-wheel-pan')
+    .onBegin(() => drag.begin())
+    // The activating move may come as the start alone; movements are taken as differences, so none counts twice.
+    .onStart((event) => drag.update(event.translationY))
+    .onUpdate((event) => drag.update(event.translationY));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height: available } = event.nativeEvent.layout;
+    if (width !== box.width || available !== box.height) setBox({ width, height: available });
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') drag.commitOne();
+  };
+
+  const small = 0.75 * step;
+  const gap = 0.08 * step;
+  return (
+    <View style={styles.area} onLayout={onLayout} testID="bead-wheel-area">
+      <GestureDetector gesture={pan}>
+        <View
+          style={[styles.box, { height }]}
+          testID="BeadWheelCounter"
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ disabled: !enabled }}
+          accessibilityActions={enabled ? [{ name: 'increment', label: 'ပုတီး တစ်လုံး ရေမည်' }] : []}
+          onAccessibilityAction={onAccessibilityAction}
+        >
+          <View style={[styles.column, { transform: [{ translateY: _dragOffset }] }]} testID="bead-wheel-column">
+            {[small, small, 2 * step, small, small].map((size, i) => (
+              <View key={i} style={i > 0 ? { marginTop: gap } : undefined}>
+                <_BeadDot color={color} size={size} isActive={i === 2} />
+              </View>
+            ))}
+          </View>
+        </View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
+  box: { alignSelf: 'stretch', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+});
