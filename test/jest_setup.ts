@@ -28,3 +28,10 @@ jest.mock('expo-audio', () => {
     useAudioPlayer: jest.fn(player),
   };
 });
+
+// react-native-webview has no native module under Jest; the video page only needs a view in its place.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
+  return { __esModule: true, default: WebView, WebView };
+});
