@@ -99,6 +99,8 @@ export function BeadWheelCounter({ color, enabled, onCommit, accessibilityLabel 
   const pan = Gesture.Pan()
     .runOnJS(true)
     .enabled(enabled)
+    // From the first pixel: no part of a drag is lost to the start threshold.
+    .minDistance(0)
     .withTestId('bead-wheel-pan')
     .onBegin(() => drag.begin())
     // The activating move may come as the start alone; movements are taken as differences, so none counts twice.
