@@ -3,23 +3,11 @@ import { View } from 'react-native';
 
 import { log } from '../../platform/log';
 
-import { embedAddress, isVideoId, playerReadyTimeoutMs } from './video_address';
+import { embedAddress, isVideoId, playerOrigin, playerReadyTimeoutMs, readPlayerMessage } from './video_address';
 import { VideoPlayerFallback } from './video_player_fallback';
 import type { VideoPlayerProps } from './video_player_props';
 
-const _playerOrigin = 'https://www.youtube.com';
-
 type _Phase = 'loading' | 'ready' | 'failed';
-
-function _event(data: unknown): { event?: string; info?: unknown } | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(data);
-    return parsed && typeof parsed === 'object' ? (parsed as { event?: string; info?: unknown }) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The video service's embeddable player in a plain iframe; its own messages tell whether it can play. */
 export function VideoPlayer({ videoId, width }: VideoPlayerProps) {
@@ -30,18 +18,17 @@ export function VideoPlayer({ videoId, width }: VideoPlayerProps) {
   useEffect(() => {
     if (!valid) return;
     function onMessage(message: MessageEvent) {
-      if (message.origin !== _playerOrigin || message.source !== frame.current?.contentWindow) return;
-      const data = _event(message.data);
-      if (data?.event === 'onError') {
-        log.debug(`Video ${videoId} cannot play: ${String(data.info)}`);
+      const said = readPlayerMessage(message, frame.current?.contentWindow);
+      if (said === 'failed') {
+        log.debug(`Video ${videoId} cannot play: ${String(message.data)}`);
         setPhase('failed');
-      } else if (data?.event === 'onReady' || data?.event === 'initialDelivery' || data?.event === 'infoDelivery') {
+      } else if (said === 'ready') {
         setPhase((current) => (current === 'loading' ? 'ready' : current));
       }
     }
     // The player only reports to a page that has said it is listening.
     const listen = setInterval(() => {
-      frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'listening', id: 1, channel: 'widget' }), _playerOrigin);
+      frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'listening', id: 1, channel: 'widget' }), playerOrigin);
     }, 1000);
     const timer = setTimeout(() => setPhase((current) => (current === 'loading' ? 'failed' : current)), playerReadyTimeoutMs);
     window.addEventListener('message', onMessage);

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { launcher } from '../../platform/launcher';
+import type { FakeLauncher } from '../../platform/launcher/fake';
+import { openPreferences } from '../../../test/online_fixture';
+import { renderScreen } from '../../../test/render_app';
+import { FontSizeType, setTextSize } from '../setting/text_size_provider';
+
+import { BannerDetailHome } from './banner_detail_home';
+
+jest.mock('../../platform/launcher', () => {
+  const { FakeLauncher: Fake } = jest.requireActual('../../platform/launcher/fake');
+  return { ...jest.requireActual('../../platform/launcher'), launcher: new Fake() };
+});
+
+const params = {
+  imgUrl: 'https://example.org/a.png',
+  detail: '<p>မြန်မာ စာ</p>',
+  date: '2025-01-13',
+  detailEn: '<p>English text <a href="https://example.org/more">more</a> <a href="javascript:alert(1)">script</a> <a href="intent://x">app</a></p>',
+};
+
+function fontSizeOf(text: string): number {
+  return StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
+}
+
+beforeEach(() => {
+  (launcher as FakeLauncher).opened.length = 0;
+});
+
+describe('BannerDetailHome', () => {
+  it('shows "Detail", the date and the English text in English and Thai, the Myanmar one in Myanmar; no title', async () => {
+    for (const [language, shown, hidden] of [
+      ['en', 'English text ', 'မြန်မာ စာ'],
+      ['th', 'English text ', 'မြန်မာ စာ'],
+      ['my', 'မြန်မာ စာ', 'English text '],
+    ]) {
+      await openPreferences({ LanguageCode: language });
+      renderScreen(BannerDetailHome, { params });
+      await act(async () => {});
+      expect(screen.getByText('Detail')).toBeTruthy();
+      expect(screen.getByText('Description')).toBeTruthy();
+      expect(screen.getByTestId('article-date')).toHaveTextContent('2025-01-13');
+      expect(screen.getByText(shown, { exact: false })).toBeTruthy();
+      expect(screen.queryByText(hidden, { exact: false })).toBeNull();
+      screen.unmount();
+    }
+  });
+
+  it('resizes the text at once when the text size changes', async () => {
+    await openPreferences({ LanguageCode: 'my' });
+    renderScreen(BannerDetailHome, { params });
+    await act(async () => {});
+    const before = fontSizeOf('မြန်မာ စာ');
+    await act(async () => setTextSize(FontSizeType.largeText));
+    expect(fontSizeOf('မြန်မာ စာ')).toBeGreaterThan(before);
+    await act(async () => setTextSize(FontSizeType.smallText));
+    expect(fontSizeOf('မြန်မာ စာ')).toBeLessThan(before);
+  });
+
+  it('opens only web links of the cloud text', async () => {
+    await openPreferences({ LanguageCode: 'en' });
+    const open = jest.spyOn(launcher, 'open');
+    renderScreen(BannerDetailHome, { params });
+    await act(async () => {});
+    for (const label of ['more', 'script', 'app']) await act(async () => fireEvent.press(screen.getByText(label)));
+    // The other addresses never even reach the launcher.
+    expect(open.mock.calls).toEqual([['https://example.org/more']]);
+    expect((launcher as FakeLauncher).opened).toEqual(['https://example.org/more']);
+  });
+});
