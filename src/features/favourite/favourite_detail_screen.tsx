@@ -14,6 +14,12 @@ import { textSizeProvider } from '../setting/text_size_provider';
 
 import { favouriteHeartColor } from './favourite_screen';
 
+// Made once: a new icon function on every render makes the button animate its icon.
+const _icons = {
+  favorite: appIconSource('favorite'),
+  favorite_border: appIconSource('favorite_border'),
+};
+
 /** One favourite text, with a heart to unmark it or mark it again. */
 export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>) {
   const navigation = useNavigation();
@@ -52,7 +58,7 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
           <HtmlView html={record.title ?? ''} styleMap={styleMap} shrinkWrap compact />
         </View>
         <Appbar.Action
-          icon={appIconSource(isFavourite ? 'favorite' : 'favorite_border')}
+          icon={isFavourite ? _icons.favorite : _icons.favorite_border}
           color={isFavourite ? favouriteHeartColor : theme.colors.onSurface}
           accessibilityLabel={isFavourite ? 'Favourite' : 'Not favourite'}
           accessibilityState={{ checked: isFavourite }}

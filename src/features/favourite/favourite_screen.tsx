@@ -11,6 +11,11 @@ import { BannerAds } from '../ads/banner_ads';
 import { HtmlView } from '../parli_mm/html_view';
 import { textScreenTexts } from '../parli_mm/text_screen_texts';
 
+// Made once: a new icon function on every render makes the button animate its icon.
+const _icons = {
+  favorite: appIconSource('favorite'),
+};
+
 export const favouriteHeartColor = '#e53935';
 
 /** The favourite texts in the order they were marked. */
@@ -97,11 +102,11 @@ export function FavouriteScreen() {
         renderItem={({ item, index }) => (
           <TouchableRipple onPress={() => openDetail(item)} accessibilityRole="button" testID={`favourite-row-${index}`}>
             <View style={styles.row}>
-              <View style={styles.title}>
+              <View style={styles.title} testID={`favourite-title-${index}`}>
                 <HtmlView html={item.title ?? ''} shrinkWrap />
               </View>
               <IconButton
-                icon={appIconSource('favorite')}
+                icon={_icons.favorite}
                 iconColor={favouriteHeartColor}
                 accessibilityLabel="Remove favourite"
                 testID={`favourite-remove-${index}`}

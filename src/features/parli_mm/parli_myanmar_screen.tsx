@@ -15,6 +15,12 @@ import { BannerAds } from '../ads/banner_ads';
 import { englishGroupLabels, myanmarGroupLabels } from './text_groups';
 import { textScreenTexts } from './text_screen_texts';
 
+// Made once: a new icon function on every render makes the button animate its icon.
+const _icons = {
+  ac_unit: appIconSource('ac_unit'),
+  info_outline: appIconSource('info_outline'),
+};
+
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -87,7 +93,7 @@ export function ParliMyanmarScreen() {
         testID={`text-group-${position}`}
       >
         <View style={styles.row}>
-          <Avatar.Icon size={40} icon={appIconSource('ac_unit')} />
+          <Avatar.Icon size={40} icon={_icons.ac_unit} />
           <View style={styles.gap} />
           <Text style={styles.label}>{label}</Text>
         </View>
@@ -102,7 +108,7 @@ export function ParliMyanmarScreen() {
       centerTitle
       showBack={false}
       testID="ParliMyanmarScreen"
-      actions={<Appbar.Action icon={appIconSource('info_outline')} color="white" accessibilityLabel={l10n.about} testID="text-about" onPress={() => navigation.navigate('About')} />}
+      actions={<Appbar.Action icon={_icons.info_outline} color="white" accessibilityLabel={l10n.about} testID="text-about" onPress={() => navigation.navigate('About')} />}
     >
       <BannerAds />
       <ScrollView contentContainerStyle={styles.list}>{labels.map((label, position) => buildRow(label, position))}</ScrollView>

@@ -17,6 +17,15 @@ import { HtmlView } from './html_view';
 import { orderidOfPosition } from './text_groups';
 import { textScreenTexts } from './text_screen_texts';
 
+// Made once: a new icon function on every render makes the button animate its icon.
+const _icons = {
+  refresh: appIconSource('refresh'),
+  favorite: appIconSource('favorite'),
+  favorite_border: appIconSource('favorite_border'),
+  arrow_back: appIconSource('arrow_back'),
+  arrow_forward: appIconSource('arrow_forward'),
+};
+
 const _sizeItems = [
   { value: FontSizeType.smallText, label: 'S' },
   { value: FontSizeType.mediumText, label: 'M' },
@@ -63,6 +72,7 @@ function ReaderTitleStrip({ texts, index, onSelect, styleMap, height }: _ReaderT
               key={`${text.id ?? 'x'}-${position}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`reader-tab-${position}`}
               onPress={() => onSelect(position)}
               onLayout={(event) => {
@@ -186,7 +196,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
           <View style={styles.gap12} />
           <Text style={styles.errorText}>{textScreenTexts.readerError}</Text>
           <View style={styles.gap16} />
-          <Button mode="contained" icon={appIconSource('refresh')} onPress={() => void _clearCacheAndRetry()} testID="reader-retry">
+          <Button mode="contained" icon={_icons.refresh} onPress={() => void _clearCacheAndRetry()} testID="reader-retry">
             {textScreenTexts.retry}
           </Button>
         </View>
@@ -238,7 +248,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
         ) : null}
       </View>
       <FAB
-        icon={appIconSource(isFavourite ? 'favorite' : 'favorite_border')}
+        icon={isFavourite ? _icons.favorite : _icons.favorite_border}
         style={styles.heart}
         disabled={texts.length === 0}
         accessibilityLabel={isFavourite ? 'Favourite' : 'Not favourite'}
@@ -250,11 +260,11 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
         style={[styles.bar, _frosted, { backgroundColor: `${theme.colors.surface}59` }]}
         testID="reader-nav-bar"
       >
-        <Button icon={appIconSource('arrow_back')} disabled={index < 1} onPress={_goToPrevious} testID="reader-previous">
+        <Button icon={_icons.arrow_back} disabled={index < 1} onPress={_goToPrevious} testID="reader-previous">
           {textScreenTexts.previous}
         </Button>
         <Button
-          icon={appIconSource('arrow_forward')}
+          icon={_icons.arrow_forward}
           contentStyle={styles.iconAfter}
           disabled={index >= texts.length - 1}
           onPress={_goToNext}
