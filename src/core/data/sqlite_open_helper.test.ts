@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
 
 import { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter';
 import { buildFixtureDatabase, fixtureDatabaseBytes, inspectDatabase, openFixtureDatabase, type FixtureOptions } from '../../../test/sqlite_fixture';
@@ -95,6 +96,25 @@ describe('initDb', () => {
 
     buildFixtureDatabase(shipped);
     await expect(helper.getAllTheWordsEnglish(1)).resolves.toHaveLength(3);
+  });
+});
+
+describe('the shipped file', () => {
+  it('opens at version 6 with the favourite columns added, and every group and stage can be read', async () => {
+    port = new BetterSqlite3Port({ shipped: path.resolve(__dirname, '../../../assets/database/velumora.db') });
+    await SqliteOpenHelper._resetForTests(port);
+    dispose = async () => {
+      await SqliteOpenHelper._resetForTests(port);
+      port.dispose();
+    };
+    const helper = new SqliteOpenHelper();
+    await helper.initDb();
+    expect(inspectDatabase(SqliteOpenHelper.workingCopyPath())).toEqual({ userVersion: 6, dhammaColumns: expect.arrayContaining(allColumns) });
+    for (let orderid = 1; orderid <= 13; orderid++) {
+      for (const text of await helper.getAllTheWordsEnglish(orderid)) expect(text.orderid).toBe(orderid);
+    }
+    const stages = await helper.getAllKoenawinData();
+    for (const stage of stages) await expect(helper.getAllDataByName(stage.rank_title ?? '')).resolves.not.toEqual([]);
   });
 });
 
