@@ -108,7 +108,8 @@ export function ParliMyanmarScreen() {
       centerTitle
       showBack={false}
       testID="ParliMyanmarScreen"
-      actions={<Appbar.Action icon={_icons.info_outline} color="white" accessibilityLabel={l10n.about} testID="text-about" onPress={() => navigation.navigate('About')} />}
+      // The bar is light in the light theme: the icon takes the bar's own colour so that it shows, as on the other tabs.
+      actions={<Appbar.Action icon={_icons.info_outline} accessibilityLabel={l10n.about} testID="text-about" onPress={() => navigation.navigate('About')} />}
     >
       <BannerAds />
       <ScrollView contentContainerStyle={styles.list}>{labels.map((label, position) => buildRow(label, position))}</ScrollView>
