@@ -37,6 +37,7 @@ export function PageScaffold({ title, children, actions, centerTitle, showBack =
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontSize: 20 },
+  // Myanmar stacks reach well above and below the Latin line; the default line height cuts them.
+  title: { fontSize: 20, lineHeight: 36 },
   body: { flex: 1 },
 });
