@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { AppIcon } from '../../common/app_icon';
 import { LocalizationText } from '../../common/localization_text';
@@ -22,12 +22,19 @@ export function YoutubeCard({ items }: { items: readonly YoutubeChannelResponse[
 }
 
 function VideoCard({ video, onPress, testID }: { video: YoutubeChannelResponse; onPress: () => void; testID: string }) {
-  const theme = useTheme();
   return (
     <Card mode="elevated" style={styles.card} onPress={onPress} testID={testID}>
       <View>
         {/* Thumbnails come from the network; offline the card keeps its place with an error icon. */}
-        <ContentPicture address={video.imgUrl} style={[styles.thumbnail, { backgroundColor: theme.colors.surfaceVariant }]} contentFit="fill" errorIcon="error_outline" testID={`${testID}-thumbnail`} />
+        <ContentPicture
+          address={video.imgUrl}
+          style={styles.thumbnail}
+          contentFit="fill"
+          errorIcon="error_outline"
+          errorIconInCorner
+          errorIconColor="#ffffffb3"
+          testID={`${testID}-thumbnail`}
+        />
         <View style={styles.play} pointerEvents="none">
           <AppIcon name="play_circle" size={50} color="#ffffff" />
         </View>
@@ -42,7 +49,8 @@ function VideoCard({ video, onPress, testID }: { video: YoutubeChannelResponse; 
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 10 },
-  thumbnail: { aspectRatio: 16 / 9, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  // A dark frame like a player's, so the white play button shows even before (or without) the thumbnail.
+  thumbnail: { aspectRatio: 16 / 9, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: '#3a3a3a' },
   play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   texts: { margin: 8, alignItems: 'flex-start' },
   title: { fontFamily: fontFamilies.myanmar, fontSize: 14, lineHeight: 26 },

@@ -15,6 +15,9 @@ export interface ContentPictureProps {
   ringWhileLoading?: boolean;
   /** The icon that takes the picture's place when it cannot be loaded; none leaves the space empty. */
   errorIcon?: AppIconName;
+  /** Where something else sits in the middle (a play button), the error icon goes to the top end corner. */
+  errorIconInCorner?: boolean;
+  errorIconColor?: string;
   /** "none" fetches the picture anew instead of through the disk cache. */
   cachePolicy?: 'disk' | 'memory-disk' | 'none';
   testID?: string;
@@ -24,7 +27,8 @@ export interface ContentPictureProps {
 type _Phase = 'loading' | 'loaded' | 'failed';
 
 /** A content picture through expo-image's cache, with its loading and broken states. */
-export function ContentPicture({ address, style, contentFit = 'cover', ringWhileLoading, errorIcon, cachePolicy = 'disk', testID, onNaturalSize }: ContentPictureProps) {
+export function ContentPicture(props: ContentPictureProps) {
+  const { address, style, contentFit = 'cover', ringWhileLoading, errorIcon, errorIconInCorner, errorIconColor, cachePolicy = 'disk', testID, onNaturalSize } = props;
   const theme = useTheme();
   const [state, setState] = useState<{ address: string; phase: _Phase }>({ address, phase: 'loading' });
   // A new address starts loading afresh.
@@ -55,8 +59,8 @@ export function ContentPicture({ address, style, contentFit = 'cover', ringWhile
         </View>
       ) : null}
       {phase === 'failed' && errorIcon ? (
-        <View style={styles.overlay} pointerEvents="none" testID={testID ? `${testID}-broken` : undefined}>
-          <AppIcon name={errorIcon} size={40} color={theme.colors.onSurfaceVariant} />
+        <View style={errorIconInCorner ? styles.corner : styles.overlay} pointerEvents="none" testID={testID ? `${testID}-broken` : undefined}>
+          <AppIcon name={errorIcon} size={errorIconInCorner ? 24 : 40} color={errorIconColor ?? theme.colors.onSurfaceVariant} />
         </View>
       ) : null}
     </View>
@@ -65,5 +69,6 @@ export function ContentPicture({ address, style, contentFit = 'cover', ringWhile
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  corner: { position: 'absolute', top: 8, right: 8 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

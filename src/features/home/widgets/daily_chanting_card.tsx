@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   heading: { flex: 1, fontFamily: _font, fontSize: 13, lineHeight: 24, fontWeight: '600' },
   bell: { width: 36, height: 36, margin: 0 },
-  title: { fontFamily: _font, fontSize: 19, lineHeight: 19 * 1.4, fontWeight: 'bold', marginTop: 6 },
+  title: { fontFamily: _font, fontSize: 19, lineHeight: 19 * 1.6, fontWeight: 'bold', marginTop: 6 },
   day: { fontFamily: _font, fontSize: 14, lineHeight: 26, fontStyle: 'italic', marginTop: 4 },
   label: { fontFamily: _font, fontSize: 13, lineHeight: 24, marginTop: 10 },
   attribute: { fontFamily: _font, fontSize: 20, lineHeight: 36, fontWeight: 'bold' },
