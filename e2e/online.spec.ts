@@ -68,7 +68,7 @@ test('a method opens its detail page, and its picture the zoom view, which pinch
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
   const cx = before!.x + before!.width / 2;
   const cy = before!.y + before!.height / 2;
-  const touch = (type: string, points: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
   await touch('touchStart', [{ x: cx - 30, y: cy }, { x: cx + 30, y: cy }]);
   for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x: cx - 30 - step * 10, y: cy }, { x: cx + 30 + step * 10, y: cy }]);
   await touch('touchEnd', []);
