@@ -63,6 +63,8 @@ describe('BeadCounterSessionRecord JSON form', () => {
     ['totalCount missing', { ...json('2024-05-01T06:41:12.456'), totalCount: undefined }],
     ['totalCount as text', json('2024-05-01T06:41:12.456', '9')],
     ['an impossible date', json('2024-02-30T06:41:12.456')],
+    ['hour 24', json('2024-05-01T24:00:00.000')],
+    ['letters in the digits', json('2024-05-0xT06:41:12.456')],
     ['a time that is no date', json('yesterday')],
     ['a number as time', { ...json('2024-05-01'), endTime: 1714545672456 }],
     ['not an object', [1, 2]],

@@ -28,6 +28,9 @@ export class LocalDateTime {
    * or a zone designator, which is turned into the device's local time). Null when the text is none.
    */
   static parse(text: string): LocalDateTime | null {
+    // The form this app writes, read without the general pattern: the history holds up to 1000 of them.
+    const canonical = _parseCanonical(text);
+    if (canonical !== undefined) return canonical;
     const match = _isoPattern.exec(text);
     if (!match) return null;
     const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
@@ -80,6 +83,34 @@ export function weekdayOfDayNumber(dayNumber: number): number {
 export function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** YYYY-MM-DDTHH:MM:SS.mmm or …mmmuuu: the record, null for impossible values, undefined for other forms. */
+function _parseCanonical(text: string): LocalDateTime | null | undefined {
+  if (text.length !== 23 && text.length !== 26) return undefined;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58 || text.charCodeAt(19) !== 46) {
+    return undefined;
+  }
+  const digits = (from: number, to: number): number => {
+    let value = 0;
+    for (let i = from; i < to; i++) {
+      const d = text.charCodeAt(i) - 48;
+      if (d < 0 || d > 9) return -1;
+      value = value * 10 + d;
+    }
+    return value;
+  };
+  const year = digits(0, 4);
+  const month = digits(5, 7);
+  const day = digits(8, 10);
+  const hour = digits(11, 13);
+  const minute = digits(14, 16);
+  const second = digits(17, 19);
+  const millisecond = digits(20, 23);
+  const microsecond = text.length === 26 ? digits(23, 26) : 0;
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || millisecond < 0 || microsecond < 0) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return null;
+  return new LocalDateTime(year, month, day, hour, minute, second, millisecond, microsecond);
 }
 
 const _isoPattern = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?( ?[zZ]|[+-]\d\d(?::?\d\d)?)?$/;

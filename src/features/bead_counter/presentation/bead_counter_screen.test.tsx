@@ -165,6 +165,18 @@ describe('BeadCounterScreen, tap mode', () => {
     }
   });
 
+  it('a touch counts once, at the moment it lands; a press without a touch (screen reader, keyboard) counts too', async () => {
+    await openSession({ beadCount: 27, targetRounds: 1 });
+    const button = screen.getByTestId('BeadPressButton');
+    fireEvent(button, 'pressIn');
+    expect(text('bead-count')).toBe('1 / 27');
+    fireEvent(button, 'pressOut');
+    fireEvent.press(button);
+    expect(text('bead-count')).toBe('1 / 27');
+    fireEvent.press(button);
+    expect(text('bead-count')).toBe('2 / 27');
+  });
+
   it('a count redraws only the two beads whose state changed', async () => {
     await openSession({ beadCount: 108, targetRounds: 5 });
     tap();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, Button, Dialog, Modal, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -68,8 +68,6 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
   const [_config] = useState(() => new BeadCounterConfig(beadType, targetRounds));
   const [_sessionStart] = useState(() => counterClock().now());
   const [_showRoundBanner, setShowRoundBanner] = useState(false);
-  const [area, setArea] = useState({ width: 0, height: 0 });
-  const { state, notifier } = useCounter(_config);
 
   const open = useRef(true);
   const bannerShown = useRef(false);
@@ -192,6 +190,7 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
         _announce(`${roundBannerText} ပတ် ${next.currentRound} / ${next.targetRounds}`);
       } else if (next.lastEvent === CounterEvent.sessionCompleted) {
         complete.current = true;
+        navigation.setOptions({ gestureEnabled: true });
         void Feedback.playSessionCompleteSound();
         void Feedback.vibrateSessionComplete();
         const record = new BeadCounterSessionRecord(
@@ -207,7 +206,7 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
         _announce(`ပြီးဆုံးပါပြီ။ စုစုပေါင်းရေတွက်မှု ${next.totalCount}`);
       }
     });
-  }, [_config, _sessionStart, _showRoundCompleteBanner, _showSessionCompleteDialog]);
+  }, [_config, _sessionStart, _showRoundCompleteBanner, _showSessionCompleteDialog, navigation]);
 
   // Every way back (title bar, system back, gesture, browser back) ends here while the session runs.
   useEffect(() => {
@@ -225,9 +224,10 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
     });
   }, [navigation, _confirmDiscardSession]);
 
+  // No swipe-back while counting: it could not be asked about first on every platform.
   useEffect(() => {
-    navigation.setOptions({ gestureEnabled: state.isSessionComplete });
-  }, [navigation, state.isSessionComplete]);
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
 
   useBrowserBack(
     useCallback(() => {
@@ -245,14 +245,54 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
   };
 
   const _onTap = useCallback(() => {
-    notifier.countBead();
-  }, [notifier]);
+    counterProvider.read(_config).countBead();
+  }, [_config]);
   const _afterTap = useCallback(() => {
     void Feedback.playTapSound();
   }, []);
   const _commitBead = useCallback(() => {
-    if (notifier.countBeadDebounced()) void Feedback.playTapSound();
-  }, [notifier]);
+    if (counterProvider.read(_config).countBeadDebounced()) void Feedback.playTapSound();
+  }, [_config]);
+
+  return (
+    <PageScaffold
+      title={beadType.label}
+      testID="BeadCounterScreen"
+      actions={<Appbar.Action icon="tune" accessibilityLabel={feedbackSheetTitle} onPress={_openFeedbackSettings} testID="open-feedback-settings" />}
+    >
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safe}>
+        <_CountingBody
+          config={_config}
+          beadColor={beadColor}
+          countingMode={countingMode}
+          bannerOpacity={bannerOpacity}
+          bannerVisible={_showRoundBanner}
+          onTap={_onTap}
+          afterTap={_afterTap}
+          onCommit={_commitBead}
+        />
+      </SafeAreaView>
+    </PageScaffold>
+  );
+}
+
+interface _CountingBodyProps {
+  config: BeadCounterConfig;
+  beadColor: number;
+  countingMode: CountingMode;
+  bannerOpacity: Animated.Value;
+  bannerVisible: boolean;
+  onTap: () => void;
+  afterTap: () => void;
+  onCommit: () => void;
+}
+
+// The only part that draws again on a count; the title bar and the page around it stay as they are.
+const _CountingBody = memo(function CountingBody({ config, beadColor, countingMode, bannerOpacity, bannerVisible, onTap, afterTap, onCommit }: _CountingBodyProps) {
+  const theme = useTheme();
+  const { state } = useCounter(config);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const { beadType, targetRounds } = config;
 
   const onAreaLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -265,51 +305,43 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
   const progressLabel = `ပုတီး ${state.currentCount} / ${beadType.beadCount}၊ ပတ် ${state.currentRound} / ${targetRounds}`;
 
   return (
-    <PageScaffold
-      title={beadType.label}
-      testID="BeadCounterScreen"
-      actions={<Appbar.Action icon="tune" accessibilityLabel={feedbackSheetTitle} onPress={_openFeedbackSettings} testID="open-feedback-settings" />}
-    >
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safe}>
-        <View style={styles.body}>
-          <Text style={[styles.count, { color }]} testID="bead-count" accessibilityLiveRegion="polite">
-            {`${state.currentCount} / ${beadType.beadCount}`}
-          </Text>
-          <Animated.View style={{ opacity: bannerOpacity }} accessibilityElementsHidden={!_showRoundBanner} importantForAccessibility={_showRoundBanner ? 'yes' : 'no-hide-descendants'} testID="round-banner">
-            <Text style={[myanmarText(18), styles.banner, { color }]}>{roundBannerText}</Text>
-          </Animated.View>
-          <View style={styles.area} onLayout={onAreaLayout} testID="counting-area">
-            {side <= 0 ? null : countingMode === CountingMode.wheel ? (
-              <BeadWheelCounter color={beadColor} enabled={!state.isSessionComplete} onCommit={_commitBead} accessibilityLabel={progressLabel} />
-            ) : (
-              <BeadRing
-                beadCount={beadType.beadCount}
-                currentIndex={state.currentCount}
+    <View style={styles.body}>
+      <Text style={[styles.count, { color }]} testID="bead-count" accessibilityLiveRegion="polite">
+        {`${state.currentCount} / ${beadType.beadCount}`}
+      </Text>
+      <Animated.View style={{ opacity: bannerOpacity }} accessibilityElementsHidden={!bannerVisible} importantForAccessibility={bannerVisible ? 'yes' : 'no-hide-descendants'} testID="round-banner">
+        <Text style={[myanmarText(18), styles.banner, { color }]}>{roundBannerText}</Text>
+      </Animated.View>
+      <View style={styles.area} onLayout={onAreaLayout} testID="counting-area">
+        {side <= 0 ? null : countingMode === CountingMode.wheel ? (
+          <BeadWheelCounter color={beadColor} enabled={!state.isSessionComplete} onCommit={onCommit} accessibilityLabel={progressLabel} />
+        ) : (
+          <BeadRing
+            beadCount={beadType.beadCount}
+            currentIndex={state.currentCount}
+            color={beadColor}
+            size={side}
+            child={
+              <BeadPressButton
+                enabled={!state.isSessionComplete}
+                onTap={onTap}
+                afterTap={afterTap}
                 color={beadColor}
-                size={side}
-                child={
-                  <BeadPressButton
-                    enabled={!state.isSessionComplete}
-                    onTap={_onTap}
-                    afterTap={_afterTap}
-                    color={beadColor}
-                    diameter={diameter}
-                    boxSize={side}
-                    accessibilityLabel={progressLabel}
-                    child={<Text style={[styles.pressCount, { color: textColorOn(beadColor) }]}>{String(state.currentCount)}</Text>}
-                  />
-                }
+                diameter={diameter}
+                boxSize={side}
+                accessibilityLabel={progressLabel}
+                child={<Text style={[styles.pressCount, { color: textColorOn(beadColor) }]}>{String(state.currentCount)}</Text>}
               />
-            )}
-          </View>
-          <Text style={[myanmarText(18), styles.round]} testID="round-line">{`ပတ် ${state.currentRound} / ${targetRounds}`}</Text>
-          <Text style={[myanmarText(15), { color: hexWithOpacity(theme.colors.onSurface, 0.6) }]} testID="total-line">{`စုစုပေါင်း - ${state.totalCount}`}</Text>
-          <Text style={[myanmarText(13), styles.hint]}>{countingMode === CountingMode.wheel ? 'ရေတွက်ရန် ပုတီးဝိုင်းကို ပွတ်ဆွဲပါ' : 'ရေတွက်ရန် ဝိုင်းအား နှိပ်ပါ'}</Text>
-        </View>
-      </SafeAreaView>
-    </PageScaffold>
+            }
+          />
+        )}
+      </View>
+      <Text style={[myanmarText(18), styles.round]} testID="round-line">{`ပတ် ${state.currentRound} / ${targetRounds}`}</Text>
+      <Text style={[myanmarText(15), { color: hexWithOpacity(theme.colors.onSurface, 0.6) }]} testID="total-line">{`စုစုပေါင်း - ${state.totalCount}`}</Text>
+      <Text style={[myanmarText(13), styles.hint]}>{countingMode === CountingMode.wheel ? 'ရေတွက်ရန် ပုတီးဝိုင်းကို ပွတ်ဆွဲပါ' : 'ရေတွက်ရန် ဝိုင်းအား နှိပ်ပါ'}</Text>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },

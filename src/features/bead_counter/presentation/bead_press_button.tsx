@@ -22,6 +22,9 @@ export function pressScale(t: number): number {
 const _samples = Array.from({ length: 61 }, (_, i) => i / 60).concat(0.35).sort((a, b) => a - b);
 const _scales = _samples.map(pressScale);
 
+// react-native-web waits 50 ms before a press starts unless told not to; React Native does not wait.
+const _noPressDelay = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as object;
+
 export interface BeadPressButtonProps {
   enabled: boolean;
   onTap: () => void;
@@ -36,10 +39,29 @@ export interface BeadPressButtonProps {
   afterTap?: () => void;
 }
 
+// Drawn once per colour and size; the count on top changes without touching it.
+const _PressCircleFill = memo(function PressCircleFill({ color, diameter }: { color: number; diameter: number }) {
+  const radius = diameter / 2;
+  return (
+    <View style={styles.svg} pointerEvents="none">
+      <Svg width={diameter} height={diameter}>
+        <Defs>
+          <RadialGradient id="bead-press-fill" cx="50%" cy="50%" r="50%">
+            <Stop offset="0" stopColor={argbToCss(color)} />
+            <Stop offset="1" stopColor={argbToCss(color, 0.85)} />
+          </RadialGradient>
+        </Defs>
+        <Circle cx={radius} cy={radius} r={radius} fill="url(#bead-press-fill)" />
+      </Svg>
+    </View>
+  );
+});
+
 export const BeadPressButton = memo(function BeadPressButton({ enabled, onTap, child, color, diameter, boxSize, accessibilityLabel, afterTap }: BeadPressButtonProps) {
   const [_controller] = useState(() => new Animated.Value(0));
   const [_scale] = useState(() => _controller.interpolate({ inputRange: _samples, outputRange: _scales }));
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  const pressedIn = useRef(false);
   useEffect(
     () => () => {
       running.current?.stop();
@@ -58,12 +80,24 @@ export const BeadPressButton = memo(function BeadPressButton({ enabled, onTap, c
     afterTap?.();
   };
 
-  const fill = argbToCss(color);
-  const rim = argbToCss(color, 0.85);
   const radius = diameter / 2;
   return (
     <Pressable
-      onPress={_handleTap}
+      // A bead counts the moment the finger lands: no wait for the release, and a finger that slides
+      // off before lifting has still counted. A press without a touch before it (keyboard, screen
+      // reader) counts on its own.
+      {..._noPressDelay}
+      onPressIn={() => {
+        pressedIn.current = true;
+        _handleTap();
+      }}
+      onPress={() => {
+        if (pressedIn.current) {
+          pressedIn.current = false;
+          return;
+        }
+        _handleTap();
+      }}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -77,17 +111,7 @@ export const BeadPressButton = memo(function BeadPressButton({ enabled, onTap, c
           { width: diameter, height: diameter, borderRadius: radius, boxShadow: `0px 0px 24px 3px ${argbToCss(color, 0.4)}`, transform: [{ scale: _scale }] },
         ]}
       >
-        <View style={styles.svg} pointerEvents="none">
-          <Svg width={diameter} height={diameter}>
-            <Defs>
-              <RadialGradient id="bead-press-fill" cx="50%" cy="50%" r="50%">
-                <Stop offset="0" stopColor={fill} />
-                <Stop offset="1" stopColor={rim} />
-              </RadialGradient>
-            </Defs>
-            <Circle cx={radius} cy={radius} r={radius} fill="url(#bead-press-fill)" />
-          </Svg>
-        </View>
+        <_PressCircleFill color={color} diameter={diameter} />
         <View style={styles.child} pointerEvents="none">
           {child}
         </View>

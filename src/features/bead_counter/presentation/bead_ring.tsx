@@ -1,4 +1,4 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
+import { memo, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Svg, { Circle, Defs as SvgDefs, FeGaussianBlur, Filter, G } from 'react-native-svg';
@@ -95,7 +95,8 @@ export interface BeadRingProps {
 
 export function BeadRing({ beadCount, currentIndex, child, color, size }: BeadRingProps) {
   const theme = useTheme();
-  const beadColor = argbToCss(color);
+  const beadColor = useMemo(() => argbToCss(color), [color]);
+  const inactiveColor = useMemo(() => hexWithOpacity(theme.colors.outlineVariant, 0.5), [theme.colors.outlineVariant]);
   return (
     <View style={{ width: size, height: size }} testID="BeadRing">
       <BeadRingPainter
@@ -103,7 +104,7 @@ export function BeadRing({ beadCount, currentIndex, child, color, size }: BeadRi
         currentIndex={currentIndex}
         activeColor={beadColor}
         highlightColor={beadColor}
-        inactiveColor={hexWithOpacity(theme.colors.outlineVariant, 0.5)}
+        inactiveColor={inactiveColor}
         size={size}
       />
       <View style={styles.child} pointerEvents="box-none">

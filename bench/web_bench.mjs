@@ -1,0 +1,119 @@
+// 540 taps of a 108-bead, 5-round session in Chromium on the exported web build: for each tap, the time
+// from the pointer-down event (a bead counts as the finger lands) to the frame that shows the new count,
+// and how many beads drew again.
+import { chromium } from 'playwright-core';
+
+import { serve } from '../scripts/serve.mjs';
+
+const frameMs = 16.7;
+
+function percentile(sorted, p) {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+const round = (value) => Math.round(value * 100) / 100;
+
+// Runs in the page before the app: the render probe, and a log of each tap until its count is painted.
+function instrument() {
+  window.__velumoraProbe = { beadRenders: 0 };
+  window.__taps = [];
+  let pending = null;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      pending = { downAt: event.timeStamp, rendersBefore: window.__velumoraProbe.beadRenders };
+    },
+    true,
+  );
+  const watch = () => {
+    const count = document.querySelector('[data-testid="bead-count"]');
+    if (!count) return false;
+    new MutationObserver(() => {
+      const tap = pending;
+      if (!tap) return;
+      pending = null;
+      tap.text = count.textContent;
+      tap.mutatedAt = performance.now();
+      // The frame that draws this change: after its animation-frame callbacks, a message task runs once it is painted.
+      requestAnimationFrame(() => {
+        tap.frameAt = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          tap.paintedAt = performance.now();
+          tap.rendersAfter = window.__velumoraProbe.beadRenders;
+          window.__taps.push(tap);
+        };
+        channel.port2.postMessage(0);
+      });
+    }).observe(count, { childList: true, characterData: true, subtree: true });
+    return true;
+  };
+  const timer = setInterval(() => {
+    if (watch()) clearInterval(timer);
+  }, 20);
+}
+
+export async function runWebBench({ dist, port, executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }) {
+  const server = await serve(dist, port);
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await page.addInitScript(() => {
+      const prefs = { LanguageCode: 'my', bead_counter_setup_bead_count: '108', bead_counter_setup_target_rounds: '5', bead_counter_setup_counting_mode: 'tap' };
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+    });
+    await page.addInitScript(instrument);
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId('bottom-navigation-home').waitFor({ timeout: 30_000 });
+    await page.getByTestId('bead-fab').click();
+    await page.getByTestId('start-session').click();
+    const button = page.getByTestId('BeadPressButton');
+    await button.waitFor();
+    await page.waitForTimeout(500);
+    const box = await button.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+
+    const taps = 540;
+    for (let i = 1; i <= taps; i++) {
+      await page.mouse.click(x, y);
+      await page.waitForFunction((n) => window.__taps.length >= n, i, { timeout: 10_000 });
+    }
+    const log = await page.evaluate(() => window.__taps);
+    await page.getByTestId('session-complete-dialog').waitFor({ timeout: 10_000 });
+
+    const latencies = log.map((tap) => tap.paintedAt - tap.downAt).sort((a, b) => a - b);
+    const roundEnds = new Set([108, 216, 324, 432, 540]);
+    const ordinary = [];
+    const atRoundEnd = [];
+    log.forEach((tap, i) => (roundEnds.has(i + 1) ? atRoundEnd : ordinary).push(tap.rendersAfter - tap.rendersBefore));
+    ordinary.sort((a, b) => a - b);
+    const wrongText = log.findIndex((tap, i) => tap.text !== `${(i + 1) % 108 === 0 && i + 1 !== 540 ? 0 : ((i + 1) % 108 || 108)} / 108`);
+    const p95 = percentile(latencies, 95);
+    const part = (from, to) => {
+      const values = log.map((tap) => tap[to] - tap[from]).sort((a, b) => a - b);
+      return { p50: round(percentile(values, 50)), p95: round(percentile(values, 95)) };
+    };
+    return {
+      taps: log.length,
+      countsShownInOrder: wrongText === -1,
+      pointerToPaintMs: { p50: round(percentile(latencies, 50)), p95: round(p95), max: round(latencies[latencies.length - 1]) },
+      p95OverFrame: round(p95 / frameMs),
+      // Where the time goes: event to the new count in the page, waiting for the next frame, that frame's drawing.
+      parts: { pointerToDomMs: part('downAt', 'mutatedAt'), domToFrameMs: part('mutatedAt', 'frameAt'), frameToPaintedMs: part('frameAt', 'paintedAt') },
+      beadRendersPerTap: {
+        ordinaryTaps: { min: ordinary[0], median: percentile(ordinary, 50), max: ordinary[ordinary.length - 1] },
+        roundEndTaps: atRoundEnd,
+      },
+      targetsMet: { p95WithinOneFrame: p95 / frameMs <= 1, oneOrTwoBeadsPerTap: ordinary[ordinary.length - 1] <= 2 },
+    };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
