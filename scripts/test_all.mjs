@@ -2,6 +2,7 @@
 // ends with one summary line of all tests and checks.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -85,7 +86,7 @@ if (hasEmulator && fs.existsSync(path.join(root, 'jest.emulator.config.js'))) {
   step('jest against the Firestore emulator', () => {
     const out = path.join(artifacts, 'jest_emulator.json');
     fs.rmSync(out, { force: true });
-    const r = run('node', ['scripts/firestore_emulator.mjs', '--', 'npx', 'jest', '-c', 'jest.emulator.config.js', '--ci', '--json', `--outputFile=${out}`]);
+    const r = run('node', ['scripts/firestore_emulator.mjs', '--port', '8127', '--', 'npx', 'jest', '-c', 'jest.emulator.config.js', '--ci', '--json', `--outputFile=${out}`]);
     record('jest against the Firestore emulator', r.ok, jestCounts(out), r.seconds);
   });
 }
@@ -108,10 +109,27 @@ if (hasEmulator && fs.existsSync(path.join(root, 'e2e/emulator/playwright.config
   step('browser against the Firestore emulator', () => {
     const out = path.join(artifacts, 'e2e_emulator.json');
     fs.rmSync(out, { force: true });
-    const r = run('node', ['scripts/firestore_emulator.mjs', '--', 'npx', 'playwright', 'test', '-c', 'e2e/emulator/playwright.config.ts'], {
-      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    const port = '8128';
+    // A build of its own that talks to the emulator; a fresh cache folder so Metro does not reuse the
+    // values inlined into the default build.
+    const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'velumora-metro-'));
+    const build = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web-emulator'], {
+      CI: '1',
+      TMPDIR: cache,
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${port}`,
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-velumora',
     });
-    record('browser against the Firestore emulator', r.ok, playwrightCounts(out), r.seconds);
+    fs.rmSync(cache, { recursive: true, force: true });
+    if (!build.ok) {
+      record('browser against the Firestore emulator (web build)', false, null, build.seconds);
+      return;
+    }
+    const r = run('node', ['scripts/firestore_emulator.mjs', '--port', port, '--', 'npx', 'playwright', 'test', '-c', 'e2e/emulator/playwright.config.ts'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+      E2E_DIST: 'dist-web-emulator',
+      E2E_PORT: '8129',
+    });
+    record('browser against the Firestore emulator', r.ok, playwrightCounts(out), build.seconds + r.seconds);
   });
 }
 
