@@ -18,10 +18,17 @@ function instrument() {
   window.__velumoraProbe = { beadRenders: 0 };
   window.__taps = [];
   let pending = null;
+  // Frame numbers, to tell whether a count reached the screen in the frame right after its tap.
+  let frame = 0;
+  const tick = () => {
+    frame += 1;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
   document.addEventListener(
     'pointerdown',
     (event) => {
-      pending = { downAt: event.timeStamp, rendersBefore: window.__velumoraProbe.beadRenders };
+      pending = { downAt: event.timeStamp, downFrame: frame, rendersBefore: window.__velumoraProbe.beadRenders };
     },
     true,
   );
@@ -37,6 +44,7 @@ function instrument() {
       // The frame that draws this change: after its animation-frame callbacks, a message task runs once it is painted.
       requestAnimationFrame(() => {
         tap.frameAt = performance.now();
+        tap.paintFrame = frame;
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           tap.paintedAt = performance.now();
@@ -104,6 +112,8 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
       countsShownInOrder: wrongText === -1,
       pointerToPaintMs: { p50: round(percentile(latencies, 50)), p95: round(p95), max: round(latencies[latencies.length - 1]) },
       p95OverFrame: round(p95 / frameMs),
+      // Share of taps whose count was drawn in the first frame that began after the pointer event.
+      paintedInNextFrame: round(log.filter((tap) => tap.paintFrame - tap.downFrame <= 1).length / log.length),
       // Where the time goes: event to the new count in the page, waiting for the next frame, that frame's drawing.
       parts: { pointerToDomMs: part('downAt', 'mutatedAt'), domToFrameMs: part('mutatedAt', 'frameAt'), frameToPaintedMs: part('frameAt', 'paintedAt') },
       beadRendersPerTap: {
