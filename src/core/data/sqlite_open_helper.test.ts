@@ -250,6 +250,26 @@ describe('favourites', () => {
     await SqliteOpenHelper._resetForTests(port);
   });
 
+  it('keeps the marks through a reset when the favourite records cannot be read as records', async () => {
+    const helper = await open();
+    await helper.setFavourite(4, true);
+    await helper.setFavourite(2, true);
+    // The record query fails (as a row that no longer reads would make it); the ids alone still read.
+    port.beforeStatement = (sql) => {
+      if (sql.includes('favourite = 1') && !sql.startsWith('SELECT id ')) throw new Error('bad row');
+    };
+    await helper.resetLocalDatabaseFromAssets();
+    port.beforeStatement = () => {};
+    expect(await favouriteIds(helper)).toEqual([4, 2]);
+  });
+
+  it('gives two marks made at once two orders', async () => {
+    const helper = await open();
+    await Promise.all([helper.setFavourite(3, true), helper.setFavourite(5, true)]);
+    const orders = (await helper.getFavouriteWords()).map((r) => r.favourite_order);
+    expect(new Set(orders).size).toBe(2);
+  });
+
   it('goes on when reading the favourites before a reset fails', async () => {
     const helper = await open();
     await helper.setFavourite(1, true);

@@ -176,7 +176,8 @@ export class SqliteOpenHelper {
 
   async setFavourite(id: number, isFavourite: boolean): Promise<void> {
     const db = await this.initDb();
-    await _markFavourite(db, id, isFavourite);
+    // The next order and the mark in one step, so two quick marks never share an order.
+    await db.transaction((tx) => _markFavourite(tx, id, isFavourite), 'exclusive');
   }
 
   /**
@@ -185,15 +186,9 @@ export class SqliteOpenHelper {
    * (the app killed, the copy failed) hands them to the next `initDb`.
    */
   async resetLocalDatabaseFromAssets(): Promise<void> {
-    let favourites: DhammaParliModel[];
-    try {
-      favourites = await this.getFavouriteWords();
-    } catch {
-      favourites = [];
-    }
+    const ids = await this._favouriteIdsForReset();
     await _withFileLock(async () => {
       const path = _workingCopyPath();
-      const ids = favourites.map((record) => record.id).filter((id): id is number => id !== null);
       // Ids from an earlier reset that could not all be marked yet stay in the note.
       const earlier = (await _readNote(path).catch(() => [])).filter((id) => !ids.includes(id));
       const saved = [...ids, ...earlier];
@@ -205,6 +200,27 @@ export class SqliteOpenHelper {
       _favouritesNoteDue.add(path);
     });
     await this.initDb();
+  }
+
+  /**
+   * The marks to carry over. A favourite row that no longer reads as a whole record must not cost
+   * every mark, so the ids are read on their own when the records cannot be; only a copy that
+   * cannot be read at all starts without them.
+   */
+  private async _favouriteIdsForReset(): Promise<number[]> {
+    try {
+      const favourites = await this.getFavouriteWords();
+      return favourites.map((record) => record.id).filter((id): id is number => id !== null);
+    } catch (error) {
+      log.debug(`favourites could not be read as records: ${String(error)}`);
+    }
+    try {
+      const db = await this.initDb();
+      const rows = await db.getAll('SELECT id FROM Dhamma WHERE favourite = 1 ORDER BY favourite_order ASC');
+      return rows.map((row) => row.id).filter((id): id is number => Number.isSafeInteger(id));
+    } catch {
+      return [];
+    }
   }
 
   async getAllKoenawinData(): Promise<KoenawinResponse[]> {

@@ -132,6 +132,22 @@ describe('ReminderTimeRow', () => {
     expect([...notifications.scheduled.values()].every((n) => n.hour === 6 && n.minute === 30)).toBe(true);
   });
 
+  it('a platform that refuses the new schedule is logged; the page stays and shows the stored time', async () => {
+    await openStore({ LanguageCode: 'en', daily_chanting_notification_enabled: true });
+    notifications.failing.scheduleWeekly = new Error('alarm service gone');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderRow();
+    fireEvent.press(screen.getByTestId('reminder-time-row'));
+    typeTime('6', '45');
+    await act(async () => {
+      fireEvent.press(await screen.findByText('OK'));
+    });
+    expect(warn).toHaveBeenCalledWith('Setting the reminder time failed: alarm service gone');
+    expect(screen.getByTestId('reminder-time-text')).toHaveTextContent('06:45');
+    expect(await stored('daily_chanting_notification_hour')).toBe('6');
+    warn.mockRestore();
+  });
+
   it('an hour typed as 24 is stored as midnight', async () => {
     await renderRow();
     fireEvent.press(screen.getByTestId('reminder-time-row'));

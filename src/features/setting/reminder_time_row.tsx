@@ -8,6 +8,7 @@ import { languageProvider } from '../../common/language_provider';
 import { useObservable } from '../../common/observable';
 import type { LanguageCode } from '../../localization';
 import { device } from '../../platform/device';
+import { log } from '../../platform/log';
 import { DailyChantingService } from '../home/services/daily_chanting_service';
 
 export const reminderRowTitle = 'နေ့စဉ် ပုတီးစိပ်ရန် အသိပေးချက်အချိန်';
@@ -116,7 +117,13 @@ export function ReminderTimeRow() {
     const picked = await _showTimePicker(DailyChantingService.getReminderHour(), DailyChantingService.getReminderMinute());
     if (!picked) return;
     const { hours, minutes } = _normalized(picked);
-    await DailyChantingService.setReminderTime(hours, minutes);
+    try {
+      await DailyChantingService.setReminderTime(hours, minutes);
+    } catch (error) {
+      // The time is stored before the reminders are laid again; a platform that refuses them must not
+      // take the page down.
+      log.error('Setting the reminder time failed: ', error);
+    }
     if (shown.current) setVersion((version) => version + 1);
   }, [_showTimePicker]);
 

@@ -48,7 +48,7 @@ class _ExpoSoundPlayer implements SoundPlayer {
 
   async play(file: SoundFile): Promise<void> {
     const player = this._source(file);
-    if (player.currentTime > 0) void player.seekTo(0);
+    if (player.currentTime > 0) player.seekTo(0).catch(() => {});
     player.play();
   }
 

@@ -55,7 +55,7 @@ class _WebSoundPlayer implements SoundPlayer {
   async play(file: SoundFile): Promise<void> {
     const context = _audioContext();
     // Browsers start audio suspended until the page has had a user gesture; a tap is one.
-    if (context.state === 'suspended') void context.resume();
+    if (context.state === 'suspended') context.resume().catch(() => {});
     const buffer = await _buffer(file);
     const node = context.createBufferSource();
     node.buffer = buffer;

@@ -177,6 +177,19 @@ describe('BeadCounterScreen, tap mode', () => {
     expect(text('bead-count')).toBe('2 / 27');
   });
 
+  it('after a touch that slid off the button, the next press without a touch still counts', async () => {
+    await openSession({ beadCount: 27, targetRounds: 1 });
+    const button = screen.getByTestId('BeadPressButton');
+    fireEvent(button, 'pressIn');
+    fireEvent(button, 'pressOut');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(text('bead-count')).toBe('1 / 27');
+    fireEvent.press(button);
+    expect(text('bead-count')).toBe('2 / 27');
+  });
+
   it('a count redraws only the two beads whose state changed', async () => {
     await openSession({ beadCount: 108, targetRounds: 5 });
     tap();

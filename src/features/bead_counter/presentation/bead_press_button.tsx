@@ -98,6 +98,14 @@ export const BeadPressButton = memo(function BeadPressButton({ enabled, onTap, c
         }
         _handleTap();
       }}
+      onPressOut={() => {
+        // A finger that slid off gets no press after its release: forget it, so that the next press
+        // without a touch (a screen reader's double tap) still counts. After a press in the same
+        // release, the flag is already cleared.
+        setTimeout(() => {
+          pressedIn.current = false;
+        }, 0);
+      }}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
