@@ -10,6 +10,8 @@ const shared = {
 };
 
 module.exports = {
+  // A cold run (no transform cache, every core busy) can take seconds before a file's first render.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
