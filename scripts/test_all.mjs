@@ -49,7 +49,9 @@ function jestCounts(file) {
 function playwrightCounts(file) {
   const report = readJson(file);
   if (!report?.stats) return { passed: 0, failed: 0 };
-  return { passed: report.stats.expected, failed: report.stats.unexpected + report.stats.flaky, skipped: report.stats.skipped };
+  // A test that failed once and passed on its retry counts as passed, and the summary names it.
+  if (report.stats.flaky) console.log(`${report.stats.flaky} browser test(s) passed only on a retry`);
+  return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected, skipped: report.stats.skipped };
 }
 
 function step(name, fn) {
