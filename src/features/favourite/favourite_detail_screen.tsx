@@ -30,6 +30,8 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
   const size = useObservable(textSizeProvider);
   const styleMap = useMemo(() => getFontStyle(size), [size]);
   const mounted = useRef(true);
+  // A second tap while the first mark is still being written would mark the text twice.
+  const writing = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -39,13 +41,16 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
   }, []);
 
   const _toggleFavourite = async () => {
-    if (record.id === null) return;
+    if (record.id === null || writing.current) return;
+    writing.current = true;
     const mark = !isFavourite;
     try {
       await database.setFavourite(record.id, mark);
     } catch (error) {
       log.error('FavouriteDetailScreen: favourite not written: ', error);
       return;
+    } finally {
+      writing.current = false;
     }
     if (mounted.current) setIsFavourite(mark);
   };

@@ -86,6 +86,23 @@ describe('ParliMyanmarViewPager', () => {
     expect(await helper.getFavouriteWords()).toEqual([]);
   });
 
+  it('a quick double tap on the heart marks the text once and keeps its place among the favourites', async () => {
+    const helper = new SqliteOpenHelper();
+    await helper.setFavourite(1, true);
+    openReader(1);
+    await screen.findByTestId('reader-tabs');
+    const heart = screen.getByTestId('reader-favourite');
+    fireEvent.press(heart);
+    fireEvent.press(heart);
+    await waitFor(() => expect(screen.getByTestId('reader-favourite').props.accessibilityState?.checked).toBe(true));
+    await act(async () => {});
+    const favourites = await helper.getFavouriteWords();
+    expect(favourites.map((record) => [record.id, record.favourite_order])).toEqual([
+      [1, 1],
+      [favourites[1].id, 2],
+    ]);
+  });
+
   it('leaves the heart as it was when the write fails', async () => {
     openReader(0);
     await screen.findByTestId('reader-tabs');

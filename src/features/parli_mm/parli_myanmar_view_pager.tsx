@@ -114,6 +114,8 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
   const [error, setError] = useState<string | null>(null);
   const [index, setIndex] = useState(0);
   const mounted = useRef(true);
+  // A second tap while the first mark is still being written would mark the text twice.
+  const writingFavourite = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -175,13 +177,16 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
 
   const _toggleFavourite = async () => {
     const text = texts[index];
-    if (!text || text.id === null) return;
+    if (!text || text.id === null || writingFavourite.current) return;
+    writingFavourite.current = true;
     const mark = text.favourite !== 1;
     try {
       await database.setFavourite(text.id, mark);
     } catch (failure) {
       log.error('ParliMyanmarViewPager: favourite not written: ', failure);
       return;
+    } finally {
+      writingFavourite.current = false;
     }
     if (!mounted.current) return;
     const marked = text.withFavourite(mark ? 1 : 0);
