@@ -5,6 +5,8 @@ import { Appbar, useTheme } from 'react-native-paper';
 
 export interface PageScaffoldProps {
   title: string;
+  /** Drawn in the title's place when the title is more than plain text (an HTML title). */
+  titleView?: ReactNode;
   children?: ReactNode;
   /** Buttons at the end of the title bar. */
   actions?: ReactNode;
@@ -17,7 +19,7 @@ export interface PageScaffoldProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function PageScaffold({ title, children, actions, centerTitle, showBack = true, onBack, testID, style }: PageScaffoldProps) {
+export function PageScaffold({ title, titleView, children, actions, centerTitle, showBack = true, onBack, testID, style }: PageScaffoldProps) {
   const navigation = useNavigation();
   const theme = useTheme();
   const canGoBack = showBack && navigation.canGoBack();
@@ -27,7 +29,7 @@ export function PageScaffold({ title, children, actions, centerTitle, showBack =
         {canGoBack ? (
           <Appbar.BackAction accessibilityLabel="Back" testID="header-back" onPress={onBack ?? (() => navigation.goBack())} />
         ) : null}
-        <Appbar.Content title={title} titleStyle={styles.title} />
+        {titleView ?? <Appbar.Content title={title} titleStyle={styles.title} />}
         {actions}
       </Appbar.Header>
       <View style={styles.body}>{children}</View>

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { appIconSource } from '../../common/app_icon';
+import { PageScaffold } from '../../common/page_scaffold';
 import { useObservable } from '../../common/observable';
 import { DhammaParliModel, SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import { getFontStyle } from '../../core/theme/html_style';
@@ -22,7 +22,6 @@ const _icons = {
 
 /** One favourite text, with a heart to unmark it or mark it again. */
 export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>) {
-  const navigation = useNavigation();
   const theme = useTheme();
   const [record] = useState(() => DhammaParliModel.fromJson({ ...route.params.record }));
   const [database] = useState(() => new SqliteOpenHelper());
@@ -56,12 +55,15 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="FavouriteDetailScreen">
-      <Appbar.Header elevated statusBarHeight={0}>
-        {navigation.canGoBack() ? <Appbar.BackAction accessibilityLabel="Back" testID="header-back" onPress={() => navigation.goBack()} /> : null}
+    <PageScaffold
+      title=""
+      testID="FavouriteDetailScreen"
+      titleView={
         <View style={styles.title} testID="favourite-detail-title">
           <HtmlView html={record.title ?? ''} styleMap={styleMap} shrinkWrap compact />
         </View>
+      }
+      actions={
         <Appbar.Action
           icon={isFavourite ? _icons.favorite : _icons.favorite_border}
           color={isFavourite ? favouriteHeartColor : theme.colors.onSurface}
@@ -70,16 +72,16 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
           testID="favourite-detail-heart"
           onPress={() => void _toggleFavourite()}
         />
-      </Appbar.Header>
+      }
+    >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <HtmlView html={record.detail ?? ''} styleMap={styleMap} />
       </ScrollView>
-    </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   title: { flex: 1, overflow: 'hidden', marginHorizontal: 8 },
   body: { flex: 1, margin: 8 },
   content: { paddingLeft: 4, paddingRight: 4 },
