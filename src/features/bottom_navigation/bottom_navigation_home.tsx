@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { AppIcon, type AppIconName } from '../../common/app_icon';
 import { showChooseLanguageDialog } from '../../common/choose_language_dialog';
 import { PreferenceKeys } from '../../common/preference_keys';
 import { StorageUtils } from '../../common/storage_utils';
+import { useMounted } from '../../common/use_mounted';
 import { useAppLocalizations, type AppLocalizations } from '../../localization';
 import { YoutubeChanelScreen } from '../channel_screen/youtube_chanel_screen';
 import { HomeScreen } from '../home/presentation/home_screen';
@@ -42,14 +43,8 @@ export function BottomNavigationHome() {
   const [selected, setSelected] = useState(0);
   // A new key for every switch to another tab discards the old screen and its state.
   const [generation, setGeneration] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Runs after every build: while no language is stored, one prompt is scheduled (never two at once).
   useEffect(() => {

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
 import { appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
 import { useObservable } from '../../common/observable';
+import { useMounted } from '../../common/use_mounted';
 import { DhammaParliModel, SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import { getFontStyle } from '../../core/theme/html_style';
 import type { ScreenProps } from '../../navigation/routes';
@@ -28,16 +29,10 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
   const [isFavourite, setIsFavourite] = useState(record.favourite === 1);
   const size = useObservable(textSizeProvider);
   const styleMap = useMemo(() => getFontStyle(size), [size]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // A second tap while the first mark is still being written would mark the text twice.
   const writing = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _toggleFavourite = async () => {
     if (record.id === null || writing.current) return;

@@ -5,6 +5,7 @@ import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-nati
 
 import { appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
+import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { log } from '../../platform/log';
 import { BannerAds } from '../ads/banner_ads';
@@ -25,15 +26,9 @@ export function FavouriteScreen() {
   // What the latest read delivered; null until one delivers (a failed read never does).
   const [favourites, setFavourites] = useState<DhammaParliModel[] | null>(null);
   const latestRead = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const returningFromDetail = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _refresh = useCallback(() => {
     const read = ++latestRead.current;
@@ -46,7 +41,7 @@ export function FavouriteScreen() {
         if (mounted.current && read === latestRead.current) setFavourites(null);
       },
     );
-  }, [database]);
+  }, [database, mounted]);
 
   useEffect(() => {
     void _refresh();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Avatar, Button, Dialog, Divider, FAB, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { showDialog } from '../../common/dialog_host';
 import { storedLanguageIsMyanmar } from '../../common/language_provider';
 import { PageScaffold } from '../../common/page_scaffold';
 import { showSnackBar } from '../../common/snack_bar';
+import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import { useAppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';
@@ -62,13 +63,7 @@ export function ParliMyanmarScreen() {
   const [labels] = useState(() => (storedLanguageIsMyanmar() ? myanmarGroupLabels : englishGroupLabels));
   const [database] = useState(() => new SqliteOpenHelper());
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const _confirmAndRefreshDatabase = async () => {
     if (!(await _askToRefresh())) return;

@@ -7,6 +7,7 @@ import { AppIcon, appIconSource } from '../../common/app_icon';
 import { DropDown } from '../../common/drop_down';
 import { useObservable } from '../../common/observable';
 import { PageScaffold } from '../../common/page_scaffold';
+import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { getFontStyle, type HtmlStyleMap } from '../../core/theme/html_style';
 import { log } from '../../platform/log';
@@ -113,16 +114,10 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [index, setIndex] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // A second tap while the first mark is still being written would mark the text twice.
   const writingFavourite = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The read itself; the flags it clears are set by whoever starts it (the first state already says loading).
   const _read = useCallback(
@@ -144,7 +139,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
             setLoading(false);
           },
         ),
-    [database, groupIndex],
+    [database, groupIndex, mounted],
   );
 
   const _loadData = async () => {
