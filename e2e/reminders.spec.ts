@@ -29,7 +29,8 @@ async function pickMorningTime(page: Page, hour: string, minute: string): Promis
   await tapOnDial(page, hour);
   await tapOnDial(page, minute);
   const am = page.getByRole('button', { name: 'AM', exact: true });
-  if (await am.count()) await am.click();
+  // AM is a disabled button while it is already the chosen half of the day.
+  if ((await am.count()) && (await am.isEnabled())) await am.click();
   const inputs = page.getByPlaceholder('00');
   await expect(inputs.nth(0)).toHaveValue(hour.padStart(2, '0'));
   await expect(inputs.nth(1)).toHaveValue(minute.padStart(2, '0'));

@@ -39,6 +39,32 @@ export function checkManifest(manifest, rawDir) {
   return out;
 }
 
+const PACKAGE_NAME = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/;
+
+// eas.json and the app config must name the same app: the build profiles take the package from the
+// config (through EXPO_PUBLIC_ANDROID_PACKAGE) and the version code stays in the config.
+export function checkEas(eas, { appPackage, versionCode, gradleApplicationId, gradleVersionCode }) {
+  const out = [];
+  const profiles = eas?.build ?? {};
+  out.push(['eas.json takes the version code from the app config', eas?.cli?.appVersionSource === 'local']);
+  out.push(['eas preview profile builds an installable APK', profiles.preview?.android?.buildType === 'apk']);
+  out.push(['eas production profile builds an app bundle', profiles.production?.android?.buildType === 'app-bundle']);
+  for (const [name, profile] of Object.entries(profiles)) {
+    const envPackage = profile?.env?.EXPO_PUBLIC_ANDROID_PACKAGE;
+    out.push([`eas ${name} profile names the app config's package`, (envPackage ?? appPackage) === appPackage && PACKAGE_NAME.test(appPackage)]);
+    out.push([`eas ${name} profile leaves the version code to the app config`, !profile?.autoIncrement && profile?.android?.versionCode === undefined]);
+  }
+  out.push(['native project has the app config package', gradleApplicationId === appPackage]);
+  out.push(['native project has the app config version code', gradleVersionCode === versionCode]);
+  return out;
+}
+
+// The SDK levels the native build uses come from React Native's version catalogue unless the project sets them.
+export function sdkLevels(catalogue) {
+  const read = (key) => Number(new RegExp(`^${key}\\s*=\\s*"(\\d+)"`, 'm').exec(catalogue)?.[1]);
+  return { minSdk: read('minSdk'), targetSdk: read('targetSdk'), compileSdk: read('compileSdk') };
+}
+
 if (process.argv[1] === new URL(import.meta.url).pathname) {
   const bundleDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velumora-android-bundle-'));
   try {
@@ -60,10 +86,33 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
       fs.copyFileSync(from, path.join(copy, file));
     }
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
-    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', 'expo-template-bare-minimum@56.0.37'], copy);
+    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', 'expo-template-bare-minimum@58.0.8'], copy);
     const main = path.join(copy, 'android/app/src/main');
     const manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
     for (const [name, ok] of checkManifest(manifest, path.join(main, 'res/raw'))) check(name, ok);
+    console.log(manifest.split('\n').filter((line) => line.includes('<uses-permission')).map((line) => `  ${line.trim()}`).join('\n'));
+
+    const levels = sdkLevels(fs.readFileSync(path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'), 'utf8'));
+    // The store takes new apps and updates only at a recent target level.
+    check('target SDK is at least 35', levels.targetSdk >= 35, JSON.stringify(levels));
+
+    const gradle = fs.readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8');
+    const appConfig = JSON.parse(execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: copy, env: { ...process.env, CI: '1' } }).toString());
+    const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8'));
+    const facts = {
+      appPackage: appConfig.android?.package,
+      versionCode: appConfig.android?.versionCode,
+      gradleApplicationId: /applicationId '([^']+)'/.exec(gradle)?.[1],
+      gradleVersionCode: Number(/versionCode (\d+)/.exec(gradle)?.[1]),
+    };
+    for (const [name, ok] of checkEas(eas, facts)) check(name, ok);
+    // The check itself must notice drift: another package in a profile, or a version code bumped by EAS.
+    const drifted = [
+      { ...eas, build: { ...eas.build, production: { ...eas.build.production, env: { EXPO_PUBLIC_ANDROID_PACKAGE: 'com.example.other' } } } },
+      { ...eas, build: { ...eas.build, preview: { ...eas.build.preview, autoIncrement: true } } },
+      { ...eas, cli: { ...eas.cli, appVersionSource: 'remote' } },
+    ];
+    check('a drifted eas.json is refused', drifted.every((d) => checkEas(d, facts).some(([, ok]) => !ok)));
   } catch (error) {
     check('prebuild generates the native project', false, String(error));
   } finally {

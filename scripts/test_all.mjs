@@ -136,6 +136,7 @@ if (hasEmulator && fs.existsSync(path.join(root, 'e2e/emulator/playwright.config
 }
 
 console.log('\n=== summary');
+console.log(`tests ran on Node ${process.version}`);
 for (const line of lines) console.log(line);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
 process.exit(totals.failed ? 1 : 0);

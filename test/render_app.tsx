@@ -2,20 +2,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '../src/common/dialog_host';
 import { SnackBarHost } from '../src/common/snack_bar';
 import { lightTheme } from '../src/core/theme/app_theme';
 
-/** Renders a component inside the theme, dialog and snack-bar hosts. */
+/** Renders a component inside the gesture root and the theme, dialog and snack-bar hosts, as the app does. */
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(
-    <PaperProvider theme={lightTheme}>
-      {ui}
-      <DialogHost />
-      <SnackBarHost />
-    </PaperProvider>,
+    <GestureHandlerRootView>
+      <PaperProvider theme={lightTheme}>
+        {ui}
+        <DialogHost />
+        <SnackBarHost />
+      </PaperProvider>
+    </GestureHandlerRootView>,
     options,
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, type ScrollViewInstance, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button, FAB, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -49,7 +49,7 @@ interface _ReaderTitleStripProps {
 /** A scrollable strip of title tabs; the chosen one is underlined and scrolled into view. */
 function ReaderTitleStrip({ texts, index, onSelect, styleMap, height }: _ReaderTitleStripProps) {
   const theme = useTheme();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const offsets = useRef<{ x: number; width: number }[]>([]);
   const [stripWidth, setStripWidth] = useState(0);
 

@@ -151,10 +151,12 @@ export function ReminderTimeRow() {
         </View>
       </Card>
       <ThemeProvider theme={pickerTheme}>
+        {/* Mounted only while open: the picker takes AM or PM from the hours it mounts with, never later. */}
+        {picker && (
         <TimePickerModal
-          visible={picker !== null}
-          hours={picker?.hours}
-          minutes={picker?.minutes}
+          visible
+          hours={picker.hours}
+          minutes={picker.minutes}
           label={reminderPickerHelpText}
           use24HourClock={use24HourClock}
           locale={language}
@@ -163,6 +165,7 @@ export function ReminderTimeRow() {
           onDismiss={() => _close(null)}
           onConfirm={(picked) => _close(picked)}
         />
+        )}
       </ThemeProvider>
     </>
   );

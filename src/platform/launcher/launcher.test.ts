@@ -6,7 +6,7 @@ describe('native launcher', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('hands only allowed addresses to the platform', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await expect(launcher.open('mailto:a@b.example')).resolves.toBe(true);
     await expect(launcher.open('market://details?id=x')).resolves.toBe(true);
     await expect(launcher.open('javascript:alert(1)')).resolves.toBe(false);

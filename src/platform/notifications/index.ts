@@ -16,9 +16,10 @@ import {
 } from './types';
 
 /*
- * How expo-notifications keeps a schedule on Android (read in its Kotlin source, version 56.0.25):
+ * How expo-notifications keeps a schedule on Android (read in its Kotlin source, version 58.1.12):
  * every request is stored in the app's shared preferences and an AlarmManager alarm is set with
- * setExactAndAllowWhileIdle when exact alarms are allowed (setAndAllowWhileIdle otherwise). Its
+ * setExactAndAllowWhileIdle when exact alarms are allowed (setAndAllowWhileIdle otherwise; a trigger may
+ * ask for setAlarmClock instead, which the app does not). Its
  * receiver listens for BOOT_COMPLETED, REBOOT, QUICKBOOT_POWERON and MY_PACKAGE_REPLACED and lays
  * every stored request again, so reminders survive a restart and an app update. A weekly trigger
  * works out its next moment with java.util.Calendar in the device's zone, so it keeps the wall-clock
