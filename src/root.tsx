@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from './app';
+import { palette } from './core/theme/colors';
 import { main } from './main';
 
 let _started: Promise<void> | null = null;
@@ -19,6 +20,6 @@ export function Root() {
       alive = false;
     };
   }, []);
-  if (!ready) return <View style={{ flex: 1, backgroundColor: '#F44336' }} />;
+  if (!ready) return <View style={{ flex: 1, backgroundColor: palette.red500 }} />;
   return <MyApp />;
 }

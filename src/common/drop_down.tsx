@@ -2,6 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { palette, withOpacity } from '../core/theme/colors';
+import { lineHeightFactors } from '../core/theme/typography';
+
 import { AppIcon } from './app_icon';
 
 export interface DropDownItem<T> {
@@ -20,6 +23,10 @@ export interface DropDownProps<T> {
   textSize?: number;
 }
 
+function _sized(fontSize: number) {
+  return { fontSize, lineHeight: fontSize * lineHeightFactors.myanmarTight };
+}
+
 /** A drop-down list: the chosen item with an arrow; a tap opens a list of all items over the page. */
 export function DropDown<T extends string | number>({ value, items, onChange, testID, style, textSize = 16 }: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
@@ -30,7 +37,7 @@ export function DropDown<T extends string | number>({ value, items, onChange, te
       <TouchableRipple onPress={() => setOpen(true)} accessibilityRole="button" testID={testID} style={style}>
         <View style={styles.row}>
           {shown?.leading}
-          <Text style={[styles.label, { fontSize: textSize, lineHeight: textSize * 1.6 }]}>{shown?.label ?? String(value)}</Text>
+          <Text style={[styles.label, _sized(textSize)]}>{shown?.label ?? String(value)}</Text>
           <AppIcon name="expand_more" color={theme.colors.onSurface} />
         </View>
       </TouchableRipple>
@@ -52,7 +59,7 @@ export function DropDown<T extends string | number>({ value, items, onChange, te
                   >
                     <View style={[styles.row, styles.item]}>
                       {item.leading}
-                      <Text style={[styles.label, { fontSize: textSize, lineHeight: textSize * 1.6 }]}>{item.label}</Text>
+                      <Text style={[styles.label, _sized(textSize)]}>{item.label}</Text>
                     </View>
                   </TouchableRipple>
                 ))}
@@ -69,6 +76,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   item: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 200 },
   label: { marginLeft: 8, marginRight: 4 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', backgroundColor: withOpacity(palette.black, 0.2) },
   list: { borderRadius: 8, paddingVertical: 8, maxHeight: '70%' },
 });

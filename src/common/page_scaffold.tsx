@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
+import { myanmarStyles } from '../core/theme/typography';
+
 export interface PageScaffoldProps {
   title: string;
   /** Drawn in the title's place when the title is more than plain text (an HTML title). */
@@ -39,7 +41,6 @@ export function PageScaffold({ title, titleView, children, actions, centerTitle,
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Myanmar stacks reach well above and below the Latin line; the default line height cuts them.
-  title: { fontSize: 20, lineHeight: 36 },
+  title: myanmarStyles.titleLarge,
   body: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PageScaffold } from '../../common/page_scaffold';
-import { fontFamilies } from '../../core/theme/fonts';
+import { latinStyles, myanmarStyles } from '../../core/theme/typography';
 import { useAppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';
 
@@ -33,8 +33,7 @@ const styles = StyleSheet.create({
   topGap: { height: 15 },
   logo: { width: 150, height: 150, borderRadius: 12 },
   logoGap: { height: 10 },
-  title: { fontSize: 24, lineHeight: 34, fontWeight: 'bold' },
-  // Myanmar script stacks vowels and medials above and below the line; give it room.
-  description: { alignSelf: 'stretch', margin: 8, fontFamily: fontFamilies.myanmar, fontSize: 16, lineHeight: 30 },
+  title: { ...latinStyles.headlineSmall, fontWeight: 'bold' },
+  description: { ...myanmarStyles.bodyLarge, alignSelf: 'stretch', margin: 8 },
   bottomGap: { height: 30 },
 });

@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../common/app_icon';
 import { LocalizationText } from '../../common/localization_text';
-import { fontFamilies } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/colors';
+import { myanmarStyles } from '../../core/theme/typography';
 import type { ScreenProps } from '../../navigation/routes';
 import { BannerAds } from '../ads/banner_ads';
 
@@ -22,7 +23,7 @@ export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
         <View>
           <VideoPlayer videoId={video.link} width={width} />
           <IconButton
-            icon={({ size }) => <AppIcon name="arrow_back" size={size} color="#ffffff" />}
+            icon={({ size }) => <AppIcon name="arrow_back" size={size} color={palette.white} />}
             style={styles.back}
             accessibilityLabel="Back"
             onPress={() => navigation.goBack()}
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', top: 0, left: 0, margin: 8 },
   column: { alignItems: 'center' },
   gap: { height: 8 },
-  title: { fontFamily: fontFamilies.myanmar, fontSize: 18, lineHeight: 34, fontWeight: 'bold', marginHorizontal: 12, alignSelf: 'stretch' },
+  title: { ...myanmarStyles.titleMedium, fontWeight: 'bold', marginHorizontal: 12, alignSelf: 'stretch' },
   date: { textAlign: 'right', marginHorizontal: 12, alignSelf: 'stretch' },
-  detail: { fontFamily: fontFamilies.myanmar, lineHeight: 28, marginHorizontal: 12, alignSelf: 'stretch' },
+  detail: { ...myanmarStyles.bodyRelaxed, marginHorizontal: 12, alignSelf: 'stretch' },
 });

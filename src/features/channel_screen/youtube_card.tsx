@@ -5,7 +5,8 @@ import { Card, Text } from 'react-native-paper';
 import { AppIcon } from '../../common/app_icon';
 import { LocalizationText } from '../../common/localization_text';
 import type { YoutubeChannelResponse } from '../../core/data/youtube_channel_response';
-import { fontFamilies } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/colors';
+import { myanmarStyles } from '../../core/theme/typography';
 import { ContentPicture } from '../knowleget_screen/content_picture';
 
 /** The video list: one card per record, in list order. */
@@ -32,11 +33,11 @@ function VideoCard({ video, onPress, testID }: { video: YoutubeChannelResponse; 
           contentFit="fill"
           errorIcon="error_outline"
           errorIconInCorner
-          errorIconColor="#ffffffb3"
+          errorIconColor={palette.onVideoFaint}
           testID={`${testID}-thumbnail`}
         />
         <View style={styles.play} pointerEvents="none">
-          <AppIcon name="play_circle" size={50} color="#ffffff" />
+          <AppIcon name="play_circle" size={50} color={palette.white} />
         </View>
       </View>
       <View style={styles.texts}>
@@ -50,9 +51,9 @@ function VideoCard({ video, onPress, testID }: { video: YoutubeChannelResponse; 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 10 },
   // A dark frame like a player's, so the white play button shows even before (or without) the thumbnail.
-  thumbnail: { aspectRatio: 16 / 9, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: '#3a3a3a' },
+  thumbnail: { aspectRatio: 16 / 9, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: palette.videoBackdrop },
   play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   texts: { margin: 8, alignItems: 'flex-start' },
-  title: { fontFamily: fontFamilies.myanmar, fontSize: 14, lineHeight: 26 },
-  date: { fontSize: 12, color: 'grey', textAlign: 'left' },
+  title: myanmarStyles.bodyMedium,
+  date: { fontSize: 12, color: palette.grey, textAlign: 'left' },
 });

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import { LocalizationText } from '../../common/localization_text';
-import { fontFamilies } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/colors';
+import { myanmarStyles } from '../../core/theme/typography';
 import type { KnowledgeResponse } from '../../core/data/knowledge_response';
 import { BannerAds } from '../ads/banner_ads';
 
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 10 },
   picture: { aspectRatio: 16 / 9, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   texts: { padding: 8, alignItems: 'flex-start' },
-  title: { fontFamily: fontFamilies.myanmar, fontSize: 14, lineHeight: 26 },
-  date: { fontSize: 12, color: 'grey', textAlign: 'left' },
+  title: myanmarStyles.bodyMedium,
+  date: { fontSize: 12, color: palette.grey, textAlign: 'left' },
 });

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { closeAllDialogs } from '../../common/dialog_host';
 import { lightTheme } from '../../core/theme/app_theme';
+import { withOpacity } from '../../core/theme/colors';
 import { renderWithProviders } from '../../../test/render_app';
 
-import { _DutyTile, asText, withOpacity, type DutyTileRow } from './duty_tile';
+import { _DutyTile, asText, type DutyTileRow } from './duty_tile';
 import { meaningList } from './koe_na_win_texts';
 
 const _row: DutyTileRow = { day: 'ရက် ၁', name: 'ဘဂဝါ', today_duty: '9', vagetarian_day: 0 };
@@ -84,18 +85,11 @@ describe('meaning dialog', () => {
   });
 });
 
-describe('asText and withOpacity', () => {
+describe('asText', () => {
   it.each([
     [null, 'null'],
     [undefined, 'null'],
     ['', ''],
     [0, '0'],
   ])('asText(%p) is %p', (value, text) => expect(asText(value)).toBe(text));
-
-  it.each([
-    ['#ff8000', 0.4, 'rgba(255, 128, 0, 0.4)'],
-    ['rgba(202, 196, 208, 1)', 0.4, 'rgba(202, 196, 208, 0.4)'],
-    ['rgb(1, 2, 3)', 0.5, 'rgba(1, 2, 3, 0.5)'],
-    ['rgba(10, 20, 30, 0.5)', 0.4, 'rgba(10, 20, 30, 0.2)'],
-  ])('withOpacity(%s, %d)', (color, opacity, expected) => expect(withOpacity(color, opacity)).toBe(expected));
 });

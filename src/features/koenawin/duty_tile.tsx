@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Text, TouchableRipple, type MD3Theme } from 'react-native-paper';
 
 import { showDialog } from '../../common/dialog_host';
-import { fontFamilies } from '../../core/theme/fonts';
+import { palette, withOpacity } from '../../core/theme/colors';
+import { myanmarStyles } from '../../core/theme/typography';
 
 import { goneTawAnat } from './koe_na_win_texts';
 
@@ -14,9 +15,8 @@ export interface DutyTileRow {
   vagetarian_day?: number | null;
 }
 
-export const vegetarianDayColor = '#B2FF59';
-export const ordinaryDayColor = '#FFEB3B';
-const _dayColor = '#F44336';
+export const vegetarianDayColor = palette.lightGreenA200;
+export const ordinaryDayColor = palette.yellow500;
 
 /** A column as text; an absent value reads "null", as the stored plan has always shown it. */
 export function asText(value: string | number | null | undefined): string {
@@ -26,21 +26,6 @@ export function asText(value: string | number | null | undefined): string {
 /** Only 0 marks an ordinary day; any other value, none included, is a vegetarian day. */
 export function dutyTileColor(row: DutyTileRow): string {
   return row.vagetarian_day === 0 ? ordinaryDayColor : vegetarianDayColor;
-}
-
-/** A colour of the scheme ("#rrggbb" or "rgb(a)(…)") at the given opacity. */
-export function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color);
-  if (hex) {
-    const n = parseInt(hex[1], 16);
-    return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-  }
-  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(color);
-  if (rgb) {
-    const alpha = rgb[4] === undefined ? 1 : Number(rgb[4]);
-    return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${alpha * opacity})`;
-  }
-  return color;
 }
 
 /** The meaning of the day's attribute, in a dialog without buttons; a tap outside or Back closes it. */
@@ -89,12 +74,11 @@ const styles = StyleSheet.create({
   box: { flex: 1, borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
   ripple: { flex: 1 },
   lines: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  // Tall line boxes: Myanmar stacks marks above and below the base line, and a clamped second line
-  // would otherwise lose them.
-  day: { color: _dayColor, fontSize: 17, fontWeight: 'bold', fontFamily: fontFamilies.myanmar, lineHeight: 30, textAlign: 'center' },
-  name: { color: '#000000', fontSize: 17, fontWeight: 'bold', fontFamily: fontFamilies.myanmar, lineHeight: 30, textAlign: 'center' },
-  duty: { color: '#000000', fontSize: 14, fontWeight: 'bold', lineHeight: 26, textAlign: 'center' },
+  // A clamped second line keeps its stacked marks only in a line box of Myanmar height.
+  day: { ...myanmarStyles.titleSmall, color: palette.red500, fontWeight: 'bold', textAlign: 'center' },
+  name: { ...myanmarStyles.titleSmall, color: palette.black, fontWeight: 'bold', textAlign: 'center' },
+  duty: { ...myanmarStyles.bodyMedium, color: palette.black, fontWeight: 'bold', textAlign: 'center' },
   dialog: { borderRadius: 16 },
-  dialogTitle: { fontFamily: fontFamilies.myanmar, lineHeight: 44 },
-  dialogContent: { fontFamily: fontFamilies.myanmar, fontSize: 16, lineHeight: 30 },
+  dialogTitle: myanmarStyles.headlineSmall,
+  dialogContent: myanmarStyles.bodyLarge,
 });

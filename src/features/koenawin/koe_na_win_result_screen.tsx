@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { PageScaffold } from '../../common/page_scaffold';
-import { fontFamilies } from '../../core/theme/fonts';
+import { myanmarStyles } from '../../core/theme/typography';
 
 import { stageBenefits, stageHeadings } from './koe_na_win_texts';
 
@@ -28,7 +28,6 @@ const styles = StyleSheet.create({
   list: { padding: 8 },
   card: { borderRadius: 8, marginVertical: 4 },
   content: { padding: 8 },
-  // Myanmar script stacks marks above and below: the line height keeps them inside the line box.
-  heading: { fontFamily: fontFamilies.myanmar, fontSize: 20, fontWeight: 'bold', lineHeight: 36 },
-  benefit: { fontFamily: fontFamilies.myanmar, fontSize: 16, lineHeight: 30, textAlign: 'justify', marginTop: 10 },
+  heading: { ...myanmarStyles.titleLarge, fontWeight: 'bold' },
+  benefit: { ...myanmarStyles.bodyLarge, textAlign: 'justify', marginTop: 10 },
 });

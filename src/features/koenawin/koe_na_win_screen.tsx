@@ -6,7 +6,7 @@ import { ActivityIndicator, Card, FAB, Text, TouchableRipple, useTheme, type MD3
 import { AppIcon, appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
 import { SqliteOpenHelper, type KoenawinResponse } from '../../core/data/sqlite_open_helper';
-import { fontFamilies } from '../../core/theme/fonts';
+import { latinStyles, myanmarStyles } from '../../core/theme/typography';
 
 import { _DutyTile, asText } from './duty_tile';
 
@@ -86,7 +86,7 @@ export function KoeNaWinScreen() {
         icon={appIconSource('list')}
         label={'အကျိုး ရလဒ်များ'}
         style={styles.fab}
-        theme={{ fonts: { labelLarge: { ...theme.fonts.labelLarge, lineHeight: 26 } } }}
+        theme={{ fonts: { labelLarge: { ...theme.fonts.labelLarge, ...myanmarStyles.bodyMedium } } }}
         onPress={() => navigation.navigate('KoeNaWinResult')}
         testID="koenawin-results-button"
       />
@@ -184,8 +184,8 @@ const styles = StyleSheet.create({
   header: { borderRadius: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 16, minHeight: 56 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontWeight: 'bold', fontSize: 16, lineHeight: 22 },
-  title: { flex: 1, fontFamily: fontFamilies.myanmar, fontSize: 18, fontWeight: 'bold', lineHeight: 34 },
+  badgeText: { ...latinStyles.badge, fontWeight: 'bold' },
+  title: { ...myanmarStyles.titleMedium, flex: 1, fontWeight: 'bold' },
   content: { paddingLeft: 12, paddingRight: 12, paddingBottom: 16 },
   rowsProgress: { paddingVertical: 24, alignItems: 'center' },
   grid: { gap: 10 },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../../common/app_icon';
+import { myanmarStyles } from '../../core/theme/typography';
 
 export interface MoreItemProps {
   icon: AppIconName;
@@ -30,6 +31,5 @@ const styles = StyleSheet.create({
   card: { height: 60, marginVertical: 4, justifyContent: 'center' },
   row: { height: 60, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center' },
   gap: { width: 12 },
-  // Myanmar script stacks glyphs above and below the line; give it room.
-  title: { flex: 1, lineHeight: 30 },
+  title: { ...myanmarStyles.bodyLarge, flex: 1 },
 });

@@ -6,6 +6,7 @@ import { TimePickerModal, en, registerTranslation, th, type TranslationsType } f
 import { AppIcon } from '../../common/app_icon';
 import { languageProvider } from '../../common/language_provider';
 import { useObservable } from '../../common/observable';
+import { myanmarStyles } from '../../core/theme/typography';
 import type { LanguageCode } from '../../localization';
 import { device } from '../../platform/device';
 import { log } from '../../platform/log';
@@ -127,9 +128,9 @@ export function ReminderTimeRow() {
     if (shown.current) setVersion((version) => version + 1);
   }, [_showTimePicker]);
 
-  // The picker's help text is Myanmar: give its line room for the stacked glyphs.
+  // The picker shows its help text in this style, and the text is Myanmar.
   const pickerTheme = useMemo<MD3Theme>(
-    () => ({ ...theme, fonts: { ...theme.fonts, labelMedium: { ...theme.fonts.labelMedium, fontSize: 14, lineHeight: 26 } } }),
+    () => ({ ...theme, fonts: { ...theme.fonts, labelMedium: { ...theme.fonts.labelMedium, ...myanmarStyles.bodyMedium } } }),
     [theme],
   );
   const labels = _buttonLabels[language];
@@ -175,7 +176,6 @@ const styles = StyleSheet.create({
   card: { marginVertical: 4 },
   row: { minHeight: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   texts: { flex: 1, marginHorizontal: 16 },
-  // Myanmar script stacks glyphs above and below the line; give it room.
-  title: { lineHeight: 30 },
-  subtitle: { lineHeight: 24 },
+  title: myanmarStyles.bodyLarge,
+  subtitle: myanmarStyles.labelLarge,
 });

@@ -2,10 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamilies } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/colors';
+import { brandTitleStyle } from '../../core/theme/typography';
 import type { ScreenProps } from '../../navigation/routes';
 
 export const splashDurationMs = 3000;
+
+const _gradient = [palette.redA100, palette.red500] as const;
 
 export function SplashHome({ navigation }: ScreenProps<'Splash'>) {
   useEffect(() => {
@@ -15,7 +18,7 @@ export function SplashHome({ navigation }: ScreenProps<'Splash'>) {
   }, [navigation]);
 
   return (
-    <LinearGradient colors={['#FF8A80', '#F44336']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.page}>
+    <LinearGradient colors={_gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.page}>
       <View style={styles.centre} testID="splash">
         <Image source={require('../../../assets/logo/logo_tran.png')} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
         <View style={styles.gap} />
@@ -30,5 +33,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   logo: { width: 300, height: 300 },
   gap: { height: 15 },
-  title: { color: '#ffffff', fontSize: 28, fontFamily: fontFamilies.dhamma },
+  title: { ...brandTitleStyle, color: palette.white },
 });

@@ -1,3 +1,5 @@
+import { cssRgba, palette, withOpacity } from '../../../core/theme/colors';
+
 /** Colours as 32-bit ARGB values (alpha in bits 24–31), as the bead colour is stored. */
 
 export function argbChannels(argb: number): { a: number; r: number; g: number; b: number } {
@@ -14,16 +16,7 @@ export function toArgb32(value: number): number {
 /** A CSS colour for the ARGB value, its alpha multiplied by `opacity`. */
 export function argbToCss(argb: number, opacity = 1): string {
   const { a, r, g, b } = argbChannels(argb);
-  return `rgba(${r}, ${g}, ${b}, ${_round((a / 255) * opacity)})`;
-}
-
-/** "#rrggbb" or "#rrggbbaa" (the theme's colours) at a given opacity. */
-export function hexWithOpacity(hex: string, opacity: number): string {
-  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(hex);
-  if (!match) return hex;
-  const rgb = Number.parseInt(match[1], 16);
-  const alpha = match[2] ? Number.parseInt(match[2], 16) / 255 : 1;
-  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${_round(alpha * opacity)})`;
+  return cssRgba(r, g, b, (a / 255) * opacity);
 }
 
 /** WCAG 2.0 relative luminance of the colour's red, green and blue. */
@@ -42,10 +35,8 @@ export function isDarkColor(argb: number): boolean {
   return (l + 0.05) * (l + 0.05) <= 0.15;
 }
 
-export function textColorOn(argb: number): string {
-  return isDarkColor(argb) ? '#ffffff' : 'rgba(0, 0, 0, 0.87)';
-}
+const _nearBlack = withOpacity(palette.black, 0.87);
 
-function _round(value: number): number {
-  return Math.round(value * 1000) / 1000;
+export function textColorOn(argb: number): string {
+  return isDarkColor(argb) ? palette.white : _nearBlack;
 }

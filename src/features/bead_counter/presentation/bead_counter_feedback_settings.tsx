@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
+import { myanmarText } from '../../../core/theme/typography';
 import { BeadCounterFeedbackService } from '../data/bead_counter_feedback_service';
-
-import { myanmarText } from './myanmar_text';
 
 export const feedbackRowTitles = {
   tapSound: 'တို့ရိုက်သံ (Tap Sound)',

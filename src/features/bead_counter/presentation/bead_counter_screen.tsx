@@ -5,9 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showDialog } from '../../../common/dialog_host';
 import { PageScaffold } from '../../../common/page_scaffold';
+import { palette, withOpacity } from '../../../core/theme/colors';
+import { latinStyles, lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import type { ScreenProps } from '../../../navigation/routes';
 import { InterstitialAdHelper } from '../../ads/interstitial_ad_helper';
-import { argbToCss, hexWithOpacity, textColorOn, toArgb32 } from '../data/bead_color';
+import { argbToCss, textColorOn, toArgb32 } from '../data/bead_color';
 import { BeadCounterConfig } from '../data/bead_counter_config';
 import { BeadCounterFeedbackService as Feedback } from '../data/bead_counter_feedback_service';
 import { BeadCounterSessionRecord } from '../data/bead_counter_session_record';
@@ -23,7 +25,6 @@ import { BeadCounterFeedbackSettings } from './bead_counter_feedback_settings';
 import { BeadPressButton } from './bead_press_button';
 import { BeadRing } from './bead_ring';
 import { BeadWheelCounter } from './bead_wheel_counter';
-import { myanmarText } from './myanmar_text';
 import { useBrowserBack } from './use_browser_back';
 import { useCounter } from './use_counter';
 import { useKeepScreenAwake } from './use_keep_screen_awake';
@@ -128,7 +129,7 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
     (done: CounterState) => {
       void _dialog((close) => (
         <Dialog visible dismissable={false} dismissableBackButton={false} onDismiss={close} testID="session-complete-dialog">
-          <Dialog.Title style={myanmarText(20, 1.6)}>🙏 ပြီးဆုံးပါပြီ</Dialog.Title>
+          <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>🙏 ပြီးဆုံးပါပြီ</Dialog.Title>
           <Dialog.Content>
             <Text style={myanmarText(15)}>{`ပုတီး - ${done.beadType.label}`}</Text>
             <Text style={myanmarText(15)}>{`ပတ် - ${done.targetRounds}`}</Text>
@@ -136,7 +137,7 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
           </Dialog.Content>
           <Dialog.Actions>
             <Button
-              labelStyle={myanmarText(15, 1.6)}
+              labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
               testID="session-complete-done"
               onPress={() => {
                 close();
@@ -156,17 +157,17 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
     let answer = false;
     return _dialog((close) => (
       <Dialog visible onDismiss={close} testID="discard-dialog">
-        <Dialog.Title style={myanmarText(20, 1.6)}>ထွက်မှာလား</Dialog.Title>
+        <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>ထွက်မှာလား</Dialog.Title>
         <Dialog.Content>
           <Text style={myanmarText(15)}>ယခုအခါ ထွက်သွားပါက ယခုအကြိမ် ရေတွက်ထားသော အချက်အလက်များ ပျက်သွားပါမည်။</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button labelStyle={myanmarText(15, 1.6)} testID="discard-stay" onPress={close}>
+          <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} testID="discard-stay" onPress={close}>
             မထွက်သေးပါ
           </Button>
           <Button
-            labelStyle={myanmarText(15, 1.6)}
-            textColor="#d32f2f"
+            labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+            textColor={palette.red700}
             testID="discard-leave"
             onPress={() => {
               answer = true;
@@ -337,7 +338,7 @@ const _CountingBody = memo(function CountingBody({ config, beadColor, countingMo
         )}
       </View>
       <Text style={[myanmarText(18), styles.round]} testID="round-line">{`ပတ် ${state.currentRound} / ${targetRounds}`}</Text>
-      <Text style={[myanmarText(15), { color: hexWithOpacity(theme.colors.onSurface, 0.6) }]} testID="total-line">{`စုစုပေါင်း - ${state.totalCount}`}</Text>
+      <Text style={[myanmarText(15), { color: withOpacity(theme.colors.onSurface, 0.6) }]} testID="total-line">{`စုစုပေါင်း - ${state.totalCount}`}</Text>
       <Text style={[myanmarText(13), styles.hint]}>{countingMode === CountingMode.wheel ? 'ရေတွက်ရန် ပုတီးဝိုင်းကို ပွတ်ဆွဲပါ' : 'ရေတွက်ရန် ဝိုင်းအား နှိပ်ပါ'}</Text>
     </View>
   );
@@ -346,10 +347,10 @@ const _CountingBody = memo(function CountingBody({ config, beadColor, countingMo
 const styles = StyleSheet.create({
   safe: { flex: 1 },
   body: { flex: 1, margin: 24, alignItems: 'center' },
-  count: { fontSize: 40, lineHeight: 52, fontWeight: 'bold' },
+  count: { ...latinStyles.figureLarge, fontWeight: 'bold' },
   banner: { fontWeight: '600', textAlign: 'center' },
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  pressCount: { fontSize: 44, lineHeight: 54, fontWeight: 'bold' },
+  pressCount: { ...latinStyles.figureExtraLarge, fontWeight: 'bold' },
   round: { fontWeight: '600', marginTop: 8 },
   hint: { opacity: 0.5, marginTop: 4, textAlign: 'center' },
   sheetHost: { justifyContent: 'flex-end' },

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../../../common/app_icon';
-import { hexWithOpacity } from '../data/bead_color';
+import { withOpacity } from '../../../core/theme/colors';
+import { latinStyles, myanmarText } from '../../../core/theme/typography';
 import type { BeadCounterStatsSummary } from '../data/bead_counter_stats';
 import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
 
 import { BeadCounterWeeklyChart } from './bead_counter_weekly_chart';
-import { myanmarText } from './myanmar_text';
 
 export const statsTitle = 'ပုတီးစိပ် စာရင်း';
 
@@ -45,7 +45,7 @@ export function BeadCounterStatsCard({ summary: given }: { summary?: BeadCounter
           <_StatItem value={String(summary.lifetimeSessions)} caption="စုစုပေါင်း အကြိမ်" testID="stats-lifetime-sessions" />
           <_StatItem value={`${summary.streakDays} ရက်`} caption="🔥 အဆက်မပြတ်" testID="stats-streak" />
         </View>
-        <Text style={[myanmarText(12), styles.weekCaption, { color: hexWithOpacity(theme.colors.onSurface, 0.6) }]}>ပြီးခဲ့သည့် ၇ ရက်</Text>
+        <Text style={[myanmarText(12), styles.weekCaption, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>ပြီးခဲ့သည့် ၇ ရက်</Text>
         <BeadCounterWeeklyChart totals={summary.dailyTotals} weekdays={summary.weekdays} />
       </Card.Content>
     </Card>
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   headerText: { fontWeight: 'bold', marginLeft: 8 },
   row: { flexDirection: 'row', marginVertical: 8 },
   item: { flex: 1, alignItems: 'center' },
-  value: { ...myanmarText(22, 1.5), fontWeight: 'bold' },
+  value: { ...latinStyles.figure, fontWeight: 'bold' },
   caption: { marginTop: 2, textAlign: 'center' },
   divider: { marginVertical: 4 },
   weekCaption: { marginTop: 12, marginBottom: 4 },

@@ -3,12 +3,12 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../../../common/app_icon';
 import { PageScaffold } from '../../../common/page_scaffold';
+import { withOpacity } from '../../../core/theme/colors';
+import { myanmarText } from '../../../core/theme/typography';
 import { BannerAds } from '../../ads/banner_ads';
-import { hexWithOpacity } from '../data/bead_color';
 import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
 
 import { BeadCounterStatsCard, statsTitle } from './bead_counter_stats_card';
-import { myanmarText } from './myanmar_text';
 
 export const statsEmptyText = 'ပုတီးစိပ်ခြင်း စတင်ပါက စာရင်းများ ဒီနေရာတွင် မြင်ရပါမည်။';
 
@@ -20,8 +20,8 @@ export function BeadCounterStatsScreen() {
     <PageScaffold title={statsTitle} testID="BeadCounterStatsScreen">
       {summary.lifetimeSessions < 1 ? (
         <View style={styles.empty} testID="stats-empty">
-          <AppIcon name="circle_outlined" size={40} color={hexWithOpacity(theme.colors.onSurface, 0.4)} />
-          <Text style={[myanmarText(15), styles.emptyText, { color: hexWithOpacity(theme.colors.onSurface, 0.6) }]}>{statsEmptyText}</Text>
+          <AppIcon name="circle_outlined" size={40} color={withOpacity(theme.colors.onSurface, 0.4)} />
+          <Text style={[myanmarText(15), styles.emptyText, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>{statsEmptyText}</Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>

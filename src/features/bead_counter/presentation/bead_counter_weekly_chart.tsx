@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { hexWithOpacity } from '../data/bead_color';
+import { withOpacity } from '../../../core/theme/colors';
+import { latinStyles, myanmarText } from '../../../core/theme/typography';
 import { barHeight, weekdayLetters } from '../data/bead_counter_stats';
 import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
-
-import { myanmarText } from './myanmar_text';
 
 export interface BeadCounterWeeklyChartProps {
   /** The seven day totals, oldest first; read from the history when not given. */
@@ -20,7 +19,7 @@ export function BeadCounterWeeklyChart({ totals: given, weekdays: givenWeekdays 
   const totals = given ?? BeadCounterStatsService.getDailyTotals();
   const weekdays = givenWeekdays ?? BeadCounterStatsService.getSummary().weekdays;
   const max = Math.max(0, ...totals);
-  const faint = hexWithOpacity(theme.colors.onSurface, 0.6);
+  const faint = withOpacity(theme.colors.onSurface, 0.6);
   return (
     <View style={styles.row} testID="BeadCounterWeeklyChart">
       {totals.map((total, i) => {
@@ -32,11 +31,11 @@ export function BeadCounterWeeklyChart({ totals: given, weekdays: givenWeekdays 
             </Text>
             <View
               testID={`weekly-bar-${i}`}
-              style={[styles.bar, { height: barHeight(total, max), backgroundColor: today ? theme.colors.primary : hexWithOpacity(theme.colors.primary, 0.4) }]}
+              style={[styles.bar, { height: barHeight(total, max), backgroundColor: today ? theme.colors.primary : withOpacity(theme.colors.primary, 0.4) }]}
             />
             <Text
               testID={`weekly-day-${i}`}
-              style={[myanmarText(10, 1.8), styles.day, today ? { color: theme.colors.primary, fontWeight: 'bold' } : { color: faint, fontWeight: 'normal' }]}
+              style={[myanmarText(10), styles.day, today ? { color: theme.colors.primary, fontWeight: 'bold' } : { color: faint, fontWeight: 'normal' }]}
             >
               {weekdayLetters[weekdays[i]] ?? ''}
             </Text>
@@ -50,7 +49,7 @@ export function BeadCounterWeeklyChart({ totals: given, weekdays: givenWeekdays 
 const styles = StyleSheet.create({
   row: { height: 100, flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1, marginHorizontal: 4, alignItems: 'stretch', justifyContent: 'flex-end' },
-  total: { fontSize: 10, lineHeight: 10, textAlign: 'center', marginBottom: 4 },
+  total: { ...latinStyles.figureSmall, textAlign: 'center', marginBottom: 4 },
   bar: { borderRadius: 4, width: '100%' },
   day: { textAlign: 'center', marginTop: 6 },
 });

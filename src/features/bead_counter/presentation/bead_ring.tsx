@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Svg, { Circle, Defs as SvgDefs, FeGaussianBlur, Filter, G } from 'react-native-svg';
 
-import { argbToCss, hexWithOpacity } from '../data/bead_color';
+import { withOpacity } from '../../../core/theme/colors';
+import { argbToCss } from '../data/bead_color';
 
 // The library's Defs type leaves out children under React 19's types.
 const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
@@ -96,7 +97,7 @@ export interface BeadRingProps {
 export function BeadRing({ beadCount, currentIndex, child, color, size }: BeadRingProps) {
   const theme = useTheme();
   const beadColor = useMemo(() => argbToCss(color), [color]);
-  const inactiveColor = useMemo(() => hexWithOpacity(theme.colors.outlineVariant, 0.5), [theme.colors.outlineVariant]);
+  const inactiveColor = useMemo(() => withOpacity(theme.colors.outlineVariant, 0.5), [theme.colors.outlineVariant]);
   return (
     <View style={{ width: size, height: size }} testID="BeadRing">
       <BeadRingPainter

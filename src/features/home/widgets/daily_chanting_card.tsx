@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text, Tooltip, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppIcon } from '../../../common/app_icon';
-import { fontFamilies } from '../../../core/theme/fonts';
+import { withOpacity } from '../../../core/theme/colors';
+import { myanmarStyles } from '../../../core/theme/typography';
 import { toMyanmarNumerals } from '../data/daily_chanting_repository';
 
 export const dailyCardTexts = {
@@ -17,14 +18,6 @@ export const dailyCardTexts = {
 /** "ပုတီး ၁၅ ပတ်" */
 export function roundsText(rounds: number): string {
   return `ပုတီး ${toMyanmarNumerals(rounds)} ပတ်`;
-}
-
-/** A colour of the theme ("#rrggbb") at the given opacity. */
-export function withOpacity(color: string, opacity: number): string {
-  const match = /^#([0-9a-f]{6})$/i.exec(color);
-  if (!match) return color;
-  const value = parseInt(match[1], 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
 }
 
 export interface DailyChantingCardProps {
@@ -95,9 +88,6 @@ export function _BeadsRoundHighlight({ rounds, colorScheme }: { rounds: number; 
   );
 }
 
-const _font = fontFamilies.myanmar;
-
-// Myanmar script stacks marks above and below the line: every line height leaves room for them.
 const styles = StyleSheet.create({
   panel: {
     borderRadius: 20,
@@ -109,17 +99,17 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  heading: { flex: 1, fontFamily: _font, fontSize: 13, lineHeight: 24, fontWeight: '600' },
+  heading: { flex: 1, ...myanmarStyles.labelMedium, fontWeight: '600' },
   bell: { width: 36, height: 36, margin: 0 },
-  title: { fontFamily: _font, fontSize: 19, lineHeight: 19 * 1.6, fontWeight: 'bold', marginTop: 6 },
-  day: { fontFamily: _font, fontSize: 14, lineHeight: 26, fontStyle: 'italic', marginTop: 4 },
-  label: { fontFamily: _font, fontSize: 13, lineHeight: 24, marginTop: 10 },
-  attribute: { fontFamily: _font, fontSize: 20, lineHeight: 36, fontWeight: 'bold' },
+  title: { ...myanmarStyles.cardTitle, fontWeight: 'bold', marginTop: 6 },
+  day: { ...myanmarStyles.bodyMedium, fontStyle: 'italic', marginTop: 4 },
+  label: { ...myanmarStyles.labelMedium, marginTop: 10 },
+  attribute: { ...myanmarStyles.titleLarge, fontWeight: 'bold' },
   highlight: { borderRadius: 14, paddingVertical: 12, paddingHorizontal: 16, marginTop: 12, alignItems: 'center' },
   dots: { flexDirection: 'row', gap: 6, marginBottom: 4 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  rounds: { fontFamily: _font, fontSize: 26, lineHeight: 46, fontWeight: '800', textAlign: 'center' },
+  rounds: { ...myanmarStyles.displaySmall, fontWeight: '800', textAlign: 'center' },
   divider: { marginTop: 16, marginBottom: 10 },
-  otherLabel: { fontFamily: _font, fontSize: 12, lineHeight: 22 },
-  otherLine: { fontFamily: _font, fontSize: 14, lineHeight: 26, fontWeight: '600' },
+  otherLabel: myanmarStyles.labelSmall,
+  otherLine: { ...myanmarStyles.bodyMedium, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 
-import { fontFamilies } from '../../../core/theme/fonts';
+import { myanmarStyles } from '../../../core/theme/typography';
 
 const _torvel = require('../../../../assets/logo/torvel.png');
 
@@ -30,7 +30,7 @@ export function MethodEntry({ children, onPress, testID, trailing }: MethodEntry
   );
 }
 
-export const methodTitleStyle = { fontFamily: fontFamilies.myanmar, fontSize: 16, lineHeight: 16 * 1.6 } as const;
+export const methodTitleStyle = myanmarStyles.entryTitle;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16 },
