@@ -13,6 +13,8 @@ export const palette = {
   blue500: '#2196F3',
   lightGreenA200: '#B2FF59',
   yellow500: '#FFEB3B',
+  /** Mid grey: at 30 % it makes a divider that shows on both schemes. */
+  midGrey: '#7f7f7f',
   /** The panel behind a video thumbnail while it loads. */
   videoBackdrop: '#3a3a3a',
   /** White at 70 %: an icon over a video thumbnail. */

@@ -3,6 +3,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../common/app_icon';
+import { myanmarStyles } from '../../core/theme/typography';
 
 export interface ShellTabBarItem {
   key: string;
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingTop: 10, paddingBottom: 8, minHeight: 80 },
   item: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   pill: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginBottom: 2 },
-  label: { fontSize: 11, lineHeight: 18, textAlign: 'center' },
+  label: { ...myanmarStyles.navigationLabel, textAlign: 'center' },
   activeLabel: { fontWeight: '600' },
 });

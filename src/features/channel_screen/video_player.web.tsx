@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { palette } from '../../core/theme/colors';
 import { log } from '../../platform/log';
 
 import { embedAddress, isVideoId, playerOrigin, playerReadyTimeoutMs, readPlayerMessage } from './video_address';
@@ -41,7 +42,7 @@ export function VideoPlayer({ videoId, width }: VideoPlayerProps) {
 
   const height = Math.round((width * 9) / 16);
   return (
-    <View style={{ width, height, backgroundColor: '#000000' }} testID="video-player">
+    <View style={{ width, height, backgroundColor: palette.black }} testID="video-player">
       {valid ? (
         <iframe
           ref={frame}

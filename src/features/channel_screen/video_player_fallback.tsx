@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppIcon } from '../../common/app_icon';
+import { palette } from '../../core/theme/colors';
 import { launcher } from '../../platform/launcher';
 
 import { watchAddress } from './video_address';
@@ -12,7 +13,7 @@ export const openInYouTubeLabel = 'Open in YouTube';
 export function VideoPlayerFallback({ videoId }: { videoId: string }) {
   return (
     <View style={styles.panel} testID="video-fallback">
-      <AppIcon name="broken_image" size={36} color="#ffffff" />
+      <AppIcon name="broken_image" size={36} color={palette.white} />
       <Text style={styles.text}>This video cannot be played here.</Text>
       <Button mode="contained" icon={({ size, color }) => <AppIcon name="open_in_new" size={size} color={color} />} onPress={() => void launcher.open(watchAddress(videoId))} testID="video-open-youtube">
         {openInYouTubeLabel}
@@ -22,6 +23,6 @@ export function VideoPlayerFallback({ videoId }: { videoId: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 16 },
-  text: { color: '#ffffff', textAlign: 'center' },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 16 },
+  text: { color: palette.white, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
 import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
+import { palette, withOpacity } from '../../core/theme/colors';
 import { log } from '../../platform/log';
 import { BannerAds } from '../ads/banner_ads';
 import { HtmlView } from '../parli_mm/html_view';
@@ -17,7 +18,7 @@ const _icons = {
   favorite: appIconSource('favorite'),
 };
 
-export const favouriteHeartColor = '#e53935';
+export const favouriteHeartColor = palette.red600;
 
 /** The favourite texts in the order they were marked. */
 export function FavouriteScreen() {
@@ -130,5 +131,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
   title: { flex: 1 },
-  separator: { height: 1, backgroundColor: 'rgba(127,127,127,0.3)' },
+  separator: { height: 1, backgroundColor: withOpacity(palette.midGrey, 0.3) },
 });

@@ -5,6 +5,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type MixedS
 
 import { fontFamilies } from '../../core/theme/fonts';
 import type { HtmlStyle, HtmlStyleMap } from '../../core/theme/html_style';
+import { lineHeightFactors, myanmarLineHeight } from '../../core/theme/typography';
 import { isWebAddress, launcher } from '../../platform/launcher';
 
 export interface HtmlViewProps {
@@ -19,9 +20,6 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-// Myanmar script stacks signs above and below the letters: the line must be this tall for them not to be clipped.
-export const myanmarLineHeightFactor = 1.9;
-
 // Tags whose content must never reach the page. The renderer runs no script anyway; these are not even shown.
 const _ignoredTags = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
 
@@ -29,7 +27,7 @@ const _systemFonts = [...defaultSystemFonts, fontFamilies.myanmar, fontFamilies.
 
 // "text overflow visible" needs no style: nothing here sets a line limit, so text is never cut off.
 function _withLineHeight({ textOverflow: _visible, ...style }: HtmlStyle): MixedStyleDeclaration {
-  return { ...style, lineHeight: Math.round(style.fontSize * myanmarLineHeightFactor) };
+  return { ...style, lineHeight: myanmarLineHeight(style.fontSize, lineHeightFactors.myanmarLoose) };
 }
 
 const _blockTags = ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'div', 'ul', 'ol', 'li', 'blockquote'];
@@ -37,7 +35,7 @@ const _blockTags = ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'div', 'ul', 'ol', 
 function _tagsStyles(map: HtmlStyleMap | undefined, compact: boolean): { tags: MixedStyleRecord; base: MixedStyleDeclaration } {
   const record: Record<string, MixedStyleDeclaration> = {};
   if (compact) for (const tag of _blockTags) record[tag] = { marginTop: 0, marginBottom: 0 };
-  if (!map) return { tags: record, base: { lineHeight: Math.round(14 * myanmarLineHeightFactor) } };
+  if (!map) return { tags: record, base: { lineHeight: myanmarLineHeight(14, lineHeightFactors.myanmarLoose) } };
   const { '#': root, ...tags } = map;
   for (const [tag, style] of Object.entries(tags)) {
     record[tag] = { ..._withLineHeight(style), ...(compact ? { marginTop: 0, marginBottom: 0 } : null) };

@@ -10,6 +10,8 @@ import { PageScaffold } from '../../common/page_scaffold';
 import { showSnackBar } from '../../common/snack_bar';
 import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
+import { palette } from '../../core/theme/colors';
+import { myanmarStyles } from '../../core/theme/typography';
 import { useAppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';
 
@@ -113,7 +115,7 @@ export function ParliMyanmarScreen() {
           <FAB
             icon={
               refreshing
-                ? () => <ActivityIndicator size={20} color="white" testID="refresh-busy" />
+                ? () => <ActivityIndicator size={20} color={palette.white} testID="refresh-busy" />
                 : ({ size, color }) => <AppIcon name="refresh" size={size} color={color} />
             }
             disabled={refreshing}
@@ -131,9 +133,9 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 160 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   gap: { width: 8 },
-  label: { flex: 1, fontSize: 20, lineHeight: 36 },
-  dialogText: { lineHeight: 28 },
-  myanmarButton: { lineHeight: 24 },
+  label: { ...myanmarStyles.titleLarge, flex: 1 },
+  dialogText: myanmarStyles.bodyRelaxed,
+  myanmarButton: myanmarStyles.labelLarge,
   // Above the shell's bead button, which sits in the bottom right corner.
   fabArea: { position: 'absolute', right: 16, bottom: 88 },
 });

@@ -9,7 +9,9 @@ import { useObservable } from '../../common/observable';
 import { PageScaffold } from '../../common/page_scaffold';
 import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
+import { palette, withOpacity } from '../../core/theme/colors';
 import { getFontStyle, type HtmlStyleMap } from '../../core/theme/html_style';
+import { myanmarStyles } from '../../core/theme/typography';
 import { log } from '../../platform/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { FontSizeType, setTextSize, textSizeProvider } from '../setting/text_size_provider';
@@ -192,7 +194,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
     return (
       <PageScaffold title={title} testID="ParliMyanmarViewPager">
         <View style={styles.centre} testID="reader-error">
-          <AppIcon name="error" size={40} color="red" />
+          <AppIcon name="error" size={40} color={palette.red} />
           <View style={styles.gap12} />
           <Text style={styles.errorText}>{textScreenTexts.readerError}</Text>
           <View style={styles.gap16} />
@@ -281,7 +283,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   gap12: { height: 12 },
   gap16: { height: 16 },
-  errorText: { textAlign: 'center', lineHeight: 30 },
+  errorText: { ...myanmarStyles.bodyLoose, textAlign: 'center' },
   sizeControl: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   strip: { borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 2 },
@@ -295,7 +297,7 @@ const styles = StyleSheet.create({
     bottom: 16,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.2)',
+    borderColor: withOpacity(palette.white, 0.2),
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 8,

@@ -3,6 +3,8 @@ import { Card, Text } from 'react-native-paper';
 
 import { PageScaffold } from '../../common/page_scaffold';
 import { appConfig } from '../../core/config/app_config';
+import { palette } from '../../core/theme/colors';
+import { latinStyles } from '../../core/theme/typography';
 import { launchUrlFromTap } from '../more/launch_url';
 
 import { socialLinks } from './social_links';
@@ -70,11 +72,11 @@ export function ReferencePage() {
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  heading: { fontSize: 20, lineHeight: 30, fontWeight: 'bold', marginVertical: 8 },
+  heading: { ...latinStyles.titleLarge, fontWeight: 'bold', marginVertical: 8 },
   card: { marginVertical: 8 },
   inner: { margin: 16 },
-  name: { fontSize: 16, lineHeight: 24, fontWeight: 'bold' },
+  name: { ...latinStyles.bodyLarge, fontWeight: 'bold' },
   gap: { height: 8 },
-  address: { color: '#2196F3', textDecorationLine: 'underline' },
+  address: { color: palette.blue500, textDecorationLine: 'underline' },
   sectionGap: { height: 24 },
 });

@@ -5,6 +5,7 @@ import Animated, { Easing, interpolateColor, useAnimatedStyle, useDerivedValue, 
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { KnowledgeResponse } from '../../../core/data/knowledge_response';
+import { palette } from '../../../core/theme/colors';
 import { ContentPicture } from '../../knowleget_screen/content_picture';
 
 export const carouselHeight = 200;
@@ -62,7 +63,7 @@ export function BannerSlider({ records, page, onPageChanged, onOpen }: BannerSli
           renderItem={({ item, index }) => (
             <View style={styles.pageInset}>
               <Pressable
-                style={[styles.page, { backgroundColor: theme.colors.surfaceVariant, shadowColor: theme.colors.shadow ?? '#000' }]}
+                style={[styles.page, { backgroundColor: theme.colors.surfaceVariant, shadowColor: theme.colors.shadow ?? palette.black }]}
                 onPress={() => onOpen(item)}
                 accessibilityRole="button"
                 testID={`banner-page-${index}`}
