@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { shippedContentVersion } from '../src/core/data/shipped_content_version';
 import { attributeNames, goneTawAnat } from '../src/features/koenawin/koe_na_win_texts';
 
 const root = path.resolve(__dirname, '..');
@@ -39,9 +40,14 @@ function columns(db: Database.Database, table: string): string[] {
 }
 
 describe('the shipped database', () => {
-  it.each(['Dhamma', 'koenawin'])('holds the rows that content/ builds, in the same storage order (%s)', (table) => {
+  it.each(['Dhamma', 'DhammaRoman', 'koenawin', 'content_version'])('holds the rows that content/ builds, in the same storage order (%s)', (table) => {
     const sql = `SELECT rowid AS _rowid, * FROM "${table}" ORDER BY rowid`;
     expect(all(shipped, sql)).toEqual(all(rebuilt, sql));
+  });
+
+  it('carries the content version that the app compares its working copy with', () => {
+    const [{ version }] = all(shipped, 'SELECT version FROM content_version');
+    expect(version).toBe(shippedContentVersion);
   });
 
   it('is at user version 3 with orderid and without the favourite columns, so the upgrade adds them', () => {
@@ -111,6 +117,41 @@ describe('the chanting texts', () => {
     for (const row of texts()) {
       const { text } = parseHtml(String(row.detail));
       expect({ id: row.id, latin: text.match(/[A-Za-z\u00C0-\u024F\u1E00-\u1EFF]+/g) }).toEqual({ id: row.id, latin: null });
+    }
+  });
+});
+
+describe('the romanised texts', () => {
+  it('are the same texts, ids and headings as the Myanmar ones, in Roman letters', () => {
+    const myanmar = all(shipped, 'SELECT id, detail FROM Dhamma ORDER BY id');
+    const roman = all(shipped, 'SELECT id, title, detail FROM DhammaRoman ORDER BY id');
+    expect(roman.map((row) => row.id)).toEqual(myanmar.map((row) => row.id));
+    roman.forEach((row, index) => {
+      expect(parseHtml(String(row.detail)).tags).toEqual(parseHtml(String(myanmar[index].detail)).tags);
+      // The title is romanised for the Roman and Thai views.
+      expect(parseHtml(String(row.title)).text).toMatch(/^[\p{Script=Latin}\p{M} (),]+$/u);
+    });
+  });
+});
+
+describe('the content version', () => {
+  it('refuses a build whose texts changed without a new version, and --bump records the next one', () => {
+    const saved = fs.readFileSync(path.join(root, 'content/content_version.tsv'), 'utf8');
+    const latest = Number(/^(\d+)\t/m.exec(saved.trim().split('\n').at(-1) ?? '')?.[1]);
+    // A stale digest, as when a text was edited after the last version was recorded.
+    const versions = path.join(tempDir, 'versions.tsv');
+    fs.writeFileSync(versions, saved.replace(/\t[0-9a-f]{64}(\n?)$/, `\t${'0'.repeat(64)}$1`));
+    const out = path.join(tempDir, 'changed.db');
+    const build = (...extra: string[]) =>
+      execFileSync(process.execPath, [path.join(root, 'scripts/build_db.mjs'), '--out', out, '--versions', versions, ...extra], { stdio: 'pipe' });
+    expect(() => build()).toThrow(/--bump/);
+    expect(fs.existsSync(out)).toBe(false);
+    build('--bump');
+    const db = new Database(out, { readonly: true });
+    try {
+      expect(all(db, 'SELECT version FROM content_version')).toEqual([{ version: latest + 1 }]);
+    } finally {
+      db.close();
     }
   });
 });

@@ -78,6 +78,19 @@ step('jest', () => {
   record('jest (android and web projects)', r.ok, jestCounts(out), r.seconds);
 });
 
+// The texts against the canon, when the reference edition is on this machine.
+const canonDir = path.resolve(root, '../shared/canon/cst');
+if (fs.existsSync(canonDir)) {
+  step('proofread', () => {
+    const r = run('node', ['scripts/proofread.mjs', canonDir]);
+    record('proofread (texts against the Chaṭṭha Saṅgāyana edition)', r.ok, null, r.seconds);
+  });
+} else {
+  console.log(`\n=== proofread: no reference edition at ${canonDir}, skipped\n`);
+  totals.skipped += 1;
+  lines.push(`skip proofread: no reference edition at ${canonDir}`);
+}
+
 const emulatorJar = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const hasEmulator = fs.existsSync(emulatorJar) && fs.existsSync(path.join(root, 'scripts/firestore_emulator.mjs'));
 if (!hasEmulator) {

@@ -43,6 +43,9 @@ describe('paliToMyanmar', () => {
     ['saddhā', 'သဒ္ဓါ'],
     ['sikkhā', 'သိက္ခာ'],
     ['pāpa', 'ပါပ'],
+    // but a letter with the medial ra takes the round ā, as Burmese print writes it
+    ['bhadrāni', 'ဘဒြာနိ'],
+    ['gāmadvāre', 'ဂါမဒွါရေ'],
     // ññ, ñ and ss
     ['paññā', 'ပညာ'],
     ['pañca', 'ပဉ္စ'],

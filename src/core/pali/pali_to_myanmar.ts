@@ -1,6 +1,7 @@
 // Romanised Pali (the usual ā ī ū ṃ ṅ ñ ṭ ḍ ṇ ḷ letters) to Myanmar script, spelt the way Myanmar
 // chant books print Pali: stacked consonants with the virama (U+1039), kinzi for ṅ before a consonant,
-// the medials ya, ra, wa and ha, ဿ for ss, ည for ññ and the tall ā after ခ ဂ င ဒ ပ ဝ.
+// the medials ya, ra, wa and ha, ဿ for ss, ည for ññ and the tall ā after ခ ဂ င ဒ ပ ဝ (but the round ā
+// when the letter carries the medial ra, which already sets it apart: ဘဒြာနိ, as Burmese print has it).
 // Myanmar characters in the input pass through untouched, so Burmese words can sit beside the Pali.
 //
 // This file has no imports on purpose: the database build script loads it on its own.
@@ -68,7 +69,7 @@ function _isMyanmar(ch: string): boolean {
 
 // Only the Latin runs are composed (a + U+0304 → ā). Myanmar runs are left exactly as written:
 // composing them would reorder marks such as U+103A before U+1037, which the app compares verbatim.
-function _composeLatinRuns(text: string): string {
+export function composeLatinRuns(text: string): string {
   let out = '';
   let run = '';
   for (const ch of text) {
@@ -111,11 +112,12 @@ function _tokenize(word: string): _Token[] {
   return tokens;
 }
 
-// Writes one consonant cluster (the consonants before a vowel). Returns the written text and the
-// letter that carries the vowel sign, which decides between the round and the tall ā.
-function _writeCluster(cluster: string[]): { text: string; base: string } {
+// Writes one consonant cluster (the consonants before a vowel). Returns the written text and whether
+// the letter that carries the vowel sign takes the tall ā.
+function _writeCluster(cluster: string[]): { text: string; tallAa: boolean } {
   let text = '';
   let base = '';
+  let baseHasRa = false;
   let i = 0;
   while (i < cluster.length) {
     const c = cluster[i];
@@ -136,17 +138,19 @@ function _writeCluster(cluster: string[]): { text: string; base: string } {
       letter = _consonants[c];
       i += 1;
     }
-    if (base === '') base = letter;
+    const isBase = base === '';
+    if (isBase) base = letter;
     text += letter;
     let last = cluster[i - 1];
     while (i < cluster.length && _medials[cluster[i]] !== undefined && (cluster[i] !== 'h' || _medialHaBases.has(last))) {
+      if (isBase && cluster[i] === 'r') baseHasRa = true;
       text += _medials[cluster[i]];
       last = cluster[i];
       i += 1;
     }
     if (i < cluster.length) text += _virama;
   }
-  return { text, base };
+  return { text, tallAa: _tallAaBases.has(base) && !baseHasRa };
 }
 
 function _convertWord(word: string): string {
@@ -167,9 +171,9 @@ function _convertWord(word: string): string {
         if (cluster.length === 0) {
           out += _independentVowels[token.value];
         } else {
-          const { text, base } = _writeCluster(cluster);
+          const { text, tallAa } = _writeCluster(cluster);
           const [round, tall] = _vowelSigns[token.value];
-          out += text + (_tallAaBases.has(base) ? tall : round);
+          out += text + (tallAa ? tall : round);
           cluster = [];
         }
         break;
@@ -202,7 +206,7 @@ function _digit(ch: string): string | undefined {
  * become Myanmar digits and . , ; | become ။ and ၊.
  */
 export function paliToMyanmar(text: string): string {
-  const composed = _composeLatinRuns(text);
+  const composed = composeLatinRuns(text);
   let out = '';
   let latin = '';
   for (const ch of composed) {
