@@ -10,7 +10,7 @@ import { openFixtureDatabase } from '../../../test/sqlite_fixture';
 import type { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter';
 
 import { ParliMyanmarScreen } from './parli_myanmar_screen';
-import { englishGroupLabels, myanmarGroupLabels } from './text_groups';
+import { englishGroupLabels, myanmarGroupLabels, thaiGroupLabels } from './text_groups';
 
 let port: BetterSqlite3Port;
 let dispose: () => Promise<void>;
@@ -38,7 +38,7 @@ afterEach(async () => {
 describe('ParliMyanmarScreen', () => {
   it.each([
     ['en', 'Text', englishGroupLabels],
-    ['th', 'ข้อความ', englishGroupLabels],
+    ['th', 'ข้อความ', thaiGroupLabels],
     ['', 'Text', englishGroupLabels],
     ['my', 'ဘုရား ရှိခိုးစာများ', myanmarGroupLabels],
   ])('with the language "%s" shows the title %s and its thirteen labels', async (language, title, labels) => {
@@ -51,7 +51,7 @@ describe('ParliMyanmarScreen', () => {
   it('opens the reader of the third row with its label and position, in Thai too', async () => {
     await start('th');
     fireEvent.press(await screen.findByTestId('text-group-2'));
-    expect(await screen.findByText('route:ParliMyanmarViewPager:{"title":"Patthana (Conditional Relations)","groupIndex":2}')).toBeTruthy();
+    expect(await screen.findByText('route:ParliMyanmarViewPager:{"title":"ธารณปริตร","groupIndex":2}')).toBeTruthy();
   });
 
   it('opens About from the info icon', async () => {

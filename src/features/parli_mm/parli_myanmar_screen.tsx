@@ -5,7 +5,8 @@ import { ActivityIndicator, Appbar, Avatar, Button, Dialog, Divider, FAB, Text, 
 
 import { AppIcon, appIconSource } from '../../common/app_icon';
 import { showDialog } from '../../common/dialog_host';
-import { storedLanguageIsMyanmar } from '../../common/language_provider';
+import { PreferenceKeys } from '../../common/preference_keys';
+import { StorageUtils } from '../../common/storage_utils';
 import { PageScaffold } from '../../common/page_scaffold';
 import { showSnackBar } from '../../common/snack_bar';
 import { useMounted } from '../../common/use_mounted';
@@ -15,7 +16,7 @@ import { myanmarStyles } from '../../core/theme/typography';
 import { useAppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';
 
-import { englishGroupLabels, myanmarGroupLabels } from './text_groups';
+import { groupLabelsFor } from './text_groups';
 import { textScreenTexts } from './text_screen_texts';
 
 // Made once: a new icon function on every render makes the button animate its icon.
@@ -62,7 +63,7 @@ export function ParliMyanmarScreen() {
   const l10n = useAppLocalizations();
   const navigation = useNavigation();
   // The label language is chosen once, when the screen is made.
-  const [labels] = useState(() => (storedLanguageIsMyanmar() ? myanmarGroupLabels : englishGroupLabels));
+  const [labels] = useState(() => groupLabelsFor(StorageUtils.getString(PreferenceKeys.languageCode)));
   const [database] = useState(() => new SqliteOpenHelper());
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
