@@ -36,6 +36,8 @@ export interface FixtureOptions {
   withFavouriteColumns?: boolean;
   texts?: readonly FixtureText[];
   days?: readonly FixtureDay[];
+  /** The content version the file carries in its own table; none (as before versions) when left out. */
+  contentVersion?: number;
 }
 
 export const fixtureTexts: readonly FixtureText[] = [
@@ -77,6 +79,10 @@ export function buildFixtureDatabase(file: string, options: FixtureOptions = {})
       'INSERT INTO koenawin (id, name, today_duty, vagetarian_day, rank, "order", day, rank_title, duty_status) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     );
     for (const d of days) insertDay.run(d.id, d.name, d.today_duty, d.vagetarian_day, d.rank, d.order, d.day, d.rank_title, d.duty_status);
+    if (options.contentVersion !== undefined) {
+      db.exec('CREATE TABLE content_version (version INTEGER NOT NULL)');
+      db.prepare('INSERT INTO content_version (version) VALUES (?)').run(options.contentVersion);
+    }
     db.pragma(`user_version = ${userVersion}`);
   } finally {
     db.close();

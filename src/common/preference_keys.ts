@@ -17,6 +17,8 @@ export const PreferenceKeys = {
   beadCounterVibrationEnabled: 'bead_counter_vibration_enabled',
   beadCounterFinishSoundEnabled: 'bead_counter_finish_sound_enabled',
   beadCounterTapSoundEnabled: 'bead_counter_tap_sound_enabled',
+  favouriteIds: 'favourite_ids',
+  paliScript: 'PaliScript',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
@@ -45,6 +47,10 @@ export const preferenceRegistry: readonly PreferenceSpec[] = [
   { key: PreferenceKeys.beadCounterVibrationEnabled, type: 'boolean', defaultValue: true },
   { key: PreferenceKeys.beadCounterFinishSoundEnabled, type: 'boolean', defaultValue: true },
   { key: PreferenceKeys.beadCounterTapSoundEnabled, type: 'boolean', defaultValue: true },
+  // The favourite marks, ids in order as JSON: a mirror of the database's, for a file that cannot be read.
+  { key: PreferenceKeys.favouriteIds, type: 'string', defaultValue: '' },
+  // The script the Pali is shown in: "my", "roman" or "thai"; empty follows the app language.
+  { key: PreferenceKeys.paliScript, type: 'string', defaultValue: '' },
 ];
 
 /** Parses a stored decimal integer; anything else (missing, "abc", "12.5") gives the fallback. */

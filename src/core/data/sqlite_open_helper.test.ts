@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -5,7 +6,10 @@ import path from 'node:path';
 import { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter';
 import { buildFixtureDatabase, fixtureDatabaseBytes, inspectDatabase, openFixtureDatabase, type FixtureOptions } from '../../../test/sqlite_fixture';
 
-import { SqliteOpenHelper, pendingFavouritesSuffix } from './sqlite_open_helper';
+import { StorageUtils } from '../../common/storage_utils';
+import { FakeKeyValueStore } from '../../platform/key_value/fake';
+
+import { SqliteOpenHelper, looksLikeDatabase, pendingFavouritesSuffix } from './sqlite_open_helper';
 
 const allColumns = ['id', 'title', 'orderid', 'detail', 'favourite', 'favourite_order'];
 
@@ -279,5 +283,131 @@ describe('favourites', () => {
     await helper.resetLocalDatabaseFromAssets();
     port.beforeStatement = () => {};
     expect(await favouriteIds(helper)).toEqual([]);
+  });
+});
+
+describe('newer shipped texts', () => {
+  /** An app update: the same files on disk, a shipped file at a newer content version, nothing in memory. */
+  async function update(contentVersion: number, shipped: Uint8Array | string = fixtureDatabaseBytes({ contentVersion })): Promise<BetterSqlite3Port> {
+    const updated = new BetterSqlite3Port({ databaseDirectory: port.databaseDirectory, shipped });
+    await SqliteOpenHelper._resetForTests(updated, contentVersion);
+    return updated;
+  }
+
+  function workingCopyVersion(): number | null {
+    const db = new Database(SqliteOpenHelper.workingCopyPath(), { readonly: true });
+    try {
+      return (db.prepare('SELECT version FROM content_version').get() as { version: number } | undefined)?.version ?? null;
+    } catch {
+      return null;
+    } finally {
+      db.close();
+    }
+  }
+
+  it.each([
+    ['a copy made before versions', undefined],
+    ['a copy of version 1', 1],
+  ])('replace %s once at start, keeping the favourites in order, and say so', async (_name, oldVersion) => {
+    ({ port, dispose } = await openFixtureDatabase({ contentVersion: oldVersion }));
+    const helper = new SqliteOpenHelper();
+    await helper.setFavourite(5, true);
+    await helper.setFavourite(2, true);
+    await helper.setFavourite(4, true);
+
+    const updated = await update(2);
+    expect(await favouriteIds(new SqliteOpenHelper())).toEqual([5, 2, 4]);
+    expect(workingCopyVersion()).toBe(2);
+    expect(logged).toContain(`texts: the working copy holds content version ${oldVersion ?? 0}, the app ships 2; replacing it`);
+    expect(updated.calls.filter((call) => call.startsWith('delete'))).toHaveLength(1);
+
+    // Later opens in the same run and the next start leave the copy alone.
+    await new SqliteOpenHelper().getAllTheWordsEnglish(1);
+    const again = await update(2);
+    await new SqliteOpenHelper().initDb();
+    expect(again.calls.filter((call) => call.startsWith('delete') || call.startsWith('write'))).toEqual([]);
+    port = again;
+  });
+
+  it('recovers the favourites at the next start when the replacement is cut short after the delete', async () => {
+    ({ port, dispose } = await openFixtureDatabase({ contentVersion: 1 }));
+    await new SqliteOpenHelper().setFavourite(3, true);
+    await new SqliteOpenHelper().setFavourite(1, true);
+
+    const dying = await update(2);
+    const write = dying.writeDatabase.bind(dying);
+    dying.writeDatabase = async () => {
+      throw new Error('killed while copying');
+    };
+    await expect(new SqliteOpenHelper().initDb()).rejects.toThrow('killed while copying');
+    expect(fs.existsSync(SqliteOpenHelper.workingCopyPath())).toBe(false);
+    dying.writeDatabase = write;
+
+    port = await update(2);
+    expect(await favouriteIds(new SqliteOpenHelper())).toEqual([3, 1]);
+    expect(workingCopyVersion()).toBe(2);
+    expect(fs.existsSync(`${SqliteOpenHelper.workingCopyPath()}${pendingFavouritesSuffix}`)).toBe(false);
+  });
+
+  it('keep the old copy, readable and with its marks, when the shipped file cannot be fetched', async () => {
+    ({ port, dispose } = await openFixtureDatabase({ contentVersion: 1 }));
+    await new SqliteOpenHelper().setFavourite(2, true);
+    port = await update(2, '/offline/velumora.db');
+    const helper = new SqliteOpenHelper();
+    expect(await favouriteIds(helper)).toEqual([2]);
+    expect(await helper.getAllTheWordsEnglish(1)).toHaveLength(3);
+    expect(port.calls.filter((call) => call.startsWith('delete'))).toEqual([]);
+    expect(workingCopyVersion()).toBe(1);
+  });
+});
+
+describe('Refresh', () => {
+  it.each([
+    ['cannot be fetched', '/offline/velumora.db'],
+    ['is cut short', fixtureDatabaseBytes().slice(0, 3000)],
+  ])('keeps the old copy and its marks when the shipped file %s', async (_name, shipped) => {
+    const helper = await open();
+    await helper.setFavourite(4, true);
+    await helper.setFavourite(1, true);
+    (port as unknown as { _shipped: Uint8Array | string })._shipped = shipped;
+    await expect(helper.resetLocalDatabaseFromAssets()).rejects.toThrow();
+    expect(port.calls.filter((call) => call.startsWith('delete'))).toEqual([]);
+    expect(await favouriteIds(helper)).toEqual([4, 1]);
+    expect(await helper.getAllTheWordsEnglish(2)).toHaveLength(2);
+  });
+
+  it('marks the favourites again from the preference store when the working copy cannot be read at all', async () => {
+    const store = new FakeKeyValueStore();
+    StorageUtils._resetForTests(store);
+    await StorageUtils.getInstance();
+    try {
+      const helper = await open();
+      await helper.setFavourite(5, true);
+      await helper.setFavourite(3, true);
+      expect(store.data.favourite_ids).toBe('[5,3]');
+
+      // The file is cut short on disk; a new start cannot open it.
+      await SqliteOpenHelper._resetForTests(port);
+      const file = SqliteOpenHelper.workingCopyPath();
+      fs.writeFileSync(file, fs.readFileSync(file).subarray(0, 100));
+      await expect(new SqliteOpenHelper().getFavouriteWords()).rejects.toThrow();
+
+      await new SqliteOpenHelper().resetLocalDatabaseFromAssets();
+      expect(await favouriteIds(new SqliteOpenHelper())).toEqual([5, 3]);
+    } finally {
+      StorageUtils._resetForTests();
+    }
+  });
+});
+
+describe('looksLikeDatabase', () => {
+  const whole = fixtureDatabaseBytes();
+  it.each<[string, Uint8Array, boolean]>([
+    ['a whole file', whole, true],
+    ['a file cut short inside a page', whole.slice(0, whole.length - 100), false],
+    ['an error page', new TextEncoder().encode('<html>offline</html>'.repeat(100)), false],
+    ['nothing', new Uint8Array(0), false],
+  ])('says %s is %s', (_name, bytes, expected) => {
+    expect(looksLikeDatabase(bytes)).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { PreferenceKeys } from '../../common/preference_keys';
+import { StorageUtils } from '../../common/storage_utils';
 import { log } from '../../platform/log';
 import { sqlitePort, type SqlitePort } from '../../platform/sqlite';
 import { joinPath } from '../../platform/sqlite/paths';
@@ -5,6 +7,7 @@ import { joinPath } from '../../platform/sqlite/paths';
 import { DatabaseConnection, type SqlExecutor } from './database_connection';
 import { DhammaParliModel } from './dhamma_parli_model';
 import { KoenawinResponse } from './koenawin_response';
+import { shippedContentVersion } from './shipped_content_version';
 
 export { DatabaseConnection } from './database_connection';
 export { DhammaParliModel } from './dhamma_parli_model';
@@ -20,6 +23,10 @@ const _dhammaColumns = 'id, title, orderid, detail, favourite, favourite_order';
 const _koenawinColumns = 'id, name, today_duty, vagetarian_day, rank, "order", day, rank_title, duty_status';
 
 let _port: SqlitePort = sqlitePort;
+// The content version of the shipped file; a working copy with a lower one is replaced once at start.
+let _shippedContentVersion = shippedContentVersion;
+// Paths whose content version was already compared in this run of the app.
+const _versionChecked = new Set<string>();
 // One connection per file for the whole app; every helper instance shares it.
 const _connections = new Map<string, DatabaseConnection>();
 // Paths whose favourites note must be looked at on the next open (a fresh start, a reset, a failed re-apply).
@@ -99,6 +106,44 @@ async function _readNote(path: string): Promise<number[]> {
   return _parseIds(await _port.readTextFile(_notePath(path)));
 }
 
+async function _contentVersion(db: SqlExecutor): Promise<number> {
+  try {
+    const rows = await db.getAll('SELECT MAX(version) AS version FROM content_version');
+    const version = rows[0]?.version;
+    return typeof version === 'number' ? version : 0;
+  } catch {
+    // A copy made before the texts carried a version.
+    return 0;
+  }
+}
+
+const _sqliteHeader = 'SQLite format 3\u0000';
+
+/** Whether the bytes can be a whole database file: the SQLite header and a whole number of pages. */
+export function looksLikeDatabase(bytes: Uint8Array): boolean {
+  if (bytes.length < 512) return false;
+  for (let i = 0; i < _sqliteHeader.length; i++) if (bytes[i] !== _sqliteHeader.charCodeAt(i)) return false;
+  const stored = (bytes[16] << 8) | bytes[17];
+  const pageSize = stored === 1 ? 65536 : stored;
+  return pageSize >= 512 && (pageSize & (pageSize - 1)) === 0 && bytes.length % pageSize === 0;
+}
+
+/** The favourite marks (ids in order) as the preference store mirrors them. */
+function _mirroredFavourites(): number[] {
+  return _parseIds(StorageUtils.getString(PreferenceKeys.favouriteIds) || null);
+}
+
+// Written after every change of the marks; the database stays the record, the mirror only backs it up.
+async function _mirrorFavourites(db: SqlExecutor): Promise<void> {
+  if (!StorageUtils.isOpen()) return;
+  try {
+    const rows = await db.getAll('SELECT id FROM Dhamma WHERE favourite = 1 ORDER BY favourite_order ASC');
+    void StorageUtils.putString(PreferenceKeys.favouriteIds, JSON.stringify(rows.map((row) => row.id)));
+  } catch (error) {
+    log.error('SqliteOpenHelper: failed to mirror the favourites: ', error);
+  }
+}
+
 /** Marks again the favourites a reset saved; the note goes only when every one of them is marked. */
 async function _applyFavouritesNote(db: DatabaseConnection, path: string): Promise<void> {
   let text: string | null;
@@ -128,6 +173,60 @@ async function _applyFavouritesNote(db: DatabaseConnection, path: string): Promi
   if (failed) return;
   await _port.deleteTextFile(_notePath(path));
   _favouritesNoteDue.delete(path);
+  await _mirrorFavourites(db);
+}
+
+/**
+ * Swaps the shipped file in for the working copy, keeping the favourites. Runs inside the file lock.
+ * The new copy is read and checked first, so a failed read (offline on the web) keeps the old copy;
+ * the ids are written beside the copy before it is deleted, so a swap cut short hands them to the next open.
+ */
+async function _replaceWorkingCopy(path: string, ids: readonly number[]): Promise<void> {
+  const bytes = await _port.readShippedDatabase();
+  if (!looksLikeDatabase(bytes)) throw new Error('The shipped database is not a whole database file');
+  // Ids from an earlier reset that could not all be marked yet stay in the note.
+  const earlier = (await _readNote(path).catch(() => [])).filter((id) => !ids.includes(id));
+  const saved = [...ids, ...earlier];
+  if (saved.length > 0) await _port.writeTextFile(_notePath(path), JSON.stringify(saved));
+  const open = _connections.get(path);
+  _connections.delete(path);
+  if (open) await open.close();
+  await _port.deleteDatabase(path);
+  _favouritesNoteDue.add(path);
+  log.debug('creating a copy form assets');
+  await _port.writeDatabase(path, bytes);
+}
+
+async function _favouriteIds(db: SqlExecutor): Promise<number[]> {
+  const rows = await db.getAll('SELECT id FROM Dhamma WHERE favourite = 1 ORDER BY favourite_order ASC');
+  return rows.map((row) => row.id).filter((id): id is number => Number.isSafeInteger(id));
+}
+
+/** Replaces a working copy whose texts are older than the shipped ones, once per run of the app. */
+async function _updateIfOlder(connection: DatabaseConnection, path: string): Promise<DatabaseConnection> {
+  const working = await _contentVersion(connection);
+  if (working >= _shippedContentVersion) return connection;
+  log.debug(`texts: the working copy holds content version ${working}, the app ships ${_shippedContentVersion}; replacing it`);
+  try {
+    let ids: number[];
+    try {
+      ids = await _favouriteIds(connection);
+    } catch {
+      ids = _mirroredFavourites();
+    }
+    await _replaceWorkingCopy(path, ids);
+  } catch (error) {
+    // The old texts stay readable; the next start tries again.
+    _versionChecked.delete(path);
+    log.error('SqliteOpenHelper: failed to replace the working copy with newer texts: ', error);
+    const kept = _connections.get(path);
+    if (kept && !kept.isClosed) return kept;
+    if (!(await _port.databaseExists(path))) await _port.writeDatabase(path, await _port.readShippedDatabase());
+  }
+  const fresh = await _openAtVersion(path);
+  _connections.set(path, fresh);
+  log.debug(`texts: now at content version ${await _contentVersion(fresh)}`);
+  return fresh;
 }
 
 /**
@@ -156,6 +255,10 @@ export class SqliteOpenHelper {
         _connections.set(path, connection);
         _favouritesNoteDue.add(path);
       }
+      if (!_versionChecked.has(path)) {
+        _versionChecked.add(path);
+        connection = await _updateIfOlder(connection, path);
+      }
       if (_favouritesNoteDue.has(path)) await _applyFavouritesNote(connection, path);
       return connection;
     });
@@ -178,6 +281,7 @@ export class SqliteOpenHelper {
     const db = await this.initDb();
     // The next order and the mark in one step, so two quick marks never share an order.
     await db.transaction((tx) => _markFavourite(tx, id, isFavourite), 'exclusive');
+    await _mirrorFavourites(db);
   }
 
   /**
@@ -186,19 +290,10 @@ export class SqliteOpenHelper {
    * (the app killed, the copy failed) hands them to the next `initDb`.
    */
   async resetLocalDatabaseFromAssets(): Promise<void> {
-    const ids = await this._favouriteIdsForReset();
-    await _withFileLock(async () => {
-      const path = _workingCopyPath();
-      // Ids from an earlier reset that could not all be marked yet stay in the note.
-      const earlier = (await _readNote(path).catch(() => [])).filter((id) => !ids.includes(id));
-      const saved = [...ids, ...earlier];
-      if (saved.length > 0) await _port.writeTextFile(_notePath(path), JSON.stringify(saved));
-      const open = _connections.get(path);
-      _connections.delete(path);
-      if (open) await open.close();
-      await _port.deleteDatabase(path);
-      _favouritesNoteDue.add(path);
-    });
+    let ids = await this._favouriteIdsForReset();
+    // A copy that gave no marks (unreadable, cut short, overwritten) hands over the mirrored ones.
+    if (ids.length === 0) ids = _mirroredFavourites();
+    await _withFileLock(() => _replaceWorkingCopy(_workingCopyPath(), ids));
     await this.initDb();
   }
 
@@ -215,9 +310,7 @@ export class SqliteOpenHelper {
       log.debug(`favourites could not be read as records: ${String(error)}`);
     }
     try {
-      const db = await this.initDb();
-      const rows = await db.getAll('SELECT id FROM Dhamma WHERE favourite = 1 ORDER BY favourite_order ASC');
-      return rows.map((row) => row.id).filter((id): id is number => Number.isSafeInteger(id));
+      return await _favouriteIds(await this.initDb());
     } catch {
       return [];
     }
@@ -244,13 +337,18 @@ export class SqliteOpenHelper {
     return _workingCopyPath();
   }
 
-  /** Tests only: close the shared connection and, optionally, use another SQLite client. */
-  static async _resetForTests(port: SqlitePort = sqlitePort): Promise<void> {
+  /**
+   * Tests only: close the shared connection and, optionally, use another SQLite client and shipped
+   * content version (0 by default, so that fixture files without a version are never replaced).
+   */
+  static async _resetForTests(port: SqlitePort = sqlitePort, contentVersion = 0): Promise<void> {
     await _fileLock;
     for (const connection of _connections.values()) await connection.close().catch(() => {});
     _connections.clear();
     _favouritesNoteDue.clear();
+    _versionChecked.clear();
     _fileLock = Promise.resolve();
     _port = port;
+    _shippedContentVersion = contentVersion;
   }
 }
