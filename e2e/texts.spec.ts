@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openApp, openTab, shot, storedPreference } from './helpers';
+import { goBack, openApp, openTab, shot, storedPreference, touchTap } from './helpers';
 
 const myanmarGroups = [
   'ဘုရားရှိခိုး + သီလတောင်း',
@@ -21,17 +21,50 @@ const myanmarGroups = [
 const englishGroups = [
   'Worship & Precepts',
   'Paritta (Protective Chants)',
-  'Patthana (Conditional Relations)',
-  'Great Assembly Discourse',
+  'Dhāraṇa Paritta (Chants to Bear)',
+  'Paṭṭhāna (Conditional Relations)',
+  'Mahāsamaya Sutta (Great Assembly Discourse)',
+  'Net of the Buddha’s Virtues',
   'Dhammacakkappavattana Sutta',
-  'Virtue Chant (Guna Kooncha)',
-  'Virtues (Qualities)',
-  'Sacred Verses (Gatha)',
-  'Loving-kindness Sharing',
-  'Merit Sharing',
-  'Nat Pose',
-  'Meditation Chant + Precepts',
-  'Meditation Chant',
+  'Virtues of the Triple Gem',
+  'Sacred Verses (Gāthā)',
+  'Sending Loving-kindness',
+  'Sharing Merit',
+  'Inviting the Devas, Sharing with Them',
+  'Asking for the Robes + Novice Duties',
+];
+
+const thaiGroups = [
+  'ไหว้พระ + ขอศีล',
+  'พระปริตร',
+  'ธารณปริตร',
+  'ปัฏฐาน',
+  'มหาสมยสูตร',
+  'ข่ายพระพุทธคุณ',
+  'ธัมมจักกัปปวัตตนสูตร',
+  'พระพุทธคุณ พระธรรมคุณ พระสังฆคุณ',
+  'คาถา',
+  'แผ่เมตตา',
+  'กรวดน้ำ แผ่ส่วนกุศล',
+  'อัญเชิญเทวดา + แผ่ส่วนกุศลแก่เทวดา',
+  'ขอบรรพชา + กิจวัตรสามเณร',
+];
+
+// The first text of each group, in Roman and Thai script: what a row must open.
+const firstTexts: [roman: string, thai: string][] = [
+  ['Buddhavandanā', 'พุทธะวันทะนา'],
+  ['Maṅgalasutta', 'มังคะละสุตตะ'],
+  ['Jinapañjaragāthā', 'ชินะปัญชะระคาถา'],
+  ['Paccayuddesa', 'ปัจจะยุทเทสะ'],
+  ['Mahāsamayasutta (Nidāna)', 'มะหาสะมะยะสุตตะ (นิทานะ)'],
+  ['Buddhaguṇa anuloma paṭiloma', 'พุทธะคุณะ อะนุโลมะ ปะฏิโลมะ'],
+  ['Dhammacakkappavattanasutta', 'ธัมมะจักกัปปะวัตตะนะสุตตะ'],
+  ['Buddhaguṇa', 'พุทธะคุณะ'],
+  ['Jayamaṅgala aṭṭhagāthā', 'ชะยะมังคะละ อัฏฐะคาถา'],
+  ['Mettābhāvanā', 'เมตตาภาวะนา'],
+  ['Pattidāna', 'ปัตติทานะ'],
+  ['Devārādhanā', 'เทวาราธะนา'],
+  ['Cīvarayācana', 'จีวะระยาจะนะ'],
 ];
 
 async function openGroup(page: Page, position: number): Promise<void> {
@@ -85,10 +118,10 @@ async function markOnPage(page: Page, position: number): Promise<string> {
 test.describe('Text tab', () => {
   for (const [language, labels] of [
     ['en', englishGroups],
-    ['th', englishGroups],
+    ['th', thaiGroups],
     ['my', myanmarGroups],
   ] as const) {
-    test(`lists the thirteen groups with the ${language === 'my' ? 'Myanmar' : 'English'} labels in "${language}"`, async ({ page }) => {
+    test(`lists the thirteen groups with the ${{ my: 'Myanmar', en: 'English', th: 'Thai' }[language]} labels in "${language}"`, async ({ page }) => {
       await openApp(page, { LanguageCode: language });
       await openTab(page, 'text');
       const list = page.getByTestId('ParliMyanmarScreen');
@@ -101,6 +134,59 @@ test.describe('Text tab', () => {
       await shot(page, `texts-list-${language}`);
     });
   }
+
+  for (const [language, labels, script] of [
+    ['en', englishGroups, 0],
+    ['th', thaiGroups, 1],
+  ] as const) {
+    test(`every "${language}" label opens the group it names`, async ({ page }) => {
+      await openApp(page, { LanguageCode: language });
+      for (const [position, label] of labels.entries()) {
+        await openTab(page, 'text');
+        await touchTap(page, page.getByTestId(`text-group-${position}`));
+        await expect(page.getByTestId('reader-tabs')).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByTestId('ParliMyanmarViewPager').getByText(label, { exact: true })).toBeVisible();
+        await expect(tab(page, 0)).toHaveText(firstTexts[position][script]);
+        await goBack(page);
+      }
+    });
+  }
+
+  test('the script control shows a text in Myanmar, Roman and Thai script and is remembered', async ({ page }) => {
+    await openApp(page, { LanguageCode: 'en' });
+    await openGroup(page, 0);
+    const body = page.getByTestId('reader-body');
+    // English readers start in Roman script.
+    await expect(body.getByText('Namo tassa bhagavato arahato sammāsambuddhassa', { exact: false }).first()).toBeVisible();
+    await expect(tab(page, 0)).toHaveText('Buddhavandanā');
+
+    for (const [item, line, title] of [
+      ['thai', 'นะโม ตัสสะ ภะคะวะโต อะระหะโต สัมมาสัมพุทธัสสะ', 'พุทธะวันทะนา'],
+      ['my', 'နမော တဿ ဘဂဝတော အရဟတော သမ္မာသမ္ဗုဒ္ဓဿ', 'ဘုရားရှိခိုး'],
+      ['roman', 'Namo tassa bhagavato arahato sammāsambuddhassa', 'Buddhavandanā'],
+      ['thai', 'นะโม ตัสสะ ภะคะวะโต อะระหะโต สัมมาสัมพุทธัสสะ', 'พุทธะวันทะนา'],
+    ] as const) {
+      await touchTap(page, page.getByTestId('pali-script'));
+      await touchTap(page, page.getByTestId(`pali-script-item-${item}`));
+      await expect(body.getByText(line, { exact: false }).first()).toBeVisible();
+      await expect(tab(page, 0)).toHaveText(title);
+      expect(await storedPreference(page, 'PaliScript')).toBe(item);
+    }
+    // Next and the heart work the same in every script.
+    await touchTap(page, page.getByTestId('reader-next'));
+    await expect.poll(() => selectedTab(page)).toBe(1);
+
+    await page.reload();
+    await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
+    await openGroup(page, 0);
+    await expect(body.getByText('นะโม ตัสสะ ภะคะวะโต อะระหะโต สัมมาสัมพุทธัสสะ', { exact: false }).first()).toBeVisible();
+    const heartTitle = await markOnPage(page, 1);
+    expect(heartTitle).toBe('สะระณะคะมะนะ');
+    await goBack(page);
+    expect(await openFavourites(page)).toEqual(['สะระณะคะมะนะ']);
+    await page.getByTestId('favourite-row-0').click();
+    await expect(page.getByTestId('FavouriteDetailScreen').getByText('พุทธัง สะระณัง คัจฉามิ', { exact: false }).first()).toBeVisible();
+  });
 
   test('a group opens the reader; Previous is off on the first page and Next on the last', async ({ page }) => {
     const logged: string[] = [];

@@ -271,6 +271,29 @@ export class SqliteOpenHelper {
     return rows.map((row) => DhammaParliModel.fromJson(row));
   }
 
+  /**
+   * The texts as written (romanised Pali, Burmese lines as they are), by id, for the Roman and Thai views.
+   * A copy made before these were shipped gives none, and the reader stays with the Myanmar script.
+   */
+  async getRomanTexts(ids: readonly number[]): Promise<Map<number, { title: string; detail: string }>> {
+    const found = new Map<number, { title: string; detail: string }>();
+    if (ids.length === 0) return found;
+    const db = await this.initDb();
+    let rows;
+    try {
+      rows = await db.getAll(`SELECT id, title, detail FROM DhammaRoman WHERE id IN (${ids.map(() => '?').join(', ')})`, [...ids]);
+    } catch (error) {
+      log.debug(`romanised texts not in this copy: ${String(error)}`);
+      return found;
+    }
+    for (const row of rows) {
+      if (typeof row.id === 'number' && typeof row.title === 'string' && typeof row.detail === 'string') {
+        found.set(row.id, { title: row.title, detail: row.detail });
+      }
+    }
+    return found;
+  }
+
   async getFavouriteWords(): Promise<DhammaParliModel[]> {
     const db = await this.initDb();
     const rows = await db.getAll(`SELECT ${_dhammaColumns} FROM Dhamma WHERE favourite = 1 ORDER BY favourite_order ASC`);

@@ -1,6 +1,9 @@
 export const fontFamilies = {
   myanmar: 'MyanmarFont',
   dhamma: 'DhammaFont',
+  // The platform's own sans-serif (Roboto and Noto Sans Thai on Android): it has every Pali diacritic
+  // (ā ṃ ṭ ḷ …) and the Thai letters, which the Myanmar fonts lack.
+  latinAndThai: 'sans-serif',
 } as const;
 
 // One file per family: the packages' index would bundle every weight.

@@ -11,6 +11,8 @@ import { getFontStyle } from '../../core/theme/html_style';
 import type { ScreenProps } from '../../navigation/routes';
 import { log } from '../../platform/log';
 import { HtmlView } from '../parli_mm/html_view';
+import { scriptFontFamily } from '../parli_mm/pali_script_control';
+import { usePaliScript } from '../parli_mm/pali_script_view';
 import { textSizeProvider } from '../setting/text_size_provider';
 
 import { favouriteHeartColor } from './favourite_screen';
@@ -32,6 +34,10 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
   const mounted = useMounted();
   // A second tap while the first mark is still being written would mark the text twice.
   const writing = useRef(false);
+  const [records] = useState(() => [record]);
+  const { script, show } = usePaliScript(records);
+  const shown = show(record);
+  const fontFamily = scriptFontFamily(script);
 
 
   const _toggleFavourite = async () => {
@@ -55,7 +61,7 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
       testID="FavouriteDetailScreen"
       titleView={
         <View style={styles.title} testID="favourite-detail-title">
-          <HtmlView html={record.title ?? ''} styleMap={styleMap} shrinkWrap compact />
+          <HtmlView html={shown.title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} />
         </View>
       }
       actions={
@@ -70,7 +76,7 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
       }
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <HtmlView html={record.detail ?? ''} styleMap={styleMap} />
+        <HtmlView html={shown.detail} styleMap={styleMap} fontFamily={fontFamily} />
       </ScrollView>
     </PageScaffold>
   );

@@ -11,9 +11,13 @@ import { palette, withOpacity } from '../../core/theme/colors';
 import { log } from '../../platform/log';
 import { BannerAds } from '../ads/banner_ads';
 import { HtmlView } from '../parli_mm/html_view';
+import { scriptFontFamily } from '../parli_mm/pali_script_control';
+import { usePaliScript } from '../parli_mm/pali_script_view';
 import { textScreenTexts } from '../parli_mm/text_screen_texts';
 
 // Made once: a new icon function on every render makes the button animate its icon.
+const _none: readonly DhammaParliModel[] = [];
+
 const _icons = {
   favorite: appIconSource('favorite'),
 };
@@ -26,6 +30,8 @@ export function FavouriteScreen() {
   const [database] = useState(() => new SqliteOpenHelper());
   // What the latest read delivered; null until one delivers (a failed read never does).
   const [favourites, setFavourites] = useState<DhammaParliModel[] | null>(null);
+  const { script, show } = usePaliScript(favourites ?? _none);
+  const fontFamily = scriptFontFamily(script);
   const latestRead = useRef(0);
   const mounted = useMounted();
   const returningFromDetail = useRef(false);
@@ -99,7 +105,7 @@ export function FavouriteScreen() {
           <TouchableRipple onPress={() => openDetail(item)} accessibilityRole="button" testID={`favourite-row-${index}`}>
             <View style={styles.row}>
               <View style={styles.title} testID={`favourite-title-${index}`}>
-                <HtmlView html={item.title ?? ''} shrinkWrap />
+                <HtmlView html={show(item).title} shrinkWrap fontFamily={fontFamily} />
               </View>
               <IconButton
                 icon={_icons.favorite}

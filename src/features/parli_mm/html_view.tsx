@@ -18,12 +18,14 @@ export interface HtmlViewProps {
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A font family in place of the theme's, e.g. one with the Roman diacritics or Thai letters. */
+  fontFamily?: string;
 }
 
 // Tags whose content must never reach the page. The renderer runs no script anyway; these are not even shown.
 const _ignoredTags = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
 
-const _systemFonts = [...defaultSystemFonts, fontFamilies.myanmar, fontFamilies.dhamma];
+const _systemFonts = [...defaultSystemFonts, fontFamilies.myanmar, fontFamilies.dhamma, fontFamilies.latinAndThai];
 
 // "text overflow visible" needs no style: nothing here sets a line limit, so text is never cut off.
 function _withLineHeight({ textOverflow: _visible, ...style }: HtmlStyle): MixedStyleDeclaration {
@@ -50,7 +52,7 @@ function _openLink(_event: unknown, href: string): void {
 const _renderersProps = { a: { onPress: _openLink } };
 
 /** HTML from the database or the cloud, drawn as native views: no markup is injected and no script runs. */
-export const HtmlView = memo(function HtmlView({ html, styleMap, shrinkWrap, compact = false, style, testID }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({ html, styleMap, shrinkWrap, compact = false, style, testID, fontFamily }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const theme = useTheme();
   const key = `${compact}:${styleMap ? JSON.stringify(styleMap) : ''}`;
@@ -58,8 +60,8 @@ export const HtmlView = memo(function HtmlView({ html, styleMap, shrinkWrap, com
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const { tags, base } = useMemo(() => _tagsStyles(styleMap, compact), [key]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ ...base, color: theme.colors.onSurface, fontFamily: theme.fonts.bodyMedium.fontFamily }),
-    [base, theme.colors.onSurface, theme.fonts.bodyMedium.fontFamily],
+    () => ({ ...base, color: theme.colors.onSurface, fontFamily: fontFamily ?? theme.fonts.bodyMedium.fontFamily }),
+    [base, theme.colors.onSurface, theme.fonts.bodyMedium.fontFamily, fontFamily],
   );
   const source = useMemo(() => ({ html }), [html]);
   return (

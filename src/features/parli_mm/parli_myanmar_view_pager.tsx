@@ -14,9 +14,12 @@ import { getFontStyle, type HtmlStyleMap } from '../../core/theme/html_style';
 import { myanmarStyles } from '../../core/theme/typography';
 import { log } from '../../platform/log';
 import type { ScreenProps } from '../../navigation/routes';
+import { setPaliScript, type PaliScript } from '../setting/pali_script_provider';
 import { FontSizeType, setTextSize, textSizeProvider } from '../setting/text_size_provider';
 
 import { HtmlView } from './html_view';
+import { PaliScriptControl, scriptFontFamily } from './pali_script_control';
+import { usePaliScript, type ShownText } from './pali_script_view';
 import { orderidOfPosition } from './text_groups';
 import { textScreenTexts } from './text_screen_texts';
 
@@ -42,6 +45,8 @@ export function titleStripHeight(size: FontSizeType, screenHeight: number): numb
 
 interface _ReaderTitleStripProps {
   texts: readonly DhammaParliModel[];
+  show: (text: DhammaParliModel) => ShownText;
+  fontFamily: string | undefined;
   index: number;
   onSelect: (index: number) => void;
   styleMap: HtmlStyleMap;
@@ -49,7 +54,7 @@ interface _ReaderTitleStripProps {
 }
 
 /** A scrollable strip of title tabs; the chosen one is underlined and scrolled into view. */
-function ReaderTitleStrip({ texts, index, onSelect, styleMap, height }: _ReaderTitleStripProps) {
+function ReaderTitleStrip({ texts, show, fontFamily, index, onSelect, styleMap, height }: _ReaderTitleStripProps) {
   const theme = useTheme();
   const scroller = useRef<ScrollViewInstance>(null);
   const offsets = useRef<{ x: number; width: number }[]>([]);
@@ -83,7 +88,7 @@ function ReaderTitleStrip({ texts, index, onSelect, styleMap, height }: _ReaderT
               }}
               style={[styles.tab, { height, borderBottomColor: selected ? theme.colors.primary : 'transparent' }]}
             >
-              <HtmlView html={text.title ?? ''} styleMap={styleMap} shrinkWrap compact />
+              <HtmlView html={show(text).title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} />
             </TouchableRipple>
           );
         })}
@@ -92,10 +97,10 @@ function ReaderTitleStrip({ texts, index, onSelect, styleMap, height }: _ReaderT
   );
 }
 
-function ReaderPage({ text, styleMap }: { text: DhammaParliModel; styleMap: HtmlStyleMap }) {
+function ReaderPage({ html, styleMap, fontFamily }: { html: string; styleMap: HtmlStyleMap; fontFamily: string | undefined }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <HtmlView html={text.detail ?? ''} styleMap={styleMap} />
+      <HtmlView html={html} styleMap={styleMap} fontFamily={fontFamily} />
     </ScrollView>
   );
 }
@@ -119,6 +124,8 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
   const mounted = useMounted();
   // A second tap while the first mark is still being written would mark the text twice.
   const writingFavourite = useRef(false);
+  const { script, show } = usePaliScript(texts);
+  const fontFamily = scriptFontFamily(script);
 
 
   // The read itself; the flags it clears are set by whoever starts it (the first state already says loading).
@@ -221,7 +228,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
   const routes = texts.map((text, position) => ({ key: String(position), title: text.title ?? '' }));
   const renderScene = ({ route: page }: SceneRendererProps & { route: { key: string } }) => {
     const text = texts[Number(page.key)];
-    return text ? <ReaderPage text={text} styleMap={styleMap} /> : null;
+    return text ? <ReaderPage html={show(text).detail} styleMap={styleMap} fontFamily={fontFamily} /> : null;
   };
 
   return (
@@ -230,12 +237,13 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
       testID="ParliMyanmarViewPager"
       actions={
         <View style={styles.sizeControl}>
+          <PaliScriptControl value={script} onChange={(next: PaliScript) => setPaliScript(next)} />
           <AppIcon name="format_size" color={theme.colors.onSurface} />
           <DropDown value={size} items={_sizeItems} onChange={setTextSize} testID="text-size" />
         </View>
       }
     >
-      <ReaderTitleStrip texts={texts} index={index} onSelect={setIndex} styleMap={styleMap} height={titleStripHeight(size, window.height)} />
+      <ReaderTitleStrip texts={texts} show={show} fontFamily={fontFamily} index={index} onSelect={setIndex} styleMap={styleMap} height={titleStripHeight(size, window.height)} />
       <View style={styles.body} testID="reader-body">
         {texts.length > 0 ? (
           <TabView
