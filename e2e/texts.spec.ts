@@ -188,6 +188,28 @@ test.describe('Text tab', () => {
     await expect(page.getByTestId('FavouriteDetailScreen').getByText('พุทธัง สะระณัง คัจฉามิ', { exact: false }).first()).toBeVisible();
   });
 
+  const firstLines = { my: 'ယံ မင်္ဂလံ', roman: 'Yaṃ maṅgalaṃ', thai: 'ยัง มังคะลัง' } as const;
+  for (const script of ['my', 'roman', 'thai'] as const) {
+    test(`the reader in ${script} script at the three sizes`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 760 });
+      await openApp(page, { LanguageCode: 'en', PaliScript: script });
+      await openGroup(page, 1);
+      for (const [size, label] of [['smallText', 'S'], ['mediumText', 'M'], ['largeText', 'L']] as const) {
+        await page.getByTestId('text-size').click();
+        await page.getByTestId(`text-size-item-${size}`).click();
+        await shot(page, `texts-reader-${script}-${label}-360`);
+      }
+      // Roman and Thai are drawn in a font with their letters, not the Myanmar one, which lacks them.
+      const family = await page
+        .getByTestId('reader-body')
+        .getByText(firstLines[script], { exact: false })
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontFamily);
+      if (script === 'my') expect(family).toContain('MyanmarFont');
+      else expect(family).toBe('sans-serif');
+    });
+  }
+
   test('a group opens the reader; Previous is off on the first page and Next on the last', async ({ page }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
