@@ -376,7 +376,10 @@ describe('Refresh', () => {
     expect(await helper.getAllTheWordsEnglish(2)).toHaveLength(2);
   });
 
-  it('marks the favourites again from the preference store when the working copy cannot be read at all', async () => {
+  it.each<[string, (file: string) => void]>([
+    ['overwritten', (file) => fs.writeFileSync(file, 'not a database at all '.repeat(400))],
+    ['cut short', (file) => fs.writeFileSync(file, fs.readFileSync(file).subarray(0, 100))],
+  ])('marks the favourites again from the preference store when the working copy is %s', async (_name, spoil) => {
     const store = new FakeKeyValueStore();
     StorageUtils._resetForTests(store);
     await StorageUtils.getInstance();
@@ -386,10 +389,9 @@ describe('Refresh', () => {
       await helper.setFavourite(3, true);
       expect(store.data.favourite_ids).toBe('[5,3]');
 
-      // The file is cut short on disk; a new start cannot open it.
+      // The file is spoilt on disk; a new start cannot read its marks.
       await SqliteOpenHelper._resetForTests(port);
-      const file = SqliteOpenHelper.workingCopyPath();
-      fs.writeFileSync(file, fs.readFileSync(file).subarray(0, 100));
+      spoil(SqliteOpenHelper.workingCopyPath());
       await expect(new SqliteOpenHelper().getFavouriteWords()).rejects.toThrow();
 
       await new SqliteOpenHelper().resetLocalDatabaseFromAssets();
