@@ -16,6 +16,10 @@ function steps(overrides: Partial<StartupSteps> = {}): StartupSteps & { order: s
       order.push('zone');
       return 'Asia/Yangon';
     },
+    utcOffsetMinutes: () => 390,
+    watchReminders: () => {
+      order.push('watch');
+    },
     openPreferences: async () => {
       order.push('preferences');
       return StorageUtils.getInstance();
@@ -54,17 +58,17 @@ describe('start-up', () => {
   it('runs its steps in the fixed order and takes the device zone', async () => {
     const s = steps();
     await main(s);
-    expect(s.order).toEqual(['zone', 'preferences', 'ads', 'push', 'local notifications', 'fonts']);
+    expect(s.order).toEqual(['zone', 'preferences', 'ads', 'push', 'local notifications', 'watch', 'fonts']);
     expect(localTimeZone()).toBe('Asia/Yangon');
     expect(StorageUtils.isOpen()).toBe(true);
   });
 
   it.each([
-    ['a zone lookup that throws', { timeZone: async () => Promise.reject(new Error('no zone')) }, 'startup: time zone failed: no zone'],
-    ['a zone the database lacks', { timeZone: async () => 'Mars/Olympus_Mons' }, 'startup: time zone failed: unknown time zone: Mars/Olympus_Mons'],
-  ])('falls back to UTC on %s', async (_label, override, logLine) => {
+    ['a zone lookup that throws', { timeZone: async () => Promise.reject(new Error('no zone')) }, "time zone: no zone from the device, using its UTC offset: no zone"],
+    ['a zone the database lacks', { timeZone: async () => 'Mars/Olympus_Mons' }, "time zone: unknown time zone: Mars/Olympus_Mons, using the device's UTC offset"],
+  ])("falls back to the device's UTC offset, not UTC, on %s", async (_label, override, logLine) => {
     await main(steps(override));
-    expect(localTimeZone()).toBe('UTC');
+    expect(localTimeZone()).toBe('UTC+06:30');
     expect(recentLogLines()).toContain(logLine);
   });
 

@@ -1,29 +1,34 @@
 import * as Font from 'expo-font';
 
 import { StorageUtils } from './common/storage_utils';
-import { setLocalTimeZone } from './core/time/local_zone';
+import { applyDeviceZone, type ZoneSource } from './core/time/device_zone';
 import { fontAssets } from './core/theme/fonts';
 import { startAds } from './features/ads/ads_start';
+import { startReminderWatch } from './features/home/services/reminder_watch';
 import { device } from './platform/device';
 import { log } from './platform/log';
 import { localNotificationSetup, setUpNotification } from './push/push_setup';
 
 export interface StartupSteps {
   timeZone: () => Promise<string>;
+  utcOffsetMinutes: () => number;
   openPreferences: () => Promise<unknown>;
   startAds: () => void;
   setUpNotification: () => Promise<void>;
   localNotificationSetup: () => Promise<void>;
   loadFonts: () => Promise<void>;
+  watchReminders: (zoneSource: ZoneSource) => void;
 }
 
 export const defaultStartupSteps: StartupSteps = {
   timeZone: () => device.timeZone(),
+  utcOffsetMinutes: () => device.utcOffsetMinutes(),
   openPreferences: () => StorageUtils.getInstance(),
   startAds,
   setUpNotification,
   localNotificationSetup,
   loadFonts: () => Font.loadAsync(fontAssets),
+  watchReminders: (zoneSource) => startReminderWatch(zoneSource),
 };
 
 async function _step(name: string, run: () => Promise<unknown>, fallback: () => void = () => {}): Promise<void> {
@@ -37,18 +42,18 @@ async function _step(name: string, run: () => Promise<unknown>, fallback: () => 
 
 /**
  * The start-up sequence, each step waiting for the one before. A failing step is logged and the app
- * goes on with its fall-back (UTC, default settings, no push), so the root is always shown.
+ * goes on with its fall-back (default settings, no push), so the root is always shown. A device that
+ * names no usable zone gives its current UTC offset instead.
  */
 export async function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
-  await _step(
-    'time zone',
-    async () => setLocalTimeZone(await steps.timeZone()),
-    () => setLocalTimeZone('UTC'),
-  );
+  const zoneSource = { timeZone: steps.timeZone, utcOffsetMinutes: steps.utcOffsetMinutes };
+  await _step('time zone', () => applyDeviceZone(zoneSource));
   await _step('preferences', steps.openPreferences);
   await _step('ads', async () => steps.startAds());
   await _step('push', steps.setUpNotification);
   await _step('local notifications', steps.localNotificationSetup);
+  // Travel changes the zone while the app runs: it is read again each time the app comes back to the front.
+  await _step('reminder watch', async () => steps.watchReminders(zoneSource));
   // Myanmar text shows as boxes without its font, so the first screen waits for the fonts.
   await _step('fonts', steps.loadFonts);
 }

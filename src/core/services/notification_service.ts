@@ -1,6 +1,7 @@
-import { addCalendarDays, instantOfLocal, localDateTime, now, weekdayOfDate } from '../time/local_zone';
+import { nextLocalOccurrence, now } from '../time/local_zone';
+import { Observable } from '../../common/observable';
 import { localNotifications } from '../../push/local_notification_service';
-import type { NotificationChannelSpec } from '../../platform/notifications';
+import type { ExactAlarmState, NotificationChannelSpec, NotificationContent, NotificationPermission, ScheduledNotificationInfo } from '../../platform/notifications';
 
 export const reminderChannelId = 'daily_chanting_reminder_ch_v2';
 /** The channel of earlier versions; deleted before every pass so that only the current one remains. */
@@ -18,6 +19,15 @@ export const reminderChannel: NotificationChannelSpec = {
   lights: false,
 };
 
+/** Not a weekday's id: a test reminder never replaces one of the seven. */
+export const testReminderId = 900;
+
+/**
+ * The notification permission as last read or answered; null until the first reading. The bell and
+ * the reminders page show it, so a reminder that cannot be shown never reads as "on".
+ */
+export const notificationPermission = new Observable<NotificationPermission | null>(null);
+
 /** The daily reminders' side of the shared local-notification service. */
 export class NotificationService {
   private constructor() {}
@@ -30,8 +40,48 @@ export class NotificationService {
   static async requestPermission(): Promise<boolean> {
     const service = localNotifications();
     const granted = await service.requestPermission();
+    if (granted !== null) notificationPermission.set({ status: granted ? 'granted' : 'denied', canAskAgain: notificationPermission.value?.canAskAgain ?? false });
+    // Opens the system screen only when exact alarms are not allowed yet.
     await service.requestExactAlarmPermission();
     return granted ?? true;
+  }
+
+  /** Reads the permission again (start-up, back from the system settings) and tells the watchers. */
+  static async refreshPermission(): Promise<NotificationPermission> {
+    const permission = await localNotifications().permissionStatus();
+    const known = notificationPermission.value;
+    if (!known || known.status !== permission.status || known.canAskAgain !== permission.canAskAgain) notificationPermission.set(permission);
+    return permission;
+  }
+
+  /** True when the last reading says notifications cannot be shown. */
+  static permissionDenied(): boolean {
+    const status = notificationPermission.value?.status;
+    return status === 'denied' || status === 'unavailable';
+  }
+
+  static exactAlarmState(): Promise<ExactAlarmState> {
+    return localNotifications().exactAlarmState();
+  }
+
+  static openExactAlarmSettings(): Promise<void> {
+    return localNotifications().openExactAlarmSettings();
+  }
+
+  static openNotificationSettings(): Promise<boolean> {
+    return localNotifications().openNotificationSettings();
+  }
+
+  /** The reminders the platform really holds (901 to 907), whatever the app meant to schedule. */
+  static async scheduledReminders(ids: readonly number[]): Promise<ScheduledNotificationInfo[]> {
+    const all = await localNotifications().readScheduled();
+    return all.filter((info) => ids.includes(info.id));
+  }
+
+  /** Shows one reminder now, on the reminders' channel with their sound. */
+  static async showTestReminder(body: string): Promise<void> {
+    const content: NotificationContent = { id: testReminderId, title: reminderTitle, body, payload: '', channel: reminderChannel };
+    await localNotifications().show(content);
   }
 
   /** Replaces any earlier schedule of the id. */
@@ -55,14 +105,7 @@ export class NotificationService {
    * stays right across a daylight-saving change.
    */
   static _nextInstanceOfWeekdayTime(weekday: number, hour: number, minute: number): Date {
-    const current = now();
-    const today = localDateTime(current);
-    for (let days = 0; days <= 7; days += 1) {
-      const date = addCalendarDays(today.year, today.month, today.day, days);
-      const candidate = instantOfLocal(date.year, date.month, date.day, hour, minute, 0);
-      if (weekdayOfDate(date.year, date.month, date.day) === weekday && candidate.getTime() >= current.getTime()) return candidate;
-    }
-    throw new Error(`no weekday ${weekday} within a week`);
+    return nextLocalOccurrence(hour, minute, weekday, now());
   }
 
   static async cancelAll(ids: readonly number[]): Promise<void> {

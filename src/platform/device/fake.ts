@@ -4,7 +4,11 @@ export class FakeDevice implements DevicePort {
   constructor(
     public zone: string | Error = 'Asia/Yangon',
     public twentyFourHour = true,
+    public offsetMinutes = 390,
   ) {}
+  utcOffsetMinutes(): number {
+    return this.offsetMinutes;
+  }
   async timeZone(): Promise<string> {
     if (this.zone instanceof Error) throw this.zone;
     return this.zone;

@@ -8,6 +8,9 @@ export const device = {
     if (!zone) throw new Error('the device reports no time zone');
     return zone;
   },
+  utcOffsetMinutes(): number {
+    return -new Date().getTimezoneOffset();
+  },
   uses24HourClock(): boolean {
     return getCalendars()[0]?.uses24hourClock ?? true;
   },

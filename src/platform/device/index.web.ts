@@ -6,6 +6,9 @@ export const device = {
     if (!zone) throw new Error('the browser reports no time zone');
     return zone;
   },
+  utcOffsetMinutes(): number {
+    return -new Date().getTimezoneOffset();
+  },
   uses24HourClock(): boolean {
     const options = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
     return options.hourCycle === 'h23' || options.hourCycle === 'h24';

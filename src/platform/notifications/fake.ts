@@ -1,4 +1,7 @@
 import type {
+  ExactAlarmState,
+  NotificationPermission,
+  ScheduledNotificationInfo,
   NotificationChannelSpec,
   NotificationContent,
   NotificationInitOptions,
@@ -13,6 +16,11 @@ export type FakeNotificationCall =
   | { op: 'deleteChannel'; channelId: string }
   | { op: 'requestPermission' }
   | { op: 'requestExactAlarmPermission' }
+  | { op: 'permissionStatus' }
+  | { op: 'exactAlarmState' }
+  | { op: 'openExactAlarmSettings' }
+  | { op: 'openNotificationSettings' }
+  | { op: 'readScheduled' }
   | { op: 'scheduleWeekly'; notification: WeeklyNotification }
   | { op: 'show'; notification: NotificationContent }
   | { op: 'cancel'; id: number };
@@ -27,48 +35,91 @@ export class FakeNotifications implements NotificationsPort {
   /** The user's answer to the notification permission; null plays a platform that gives none. */
   permissionAnswer: boolean | null = true;
   exactAlarmAnswer: boolean | null = false;
+  /** The permission as the platform would report it without asking; follows the last answer given. */
+  permission: NotificationPermission = { status: 'undetermined', canAskAgain: true };
+  exactAlarms: ExactAlarmState = 'notNeeded';
   /** Makes the named operation fail from then on. */
   failing: Partial<Record<FakeNotificationCall['op'], Error>> = {};
+  /**
+   * How long each call takes, in milliseconds, like a platform call that crosses to native code. With 0
+   * (the default) a call answers at once.
+   */
+  delayMs = 0;
 
-  private _record(call: FakeNotificationCall): void {
+  constructor(options: { delayMs?: number } = {}) {
+    this.delayMs = options.delayMs ?? 0;
+  }
+
+  private async _record(call: FakeNotificationCall): Promise<void> {
     this.calls.push(call);
+    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     const error = this.failing[call.op];
     if (error) throw error;
   }
 
   async initialize(options: NotificationInitOptions): Promise<boolean> {
-    this._record({ op: 'initialize', defaultIcon: options.defaultIcon });
+    await this._record({ op: 'initialize', defaultIcon: options.defaultIcon });
     this.options = options;
     return true;
   }
   async createChannel(channel: NotificationChannelSpec): Promise<void> {
-    this._record({ op: 'createChannel', channel });
+    await this._record({ op: 'createChannel', channel });
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
   }
   async deleteChannel(channelId: string): Promise<void> {
-    this._record({ op: 'deleteChannel', channelId });
+    await this._record({ op: 'deleteChannel', channelId });
     this.channels.delete(channelId);
   }
   async requestPermission(): Promise<boolean | null> {
-    this._record({ op: 'requestPermission' });
+    await this._record({ op: 'requestPermission' });
+    if (this.permissionAnswer !== null) this.permission = { status: this.permissionAnswer ? 'granted' : 'denied', canAskAgain: false };
     return this.permissionAnswer;
   }
+  async permissionStatus(): Promise<NotificationPermission> {
+    await this._record({ op: 'permissionStatus' });
+    return this.permission;
+  }
+  async exactAlarmState(): Promise<ExactAlarmState> {
+    await this._record({ op: 'exactAlarmState' });
+    return this.exactAlarms;
+  }
+  async openExactAlarmSettings(): Promise<void> {
+    await this._record({ op: 'openExactAlarmSettings' });
+  }
+  async openNotificationSettings(): Promise<boolean> {
+    await this._record({ op: 'openNotificationSettings' });
+    return true;
+  }
+  /** Each one's next time is its first time: the fake does not move time on. */
+  async readScheduled(): Promise<ScheduledNotificationInfo[]> {
+    await this._record({ op: 'readScheduled' });
+    return [...this.scheduled.values()].map((n) => ({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      channelId: n.channel.id,
+      weekday: n.weekday,
+      hour: n.hour,
+      minute: n.minute,
+      next: n.firstAt,
+    }));
+  }
   async requestExactAlarmPermission(): Promise<boolean | null> {
-    this._record({ op: 'requestExactAlarmPermission' });
+    await this._record({ op: 'requestExactAlarmPermission' });
     return this.exactAlarmAnswer;
   }
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
-    this._record({ op: 'scheduleWeekly', notification });
+    await this._record({ op: 'scheduleWeekly', notification });
     if (!this.channels.has(notification.channel.id)) this.channels.set(notification.channel.id, notification.channel);
     this.scheduled.set(notification.id, notification);
   }
   async show(notification: NotificationContent): Promise<void> {
-    this._record({ op: 'show', notification });
+    await this._record({ op: 'show', notification });
     if (!this.channels.has(notification.channel.id)) this.channels.set(notification.channel.id, notification.channel);
     this.shown.push(notification);
   }
   async cancel(id: number): Promise<void> {
-    this._record({ op: 'cancel', id });
+    await this._record({ op: 'cancel', id });
     this.scheduled.delete(id);
   }
 

@@ -5,8 +5,12 @@ import { appConfig } from '../../core/config/app_config';
 import { log } from '../log';
 
 import {
+  toMondayFirstWeekday,
   toSundayFirstWeekday,
+  type ExactAlarmState,
   type NotificationChannelSpec,
+  type NotificationPermission,
+  type ScheduledNotificationInfo,
   type NotificationContent,
   type NotificationImportance,
   type NotificationInitOptions,
@@ -50,6 +54,82 @@ function _importance(N: _Library, importance: NotificationImportance): ExpoNotif
     case 'min':
       return N.AndroidImportance.MIN;
   }
+}
+
+interface _ExactAlarmsModule {
+  canScheduleExactAlarms(): boolean | null;
+}
+
+// expo-notifications tells JS nothing about exact alarms; the app's own small module (modules/exact-alarms)
+// reads AlarmManager.canScheduleExactAlarms, the same answer the library's scheduler goes by.
+let _exactAlarms: _ExactAlarmsModule | null | undefined;
+function _exactAlarmsModule(): _ExactAlarmsModule | null {
+  if (_exactAlarms === undefined) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { requireOptionalNativeModule } = require('expo-modules-core') as typeof import('expo-modules-core');
+    _exactAlarms = requireOptionalNativeModule<_ExactAlarmsModule>('VelumoraExactAlarms');
+  }
+  return _exactAlarms;
+}
+
+function _androidVersion(): number {
+  return Platform.OS === 'android' ? Number(Platform.Version) : 0;
+}
+
+async function exactAlarmState(): Promise<ExactAlarmState> {
+  if (_androidVersion() < 31) return 'notNeeded';
+  try {
+    const allowed = _exactAlarmsModule()?.canScheduleExactAlarms();
+    if (typeof allowed !== 'boolean') return 'unknown';
+    return allowed ? 'allowed' : 'notAllowed';
+  } catch (error) {
+    log.error('notifications: could not read whether exact alarms are allowed: ', error);
+    return 'unknown';
+  }
+}
+
+async function openExactAlarmSettings(): Promise<void> {
+  try {
+    // Loaded only here: the launcher is needed for nothing else.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { startActivityAsync } = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
+    await startActivityAsync('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', { data: `package:${appConfig.androidPackage}` });
+  } catch (error) {
+    log.error('notifications: could not open the exact alarm setting: ', error);
+  }
+}
+
+function _number(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+async function _scheduledInfo(N: _Library, request: ExpoNotifications.NotificationRequest): Promise<ScheduledNotificationInfo | null> {
+  const id = Number.parseInt(request.identifier, 10);
+  if (Number.isNaN(id)) return null;
+  const trigger = (request.trigger ?? {}) as unknown as Record<string, unknown>;
+  const weekly = trigger.type === 'weekly';
+  const sundayFirst = weekly ? _number(trigger.weekday) : null;
+  const hour = _number(trigger.hour);
+  const minute = _number(trigger.minute);
+  let next: Date | null = null;
+  if (weekly && sundayFirst !== null && hour !== null && minute !== null) {
+    try {
+      const at = await N.getNextTriggerDateAsync({ type: N.SchedulableTriggerInputTypes.WEEKLY, weekday: sundayFirst, hour, minute });
+      next = at === null ? null : new Date(at);
+    } catch (error) {
+      log.error(`notifications: no next time for ${id}: `, error);
+    }
+  }
+  return {
+    id,
+    title: request.content.title ?? '',
+    body: request.content.body ?? '',
+    channelId: typeof trigger.channelId === 'string' ? trigger.channelId : null,
+    weekday: sundayFirst === null ? null : toMondayFirstWeekday(sundayFirst),
+    hour,
+    minute,
+    next,
+  };
 }
 
 const _vibrationPattern = [0, 250, 250, 250];
@@ -148,18 +228,42 @@ export const notifications = {
   },
 
   async requestExactAlarmPermission(): Promise<boolean | null> {
-    // Android 12 and 13 grant exact alarms at install; from 14 on the user allows them in a system screen,
-    // and no call tells whether they are allowed already.
-    if (Platform.OS !== 'android' || Number(Platform.Version) < 34) return null;
-    try {
-      // Loaded only here: the launcher is needed for nothing else.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { startActivityAsync } = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
-      await startActivityAsync('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', { data: `package:${appConfig.androidPackage}` });
-    } catch (error) {
-      log.error('notifications: could not open the exact alarm setting: ', error);
-    }
+    const state = await exactAlarmState();
+    if (state === 'allowed') return true;
+    if (state === 'notNeeded') return null;
+    // Android 12 and 13 allow exact alarms at install, 14 and later do not: when the answer cannot be
+    // read, only 14 and later are sent to the screen.
+    if (state === 'notAllowed' || _androidVersion() >= 34) await openExactAlarmSettings();
     return null;
+  },
+
+  async permissionStatus(): Promise<NotificationPermission> {
+    const answer = await _lib().getPermissionsAsync();
+    const status = answer.granted ? 'granted' : answer.status === 'undetermined' ? 'undetermined' : 'denied';
+    return { status, canAskAgain: answer.canAskAgain };
+  },
+
+  exactAlarmState,
+
+  openExactAlarmSettings,
+
+  async openNotificationSettings(): Promise<boolean> {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { startActivityAsync, ActivityAction } = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
+      await startActivityAsync(ActivityAction.APP_NOTIFICATION_SETTINGS, { extra: { 'android.provider.extra.APP_PACKAGE': appConfig.androidPackage } });
+      return true;
+    } catch (error) {
+      log.error('notifications: could not open the notification settings: ', error);
+      return false;
+    }
+  },
+
+  async readScheduled(): Promise<ScheduledNotificationInfo[]> {
+    const N = _lib();
+    const requests = await N.getAllScheduledNotificationsAsync();
+    const infos = await Promise.all(requests.map((request) => _scheduledInfo(N, request)));
+    return infos.filter((info): info is ScheduledNotificationInfo => info !== null);
   },
 
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
@@ -189,9 +293,13 @@ export const notifications = {
   },
 } satisfies NotificationsPort;
 
-export { toSundayFirstWeekday };
+export { toMondayFirstWeekday, toSundayFirstWeekday };
 export type {
+  ExactAlarmState,
   NotificationChannelSpec,
+  NotificationPermission,
+  NotificationPermissionStatus,
+  ScheduledNotificationInfo,
   NotificationContent,
   NotificationInitOptions,
   NotificationResponse,

@@ -1,8 +1,12 @@
 import { log } from '../log';
 
 import {
+  toMondayFirstWeekday,
   toSundayFirstWeekday,
+  type ExactAlarmState,
   type NotificationChannelSpec,
+  type NotificationPermission,
+  type ScheduledNotificationInfo,
   type NotificationContent,
   type NotificationInitOptions,
   type NotificationsPort,
@@ -99,6 +103,38 @@ export const notifications = {
     return null;
   },
 
+  async permissionStatus(): Promise<NotificationPermission> {
+    const api = _api();
+    if (!api) return { status: 'unavailable', canAskAgain: false };
+    if (api.permission === 'granted') return { status: 'granted', canAskAgain: false };
+    // A browser does not ask again once refused: only its site settings can change that.
+    if (api.permission === 'denied') return { status: 'denied', canAskAgain: false };
+    return { status: 'undetermined', canAskAgain: true };
+  },
+
+  async exactAlarmState(): Promise<ExactAlarmState> {
+    return 'notNeeded';
+  },
+
+  async openExactAlarmSettings(): Promise<void> {},
+
+  async openNotificationSettings(): Promise<boolean> {
+    return false;
+  },
+
+  async readScheduled(): Promise<ScheduledNotificationInfo[]> {
+    return [..._scheduled.values()].map(({ notification, next }) => ({
+      id: notification.id,
+      title: notification.title,
+      body: notification.body,
+      channelId: notification.channel.id,
+      weekday: notification.weekday,
+      hour: notification.hour,
+      minute: notification.minute,
+      next: new Date(next.getTime()),
+    }));
+  },
+
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
     _unschedule(notification.id);
     const entry: _Scheduled = { notification, next: new Date(notification.firstAt.getTime()), timer: null };
@@ -122,9 +158,13 @@ export function scheduledInPage(): { id: number; next: Date; weekday: number }[]
   return [..._scheduled.values()].map((entry) => ({ id: entry.notification.id, next: entry.next, weekday: entry.notification.weekday }));
 }
 
-export { toSundayFirstWeekday };
+export { toMondayFirstWeekday, toSundayFirstWeekday };
 export type {
+  ExactAlarmState,
   NotificationChannelSpec,
+  NotificationPermission,
+  NotificationPermissionStatus,
+  ScheduledNotificationInfo,
   NotificationContent,
   NotificationInitOptions,
   NotificationResponse,

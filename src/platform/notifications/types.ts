@@ -49,14 +49,52 @@ export interface NotificationInitOptions {
   onBackgroundActionTap(response: NotificationResponse): void;
 }
 
+/** "undetermined": never asked yet. "unavailable": the platform cannot show notifications at all. */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
+export interface NotificationPermission {
+  status: NotificationPermissionStatus;
+  /** Whether asking again would show the system's question; false means only the settings can fix it. */
+  canAskAgain: boolean;
+}
+
+/** Android 12+ lets the user forbid exact alarms; elsewhere they are "notNeeded". */
+export type ExactAlarmState = 'allowed' | 'notAllowed' | 'notNeeded' | 'unknown';
+
+/** A scheduled notification as the platform holds it (not as the app meant it). */
+export interface ScheduledNotificationInfo {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string | null;
+  /** 1 = Monday … 7 = Sunday; null for a trigger that is not weekly. */
+  weekday: number | null;
+  hour: number | null;
+  minute: number | null;
+  /** The next time it shows, as the platform works it out; null when it cannot tell. */
+  next: Date | null;
+}
+
 export interface NotificationsPort {
   initialize(options: NotificationInitOptions): Promise<boolean>;
   createChannel(channel: NotificationChannelSpec): Promise<void>;
   deleteChannel(channelId: string): Promise<void>;
   /** The user's answer to the notification permission; null when the platform gives none. */
   requestPermission(): Promise<boolean | null>;
-  /** Asks to schedule at exact moments (Android); null when there is no answer to give. */
+  /**
+   * Makes sure exact moments can be used (Android 12+): opens the system screen only when they are not
+   * allowed. True when they are allowed, null when there is no answer to give.
+   */
   requestExactAlarmPermission(): Promise<boolean | null>;
+  /** The notification permission now, without asking. */
+  permissionStatus(): Promise<NotificationPermission>;
+  exactAlarmState(): Promise<ExactAlarmState>;
+  /** The system screen where the user allows exact alarms for the app. */
+  openExactAlarmSettings(): Promise<void>;
+  /** The app's notification settings; false where the platform has no such page to open. */
+  openNotificationSettings(): Promise<boolean>;
+  /** What is scheduled right now, read from the platform. */
+  readScheduled(): Promise<ScheduledNotificationInfo[]>;
   /** Exact timing that is honoured while the device is idle. */
   scheduleWeekly(notification: WeeklyNotification): Promise<void>;
   show(notification: NotificationContent): Promise<void>;
@@ -67,4 +105,8 @@ export interface NotificationsPort {
 /** Our weekdays count from Monday = 1; the Android library's weekly trigger counts from Sunday = 1. */
 export function toSundayFirstWeekday(mondayFirst: number): number {
   return (mondayFirst % 7) + 1;
+}
+
+export function toMondayFirstWeekday(sundayFirst: number): number {
+  return sundayFirst === 1 ? 7 : sundayFirst - 1;
 }

@@ -1,6 +1,7 @@
 import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 import { NotificationService } from '../../../core/services/notification_service';
+import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
 import { DailyChantingRepository, toMyanmarNumerals, type DailyChantingEntry } from '../data/daily_chanting_repository';
 
 /** The outcome of switching the daily reminder. */
@@ -50,33 +51,67 @@ export class DailyChantingService {
     return _storedInRange(PreferenceKeys.dailyChantingNotificationMinute, _defaultMinute, 59);
   }
 
+  /*
+   * Every pass below runs through the reminder queue, one after another: a pass reads the stored flag
+   * when its turn comes, so however the taps and the restore overlap, the schedule ends as the user
+   * asked last.
+   */
+
   /** Stores the time; the reminders are laid again only when they are on. */
-  static async setReminderTime(hour: number, minute: number): Promise<void> {
-    await StorageUtils.putString(PreferenceKeys.dailyChantingNotificationHour, String(hour));
-    await StorageUtils.putString(PreferenceKeys.dailyChantingNotificationMinute, String(minute));
-    if (DailyChantingService.isEnabled()) await DailyChantingService._scheduleAll();
+  static setReminderTime(hour: number, minute: number): Promise<void> {
+    return reminderPassQueue.run(async () => {
+      await StorageUtils.putString(PreferenceKeys.dailyChantingNotificationHour, String(hour));
+      await StorageUtils.putString(PreferenceKeys.dailyChantingNotificationMinute, String(minute));
+      if (DailyChantingService.isEnabled()) await DailyChantingService._scheduleAll();
+    });
   }
 
-  static async toggle(): Promise<NotificationToggleResult> {
-    return DailyChantingService.isEnabled() ? DailyChantingService.disable() : DailyChantingService.enable();
+  /**
+   * Off when the bell shows on, else on. The bell shows on only while the flag is on and notifications
+   * may be shown, so a tap on a bell that reads off always asks for permission.
+   */
+  static toggle(): Promise<NotificationToggleResult> {
+    return reminderPassQueue.run(() =>
+      DailyChantingService.isEnabled() && !NotificationService.permissionDenied() ? DailyChantingService._disable() : DailyChantingService._enable(),
+    );
   }
 
-  static async enable(): Promise<NotificationToggleResult> {
+  static enable(): Promise<NotificationToggleResult> {
+    return reminderPassQueue.run(() => DailyChantingService._enable());
+  }
+
+  static disable(): Promise<NotificationToggleResult> {
+    return reminderPassQueue.run(() => DailyChantingService._disable());
+  }
+
+  /** The home screen calls this on every creation, so a schedule the device lost comes back. */
+  static restoreScheduleIfEnabled(): Promise<void> {
+    return reminderPassQueue.run(async () => {
+      if (DailyChantingService.isEnabled()) await DailyChantingService._scheduleAll();
+    });
+  }
+
+  /** Lays the schedule the flag asks for: all seven when on, none when off. */
+  static repair(): Promise<void> {
+    return reminderPassQueue.run(() => (DailyChantingService.isEnabled() ? DailyChantingService._scheduleAll() : DailyChantingService._cancelAll()));
+  }
+
+  /** Whether the bell should read "on": the flag, unless notifications are known to be refused. */
+  static isOnForUser(): boolean {
+    return DailyChantingService.isEnabled() && !NotificationService.permissionDenied();
+  }
+
+  static async _enable(): Promise<NotificationToggleResult> {
     if (!(await NotificationService.requestPermission())) return NotificationToggleResult.permissionDenied;
     await StorageUtils.putBool(PreferenceKeys.dailyChantingNotificationEnabled, true);
     await DailyChantingService._scheduleAll();
     return NotificationToggleResult.enabled;
   }
 
-  static async disable(): Promise<NotificationToggleResult> {
+  static async _disable(): Promise<NotificationToggleResult> {
     await StorageUtils.putBool(PreferenceKeys.dailyChantingNotificationEnabled, false);
     await DailyChantingService._cancelAll();
     return NotificationToggleResult.disabled;
-  }
-
-  /** The home screen calls this on every creation, so a schedule the device lost comes back. */
-  static async restoreScheduleIfEnabled(): Promise<void> {
-    if (DailyChantingService.isEnabled()) await DailyChantingService._scheduleAll();
   }
 
   /** No cancelling first: the seven ids never change, so each pass replaces the previous one whole. */
