@@ -61,6 +61,12 @@ const _icons = {
   error: { set: 'm', glyph: 'error' },
   format_size: { set: 'm', glyph: 'format-size' },
   list: { set: 'm', glyph: 'list' },
+  alarm: { set: 'm', glyph: 'alarm' },
+  warning: { set: 'm', glyph: 'warning' },
+  send: { set: 'm', glyph: 'send' },
+  schedule: { set: 'm', glyph: 'schedule' },
+  health_and_safety: { set: 'm', glyph: 'health-and-safety' },
+  public: { set: 'm', glyph: 'public' },
 } as const satisfies Record<string, { set: 'm'; glyph: MaterialName } | { set: 'c'; glyph: CommunityName }>;
 
 export type AppIconName = keyof typeof _icons;

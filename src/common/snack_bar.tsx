@@ -3,9 +3,15 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { Observable } from './observable';
 
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 interface _Message {
   readonly id: number;
   readonly text: string;
+  readonly action?: SnackBarAction;
 }
 
 const _current = new Observable<_Message | null>(null);
@@ -14,8 +20,8 @@ let _nextId = 1;
 export const snackBarDurationMs = 4000;
 
 /** A short message at the foot of the screen for 4 seconds; a new one replaces the one shown. */
-export function showSnackBar(text: string): void {
-  _current.set({ id: _nextId++, text });
+export function showSnackBar(text: string, action?: SnackBarAction): void {
+  _current.set({ id: _nextId++, text, action });
 }
 
 export function currentSnackBarText(): string | null {
@@ -33,6 +39,7 @@ export function SnackBarHost() {
         onDismiss={() => {
           if (_current.value?.id === message?.id) _current.set(null);
         }}
+        action={message?.action ? { label: message.action.label, onPress: message.action.onPress, testID: 'snack-bar-action' } : undefined}
         testID="snack-bar"
       >
         {message?.text ?? ''}

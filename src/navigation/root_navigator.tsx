@@ -15,6 +15,7 @@ import { GeneralKnowledgeDetailScreen } from '../features/knowleget_screen/gener
 import { TorvelImageDetailScreen } from '../features/knowleget_screen/torvel_image_detail_screen';
 import { TorvelTypeScreen } from '../features/knowleget_screen/torvel_type_screen';
 import { ParliMyanmarViewPager } from '../features/parli_mm/parli_myanmar_view_pager';
+import { RemindersScreen } from '../features/reminders/reminders_screen';
 import { LanguageScreen } from '../features/setting/language_screen';
 import { SettingScreen } from '../features/setting/setting_screen';
 import { ContactUsScreen } from '../features/social_media/contact_us_screen';
@@ -32,6 +33,7 @@ export function RootNavigator() {
       <Stack.Screen name="Shell" component={BottomNavigationHome} />
       <Stack.Screen name="Language" component={LanguageScreen} />
       <Stack.Screen name="Setting" component={SettingScreen} />
+      <Stack.Screen name="Reminders" component={RemindersScreen} />
       <Stack.Screen name="About" component={AboutScreen} />
       <Stack.Screen name="ContactUs" component={ContactUsScreen} />
       <Stack.Screen name="Reference" component={ReferencePage} />

@@ -13,6 +13,7 @@ export type RootStackParamList = {
   Shell: undefined;
   Language: undefined;
   Setting: undefined;
+  Reminders: undefined;
   About: undefined;
   ContactUs: undefined;
   Reference: undefined;

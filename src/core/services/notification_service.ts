@@ -46,6 +46,13 @@ export class NotificationService {
     return granted ?? true;
   }
 
+  /** Asks for the notification permission only (the reminders page has its own exact-alarm button). */
+  static async askNotificationPermission(): Promise<boolean | null> {
+    const granted = await localNotifications().requestPermission();
+    await NotificationService.refreshPermission();
+    return granted;
+  }
+
   /** Reads the permission again (start-up, back from the system settings) and tells the watchers. */
   static async refreshPermission(): Promise<NotificationPermission> {
     const permission = await localNotifications().permissionStatus();

@@ -111,6 +111,21 @@ describe('SettingScreen', () => {
     expect(await screen.findByText('route:Language:{}')).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Reminders'],
+    ['my', 'အသိပေးချက်များ'],
+    ['th', 'การแจ้งเตือน'],
+  ])('in %s the reminders row under the reminder time reads "%s" and opens the reminders page', async (code, title) => {
+    await freshStore({ LanguageCode: code });
+    renderScreen(SettingScreen, { otherRoutes: ['Reminders'] });
+    const row = await screen.findByTestId('reminder-health-row');
+    expect(row).toHaveTextContent(title, { exact: false });
+    const order = screen.getAllByTestId(/^(reminder-time-row|reminder-health-row|banner-ads)$/).map((node) => node.props.testID as string);
+    expect(order.filter((id, index) => order.indexOf(id) === index)).toEqual(['reminder-time-row', 'reminder-health-row', 'banner-ads']);
+    fireEvent.press(row);
+    expect(await screen.findByText('route:Reminders:{}')).toBeTruthy();
+  });
+
   it('places the reminder row after the text size and the banner last', async () => {
     renderScreen(SettingScreen);
     await screen.findByText('Setting');

@@ -9,6 +9,7 @@ import { PageScaffold } from '../../common/page_scaffold';
 import { useAppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';
 import { MoreItem } from '../more/more_item';
+import { ReminderHealthRow } from '../reminders/reminder_health_row';
 
 import { ReminderTimeRow } from './reminder_time_row';
 import { FontSizeType, setTextSize, textSizeProvider } from './text_size_provider';
@@ -49,6 +50,7 @@ export function SettingScreen() {
           </View>
         </Card>
         <ReminderTimeRow />
+        <ReminderHealthRow />
         <View style={styles.gap} />
         <BannerAds />
       </View>

@@ -41,18 +41,22 @@ export class FakeNotifications implements NotificationsPort {
   /** Makes the named operation fail from then on. */
   failing: Partial<Record<FakeNotificationCall['op'], Error>> = {};
   /**
-   * How long each call takes, in milliseconds, like a platform call that crosses to native code. With 0
-   * (the default) a call answers at once.
+   * How long each call takes, in milliseconds, like a platform call that crosses to native code: one
+   * figure for every call, or one per operation. With 0 (the default) a call answers at once.
    */
-  delayMs = 0;
+  delayMs: number | Partial<Record<FakeNotificationCall['op'], number>> = 0;
+  /** Told of every call as it starts, before it takes effect. */
+  onCall: ((call: FakeNotificationCall) => void) | null = null;
 
-  constructor(options: { delayMs?: number } = {}) {
+  constructor(options: { delayMs?: FakeNotifications['delayMs'] } = {}) {
     this.delayMs = options.delayMs ?? 0;
   }
 
   private async _record(call: FakeNotificationCall): Promise<void> {
     this.calls.push(call);
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    this.onCall?.(call);
+    const delay = typeof this.delayMs === 'number' ? this.delayMs : (this.delayMs[call.op] ?? 0);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const error = this.failing[call.op];
     if (error) throw error;
   }

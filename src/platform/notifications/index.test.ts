@@ -26,6 +26,12 @@ jest.mock('expo-notifications', () => ({
   cancelScheduledNotificationAsync: (...args: unknown[]) => record('cancelScheduledNotificationAsync')(...args),
   dismissNotificationAsync: (...args: unknown[]) => record('dismissNotificationAsync')(...args),
   requestPermissionsAsync: () => Promise.resolve(mockPermission),
+  getPermissionsAsync: () => Promise.resolve(mockPermission),
+  getAllScheduledNotificationsAsync: () => Promise.resolve(mockScheduled),
+  getNextTriggerDateAsync: (trigger: unknown) => {
+    calls.push({ fn: 'getNextTriggerDateAsync', args: [trigger] });
+    return Promise.resolve(Date.UTC(2026, 2, 5, 13, 30));
+  },
   setNotificationHandler: () => {},
   addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
     mockTapListener = listener;
@@ -40,6 +46,18 @@ jest.mock('expo-intent-launcher', () => ({
   },
 }));
 
+// The app's exact-alarm module: null plays one that cannot tell.
+jest.mock('expo-modules-core', () => {
+  const actual = jest.requireActual('expo-modules-core');
+  return {
+    ...actual,
+    requireOptionalNativeModule: (name: string) =>
+      name === 'VelumoraExactAlarms' ? { canScheduleExactAlarms: () => mockCanScheduleExact } : actual.requireOptionalNativeModule(name),
+  };
+});
+
+let mockCanScheduleExact: boolean | null = null;
+let mockScheduled: unknown[] = [];
 let mockPermission: unknown = { granted: true };
 let mockTapListener: ((response: unknown) => void) | null = null;
 let mockLaunchResponse: unknown = null;
@@ -133,6 +151,51 @@ describe('the native notifications adapter', () => {
       Object.defineProperty(Platform, 'Version', { value: original, configurable: true });
     }
     expect(calls.some((call) => call.fn === 'startActivityAsync' && call.args[0] === 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM')).toBe(opens);
+  });
+
+  it.each([
+    // API, what AlarmManager says, the state read, whether switching on opens the system screen
+    [30, true, 'notNeeded', false],
+    [31, true, 'allowed', false],
+    [31, false, 'notAllowed', true],
+    [33, null, 'unknown', false],
+    [34, true, 'allowed', false],
+    [34, false, 'notAllowed', true],
+    [34, null, 'unknown', true],
+  ] as const)('API %i, exact alarms allowed %s: %s, screen opened %s', async (version, allowed, state, opens) => {
+    const original = Platform.Version;
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+    mockCanScheduleExact = allowed;
+    try {
+      expect(await notifications.exactAlarmState()).toBe(state);
+      expect(await notifications.requestExactAlarmPermission()).toBe(state === 'allowed' ? true : null);
+    } finally {
+      Object.defineProperty(Platform, 'Version', { value: original, configurable: true });
+      mockCanScheduleExact = null;
+    }
+    expect(calls.some((call) => call.fn === 'startActivityAsync' && call.args[0] === 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM')).toBe(opens);
+  });
+
+  it.each([
+    [{ granted: true, status: 'granted', canAskAgain: true }, { status: 'granted', canAskAgain: true }],
+    [{ granted: false, status: 'undetermined', canAskAgain: true }, { status: 'undetermined', canAskAgain: true }],
+    [{ granted: false, status: 'denied', canAskAgain: false }, { status: 'denied', canAskAgain: false }],
+  ])('permission state %j reads as %j', async (answer, expected) => {
+    mockPermission = answer;
+    expect(await notifications.permissionStatus()).toEqual(expected);
+  });
+
+  it('reads back what the library holds: weekday Monday first, the next time from its trigger', async () => {
+    mockScheduled = [
+      { identifier: '904', content: { title: 't', body: 'Thursday text' }, trigger: { type: 'weekly', channelId: 'daily_chanting_reminder_ch_v2', weekday: 5, hour: 20, minute: 0 } },
+      { identifier: 'not-ours', content: { title: 'x', body: 'y' }, trigger: { type: 'daily', hour: 1, minute: 2 } },
+    ];
+    const read = await notifications.readScheduled();
+    expect(read).toEqual([
+      { id: 904, title: 't', body: 'Thursday text', channelId: 'daily_chanting_reminder_ch_v2', weekday: 4, hour: 20, minute: 0, next: new Date(Date.UTC(2026, 2, 5, 13, 30)) },
+    ]);
+    expect(calls.find((call) => call.fn === 'getNextTriggerDateAsync')?.args[0]).toEqual({ type: 'weekly', weekday: 5, hour: 20, minute: 0 });
+    mockScheduled = [];
   });
 
   it('turns taps into responses: the notification itself has no action id', async () => {

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { currentSnackBarText, showSnackBar } from '../../../common/snack_bar';
+import { notificationPermission } from '../../../core/services/notification_service';
+import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
 import { _setClockForTests, instantOfLocal, setLocalTimeZone } from '../../../core/time/local_zone';
 import { _setContentStoreForTests } from '../../../platform/content_store';
 import type { FakeContentStore } from '../../../platform/content_store/fake';
@@ -12,7 +14,7 @@ import { renderScreen } from '../../../../test/render_app';
 
 import { HomeScreen } from './home_screen';
 
-const otherRoutes = ['TorvelType', 'BannerDetailHome', 'KoeNaWin', 'About'];
+const otherRoutes = ['TorvelType', 'BannerDetailHome', 'KoeNaWin', 'About', 'Reminders'];
 const weekdayMethodId = 'weekday_method';
 
 let notifications: FakeNotifications;
@@ -43,11 +45,13 @@ beforeEach(async () => {
   atClock(yangon(2, 10));
   notifications = new FakeNotifications();
   _useLocalNotificationsForTests(notifications);
+  notificationPermission.set(null);
   await openPreferences({ LanguageCode: 'en' });
   showSnackBar('');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await reminderPassQueue.idle();
   _setClockForTests();
   _setContentStoreForTests(null);
   _useLocalNotificationsForTests();
@@ -126,6 +130,40 @@ describe('the daily chanting card', () => {
     await renderHome();
     await waitFor(() => expect(notifications.scheduled.size).toBe(count));
     expect(notifications.calls.filter((call) => call.op === 'requestPermission')).toHaveLength(0);
+  });
+
+  it('never reads "on" while notifications are refused; a tap asks again and the message leads to the reminders page', async () => {
+    await openPreferences({ LanguageCode: 'en', daily_chanting_notification_enabled: true });
+    notificationPermission.set({ status: 'denied', canAskAgain: false });
+    notifications.permissionAnswer = false;
+    await renderHome();
+    expect(screen.getByTestId('daily-bell-off')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('daily-bell-off')));
+    await waitFor(() => expect(currentSnackBarText()).toBe('အသိပေးချက်ခွင့်ပြုချက် လိုအပ်ပါသည်။ Settings တွင် ခွင့်ပြုပေးပါ။'));
+    expect(notifications.ops()).toContain('requestPermission');
+    expect(screen.getByTestId('daily-bell-off')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('snack-bar-action')));
+    await waitFor(() => expect(routeShown('Reminders')).not.toBeNull());
+  });
+
+  it('turns the bell on by itself once the permission is given back in the settings', async () => {
+    await openPreferences({ LanguageCode: 'en', daily_chanting_notification_enabled: true });
+    notificationPermission.set({ status: 'denied', canAskAgain: false });
+    await renderHome();
+    expect(screen.getByTestId('daily-bell-off')).toBeTruthy();
+    act(() => notificationPermission.set({ status: 'granted', canAskAgain: false }));
+    expect(screen.getByTestId('daily-bell-on')).toBeTruthy();
+  });
+
+  it("redraws today's row when the zone changes while the screen is shown", async () => {
+    // Monday 2 March, 23:30 in Yangon is already Tuesday in Tokyo.
+    atClock(yangon(2, 23, 30));
+    await renderHome();
+    expect(screen.getByTestId('daily-day')).toHaveTextContent('ယနေ့ — တနင်္လာ');
+    act(() => setLocalTimeZone('Asia/Tokyo'));
+    expect(screen.getByTestId('daily-day')).toHaveTextContent('ယနေ့ — အင်္ဂါ');
   });
 
   it('a tap opens the weekday method read by its configured id', async () => {

@@ -1,19 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../../../common/app_icon';
 import { LocalizationText } from '../../../common/localization_text';
 import { PageScaffold } from '../../../common/page_scaffold';
+import { languageProvider } from '../../../common/language_provider';
+import { useObservable } from '../../../common/observable';
 import { showSnackBar } from '../../../common/snack_bar';
 import { appConfig } from '../../../core/config/app_config';
+import { notificationPermission } from '../../../core/services/notification_service';
+import { onLocalZoneChange } from '../../../core/time/local_zone';
 import { knowledgeListFromResult, type KnowledgeResponse } from '../../../core/data/knowledge_response';
 import { torvelTypeFromDocument, torvelTypeListFromResult, type TorvelTypeResponse } from '../../../core/data/torvel_type_response';
 import { useAppLocalizations } from '../../../localization';
 import { collection, contentStore, limit } from '../../../platform/content_store';
 import { log } from '../../../platform/log';
 import { BannerAds } from '../../ads/banner_ads';
+import { reminderLabels } from '../../reminders/reminder_labels';
 import { LiveList, useLiveQuery } from '../../knowleget_screen/live_list';
 import { getSecondaryChantingEntry, getTodayChantingEntry } from '../data/daily_chanting_repository';
 import { DailyChantingService, NotificationToggleResult } from '../services/daily_chanting_service';
@@ -43,6 +48,13 @@ export function HomeScreen() {
 
   // Mirrors the stored reminder flag for display; read once per creation, then set only by the bell.
   const [isDailyChantingNotificationEnabled, setDailyChantingNotificationEnabled] = useState(() => DailyChantingService.isEnabled());
+  // The bell reads "on" only while reminders can really show: a refused permission turns it off.
+  const permission = useObservable(notificationPermission);
+  const permissionDenied = permission?.status === 'denied' || permission?.status === 'unavailable';
+  const bellOn = isDailyChantingNotificationEnabled && !permissionDenied;
+  // Today's row is read in the local zone: a new zone (travel) redraws the card.
+  const [, redrawForZone] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => onLocalZoneChange(redrawForZone), []);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -65,8 +77,13 @@ export function HomeScreen() {
     if (!shown.current) return;
     if (result === NotificationToggleResult.enabled) setDailyChantingNotificationEnabled(true);
     if (result === NotificationToggleResult.disabled) setDailyChantingNotificationEnabled(false);
+    if (result === NotificationToggleResult.permissionDenied) {
+      // The way to fix it is on the reminders page.
+      showSnackBar(toggleMessages[result], { label: reminderLabels[languageProvider.value].title, onPress: () => navigation.navigate('Reminders') });
+      return;
+    }
     showSnackBar(toggleMessages[result]);
-  }, []);
+  }, [navigation]);
 
   const _openDailyTorvelDetail = useCallback(async () => {
     let record: TorvelTypeResponse;
@@ -98,7 +115,7 @@ export function HomeScreen() {
           rounds={today.rounds}
           secondaryAttribute={secondary?.attribute ?? null}
           secondaryRounds={secondary?.rounds ?? null}
-          notificationEnabled={isDailyChantingNotificationEnabled}
+          notificationEnabled={bellOn}
           onToggleNotification={() => void _onDailyChantingNotificationToggle()}
         />
       </TouchableRipple>

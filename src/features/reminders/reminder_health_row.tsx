@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
+
+import { AppIcon } from '../../common/app_icon';
+
+import { useReminderLabels } from './reminder_labels';
+
+/** The settings row under the reminder time: whether the reminders can really come, on their own page. */
+export function ReminderHealthRow() {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const labels = useReminderLabels();
+  return (
+    <Card mode="elevated" style={styles.card} onPress={() => navigation.navigate('Reminders')} testID="reminder-health-row" accessibilityRole="button">
+      <View style={styles.row}>
+        <AppIcon name="health_and_safety" size={24} color={theme.colors.onSurface} />
+        <Text variant="bodyLarge" style={styles.title}>
+          {labels.title}
+        </Text>
+        <AppIcon name="chevron_right" size={24} color={theme.colors.onSurfaceVariant} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 4 },
+  row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // Myanmar script stacks glyphs above and below the line; give it room.
+  title: { flex: 1, marginHorizontal: 16, lineHeight: 30 },
+});
