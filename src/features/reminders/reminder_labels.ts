@@ -31,6 +31,7 @@ export interface ReminderLabels {
   cancelLeftovers: string;
   noneScheduled: string;
   next: string;
+  testSection: string;
   sendTest: string;
   testSent: string;
   testBlocked: string;
@@ -67,6 +68,7 @@ const en: ReminderLabels = {
   cancelLeftovers: 'Cancel them',
   noneScheduled: 'Nothing is scheduled.',
   next: 'Next',
+  testSection: 'Test reminder',
   sendTest: 'Send a test reminder now',
   testSent: 'Test reminder sent.',
   testBlocked: 'A reminder cannot be shown until notifications are allowed.',
@@ -102,6 +104,7 @@ const my: ReminderLabels = {
   cancelLeftovers: 'ပယ်ဖျက်ရန်',
   noneScheduled: 'စီစဉ်ထားခြင်း မရှိပါ။',
   next: 'နောက်တစ်ကြိမ်',
+  testSection: 'စမ်းသပ် သတိပေးချက်',
   sendTest: 'စမ်းသပ် သတိပေးချက် ယခု ပို့ရန်',
   testSent: 'စမ်းသပ် သတိပေးချက် ပို့ပြီးပါပြီ။',
   testBlocked: 'အသိပေးချက် ခွင့်မပြုမချင်း သတိပေးချက် မပြနိုင်ပါ။',
@@ -137,6 +140,7 @@ const th: ReminderLabels = {
   cancelLeftovers: 'ยกเลิกรายการเหล่านั้น',
   noneScheduled: 'ไม่มีการตั้งเวลา',
   next: 'ครั้งถัดไป',
+  testSection: 'การแจ้งเตือนทดสอบ',
   sendTest: 'ส่งการแจ้งเตือนทดสอบตอนนี้',
   testSent: 'ส่งการแจ้งเตือนทดสอบแล้ว',
   testBlocked: 'แสดงการแจ้งเตือนไม่ได้จนกว่าจะอนุญาต',

@@ -239,7 +239,7 @@ export function RemindersScreen() {
           ) : null}
         </Section>
 
-        <Section icon="send" title={labels.sendTest} testID="reminders-test">
+        <Section icon="send" title={labels.testSection} testID="reminders-test">
           <Button mode="outlined" style={styles.button} disabled={busy} onPress={() => void act(sendTest)} testID="reminders-send-test">
             {labels.sendTest}
           </Button>
