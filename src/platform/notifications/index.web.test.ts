@@ -93,4 +93,32 @@ describe('the web notifications adapter', () => {
     expect(await notifications.requestPermission()).toBeNull();
     await expect(notifications.show({ id: 1, title: 't', body: 'b', payload: 'p', channel })).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['granted', { status: 'granted', canAskAgain: false }],
+    ['default', { status: 'undetermined', canAskAgain: true }],
+    ['denied', { status: 'denied', canAskAgain: false }],
+  ] as const)('the browser permission "%s" reads as %j, without asking', async (browser, expected) => {
+    FakeBrowserNotification.permission = browser;
+    expect(await notifications.permissionStatus()).toEqual(expected);
+    expect(FakeBrowserNotification.requested).toBe(0);
+  });
+
+  it('a browser without notifications reads as unavailable; exact alarms are not needed', async () => {
+    delete (globalThis as { Notification?: unknown }).Notification;
+    expect(await notifications.permissionStatus()).toEqual({ status: 'unavailable', canAskAgain: false });
+    expect(await notifications.exactAlarmState()).toBe('notNeeded');
+    expect(await notifications.openNotificationSettings()).toBe(false);
+  });
+
+  it('reads back the in-page schedule with each next time, moved on after it fired', async () => {
+    await notifications.scheduleWeekly({ ...weekly(901, new Date(2026, 2, 2, 20, 0)), channel: { ...channel, id: 'daily_chanting_reminder_ch_v2' } });
+    await notifications.scheduleWeekly({ ...weekly(902, new Date(2026, 2, 3, 20, 0)), weekday: 2 });
+    jest.advanceTimersByTime(61 * 60 * 1000);
+    const read = await notifications.readScheduled();
+    expect(read.map(({ id, weekday, hour, minute, channelId, next }) => ({ id, weekday, hour, minute, channelId, next }))).toEqual([
+      { id: 901, weekday: 1, hour: 20, minute: 0, channelId: 'daily_chanting_reminder_ch_v2', next: new Date(2026, 2, 9, 20, 0) },
+      { id: 902, weekday: 2, hour: 20, minute: 0, channelId: 'c', next: new Date(2026, 2, 3, 20, 0) },
+    ]);
+  });
 });
