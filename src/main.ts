@@ -17,7 +17,7 @@ export interface StartupSteps {
   setUpNotification: () => Promise<void>;
   localNotificationSetup: () => Promise<void>;
   loadFonts: () => Promise<void>;
-  watchReminders: (zoneSource: ZoneSource) => void;
+  watchReminders: (zoneSource: ZoneSource) => Promise<void> | void;
 }
 
 export const defaultStartupSteps: StartupSteps = {
@@ -53,6 +53,7 @@ export async function main(steps: StartupSteps = defaultStartupSteps): Promise<v
   await _step('push', steps.setUpNotification);
   await _step('local notifications', steps.localNotificationSetup);
   // Travel changes the zone while the app runs: it is read again each time the app comes back to the front.
+  // The bell must not read "on" before the permission is known: the first reading is waited for.
   await _step('reminder watch', async () => steps.watchReminders(zoneSource));
   // Myanmar text shows as boxes without its font, so the first screen waits for the fonts.
   await _step('fonts', steps.loadFonts);
