@@ -154,6 +154,8 @@ test.describe('with notifications refused', () => {
     await expect(page.getByTestId('daily-bell-off')).toBeVisible();
     await expect(page.getByTestId('daily-bell-on')).toHaveCount(0);
     expect(await page.evaluate(() => Notification.permission)).toBe('denied');
+    // Let the snack bar finish coming in before the picture.
+    await page.waitForTimeout(500);
     await shot(page, 'reminders-bell-denied');
 
     await touchTap(page, page.getByTestId('snack-bar-action'));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../../common/app_icon';
+import { myanmarLineHeight } from '../../core/theme/typography';
 
 import { useReminderLabels } from './reminder_labels';
 
@@ -27,6 +28,6 @@ export function ReminderHealthRow() {
 const styles = StyleSheet.create({
   card: { marginVertical: 4 },
   row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  // Myanmar script stacks glyphs above and below the line; give it room.
-  title: { flex: 1, marginHorizontal: 16, lineHeight: 30 },
+  // The title may be Myanmar: a line tall enough for its stacked glyphs.
+  title: { flex: 1, marginHorizontal: 16, lineHeight: myanmarLineHeight(16) },
 });

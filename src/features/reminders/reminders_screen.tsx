@@ -10,7 +10,7 @@ import { PageScaffold } from '../../common/page_scaffold';
 import { NotificationService } from '../../core/services/notification_service';
 import { localDateTime } from '../../core/time/local_zone';
 import { onAppForeground } from '../../core/time/zone_watch';
-import { fontFamilies } from '../../core/theme/fonts';
+import { myanmarLineHeight, myanmarStyles } from '../../core/theme/typography';
 import { device } from '../../platform/device';
 import { log } from '../../platform/log';
 import { DailyChantingService } from '../home/services/daily_chanting_service';
@@ -255,20 +255,21 @@ export function RemindersScreen() {
   );
 }
 
-// Myanmar script stacks glyphs above and below the line: every line height leaves room for them.
+// The labels may be Myanmar: every line is as tall as Myanmar text of its size needs.
 const styles = StyleSheet.create({
   page: { padding: 12, paddingBottom: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { marginVertical: 6 },
   section: { padding: 16 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
-  sectionTitle: { flex: 1, lineHeight: 30 },
-  value: { fontSize: 15, lineHeight: 28 },
-  note: { fontSize: 13, lineHeight: 24 },
+  sectionTitle: { flex: 1, lineHeight: myanmarLineHeight(16) },
+  value: { fontSize: 15, lineHeight: myanmarLineHeight(15) },
+  note: { fontSize: 13, lineHeight: myanmarLineHeight(13) },
   button: { marginTop: 8, alignSelf: 'flex-start' },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, padding: 10, marginTop: 8 },
-  warningText: { flex: 1, fontSize: 14, lineHeight: 26 },
+  warningText: { flex: 1, fontSize: 14, lineHeight: myanmarLineHeight(14) },
   reminder: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 8, marginTop: 4 },
-  weekday: { lineHeight: 28 },
-  body: { fontFamily: fontFamilies.myanmar, fontSize: 14, lineHeight: 28 },
+  weekday: { lineHeight: myanmarLineHeight(14) },
+  // The reminder texts are Myanmar in every language.
+  body: myanmarStyles.bodyRelaxed,
 });
