@@ -113,13 +113,6 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
       { ...eas, cli: { ...eas.cli, appVersionSource: 'remote' } },
     ];
     check('a drifted eas.json is refused', drifted.every((d) => checkEas(d, facts).some(([, ok]) => !ok)));
-    // The app's own module that tells whether exact alarms are allowed must be linked into the build.
-    const linked = JSON.parse(execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], { cwd: copy }).toString());
-    const exactAlarms = linked.modules.find((m) => m.packageName === 'exact-alarms');
-    check(
-      'exact-alarms module is linked',
-      Boolean(exactAlarms?.projects?.some((p) => p.modules.some((mod) => mod.classifier === 'com.velumora.exactalarms.ExactAlarmsModule'))),
-    );
   } catch (error) {
     check('prebuild generates the native project', false, String(error));
   } finally {

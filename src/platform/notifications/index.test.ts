@@ -28,6 +28,8 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: () => Promise.resolve(mockPermission),
   getPermissionsAsync: () => Promise.resolve(mockPermission),
   getAllScheduledNotificationsAsync: () => Promise.resolve(mockScheduled),
+  // null plays an answer that cannot be read
+  getExactAlarmPermissionsAsync: () => Promise.resolve(mockCanScheduleExact === null ? {} : { granted: mockCanScheduleExact }),
   getNextTriggerDateAsync: (trigger: unknown) => {
     calls.push({ fn: 'getNextTriggerDateAsync', args: [trigger] });
     return Promise.resolve(Date.UTC(2026, 2, 5, 13, 30));
@@ -45,16 +47,6 @@ jest.mock('expo-intent-launcher', () => ({
     return Promise.resolve({ resultCode: 0 });
   },
 }));
-
-// The app's exact-alarm module: null plays one that cannot tell.
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireOptionalNativeModule: (name: string) =>
-      name === 'VelumoraExactAlarms' ? { canScheduleExactAlarms: () => mockCanScheduleExact } : actual.requireOptionalNativeModule(name),
-  };
-});
 
 let mockCanScheduleExact: boolean | null = null;
 let mockScheduled: unknown[] = [];

@@ -56,32 +56,17 @@ function _importance(N: _Library, importance: NotificationImportance): ExpoNotif
   }
 }
 
-interface _ExactAlarmsModule {
-  canScheduleExactAlarms(): boolean | null;
-}
-
-// expo-notifications tells JS nothing about exact alarms; the app's own small module (modules/exact-alarms)
-// reads AlarmManager.canScheduleExactAlarms, the same answer the library's scheduler goes by.
-let _exactAlarms: _ExactAlarmsModule | null | undefined;
-function _exactAlarmsModule(): _ExactAlarmsModule | null {
-  if (_exactAlarms === undefined) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { requireOptionalNativeModule } = require('expo-modules-core') as typeof import('expo-modules-core');
-    _exactAlarms = requireOptionalNativeModule<_ExactAlarmsModule>('VelumoraExactAlarms');
-  }
-  return _exactAlarms;
-}
-
 function _androidVersion(): number {
   return Platform.OS === 'android' ? Number(Platform.Version) : 0;
 }
 
+// expo-notifications reads AlarmManager.canScheduleExactAlarms, the same answer its scheduler goes by.
 async function exactAlarmState(): Promise<ExactAlarmState> {
   if (_androidVersion() < 31) return 'notNeeded';
   try {
-    const allowed = _exactAlarmsModule()?.canScheduleExactAlarms();
-    if (typeof allowed !== 'boolean') return 'unknown';
-    return allowed ? 'allowed' : 'notAllowed';
+    const answer = await _lib().getExactAlarmPermissionsAsync();
+    if (typeof answer?.granted !== 'boolean') return 'unknown';
+    return answer.granted ? 'allowed' : 'notAllowed';
   } catch (error) {
     log.error('notifications: could not read whether exact alarms are allowed: ', error);
     return 'unknown';
