@@ -12,6 +12,8 @@ const nativeModules = [
   'expo-file-system/*',
   'expo-linking',
   'expo-intent-launcher',
+  'expo-sharing',
+  'expo-document-picker',
   'firebase',
   'firebase/*',
   'react-native-google-mobile-ads',

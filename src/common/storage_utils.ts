@@ -17,6 +17,18 @@ class _PreferenceHandle {
     this.values.set(key, value);
     return this.port.write(key, value).catch(() => false);
   }
+
+  /** As `set`, but a value the platform could not save leaves the copy as it was, unless written again since. */
+  async setOrRestore(key: string, value: string): Promise<boolean> {
+    const had = this.values.has(key);
+    const before = this.values.get(key);
+    const saved = await this.set(key, value);
+    if (!saved && this.values.get(key) === value) {
+      if (had) this.values.set(key, before);
+      else this.values.delete(key);
+    }
+    return saved;
+  }
 }
 
 let _instance: StorageUtils | null = null;
@@ -64,6 +76,16 @@ export class StorageUtils {
   static putString(key: PreferenceKey, value: string): Promise<boolean> {
     if (!_handle) return new Promise<boolean>(() => {});
     return _handle.set(key, value);
+  }
+
+  /**
+   * For records whose loss must be seen: resolves false at once while the store is not open, and a value
+   * the platform could not save is taken out of the in-memory copy again, so no read shows what a restart
+   * would not.
+   */
+  static putStringChecked(key: PreferenceKey, value: string): Promise<boolean> {
+    if (!_handle) return Promise.resolve(false);
+    return _handle.setOrRestore(key, value);
   }
 
   static putBool(key: PreferenceKey, value: boolean): Promise<boolean> {

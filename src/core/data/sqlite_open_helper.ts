@@ -5,6 +5,7 @@ import { sqlitePort, type SqlitePort } from '../../platform/sqlite';
 import { joinPath } from '../../platform/sqlite/paths';
 
 import { DatabaseConnection, type SqlExecutor } from './database_connection';
+import { _resetDatabaseFileLockForTests, databaseFileLockIdle, withDatabaseFileLock } from './database_file_lock';
 import { DhammaParliModel } from './dhamma_parli_model';
 import { KoenawinResponse } from './koenawin_response';
 import { shippedContentVersion } from './shipped_content_version';
@@ -31,14 +32,7 @@ const _versionChecked = new Set<string>();
 const _connections = new Map<string, DatabaseConnection>();
 // Paths whose favourites note must be looked at on the next open (a fresh start, a reset, a failed re-apply).
 const _favouritesNoteDue = new Set<string>();
-// Opening, copying and deleting happen one at a time: two first opens at once break the web client.
-let _fileLock: Promise<unknown> = Promise.resolve();
-
-function _withFileLock<T>(work: () => Promise<T>): Promise<T> {
-  const next = _fileLock.then(work);
-  _fileLock = next.catch(() => {});
-  return next;
-}
+const _withFileLock = withDatabaseFileLock;
 
 function _workingCopyPath(): string {
   return joinPath(_port.databaseDirectory, databaseName);
@@ -365,12 +359,12 @@ export class SqliteOpenHelper {
    * content version (0 by default, so that fixture files without a version are never replaced).
    */
   static async _resetForTests(port: SqlitePort = sqlitePort, contentVersion = 0): Promise<void> {
-    await _fileLock;
+    await databaseFileLockIdle();
     for (const connection of _connections.values()) await connection.close().catch(() => {});
     _connections.clear();
     _favouritesNoteDue.clear();
     _versionChecked.clear();
-    _fileLock = Promise.resolve();
+    _resetDatabaseFileLockForTests();
     _port = port;
     _shippedContentVersion = contentVersion;
   }

@@ -66,7 +66,8 @@ export class BetterSqlite3Port implements SqlitePort {
 
   async openDatabase(file: string): Promise<SqlConnection> {
     this.calls.push(`open ${file}`);
-    const db = new Database(file, { fileMustExist: true });
+    // As the platform's client: a missing file is created empty.
+    const db = new Database(file);
     this._open.add(db);
     const check = (sql: string, params: readonly SqlValue[]) => {
       if (!db.open) throw new Error('The database connection is not open');

@@ -30,7 +30,7 @@ export interface SqlitePort {
   readShippedDatabase(): Promise<Uint8Array>;
   /** Writes a whole database file and resolves once it is flushed to storage. */
   writeDatabase(path: string, bytes: Uint8Array): Promise<void>;
-  /** Opens a new read-write connection; the caller keeps one per path. */
+  /** Opens a new read-write connection (a missing file is created empty); the caller keeps one per path. */
   openDatabase(path: string): Promise<SqlConnection>;
   /** Deletes a database file that has no open connection; a missing file is no error. */
   deleteDatabase(path: string): Promise<void>;

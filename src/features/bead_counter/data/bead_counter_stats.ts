@@ -138,3 +138,82 @@ export const weekdayLetters: Record<number, string> = {
   6: 'နေ',
   7: 'နွေ',
 };
+
+/** The oldest records that no longer fit in the stored list, and the newest 500 that stay in it. */
+export function splitOverflow(sessions: readonly BeadCounterSessionRecord[]): { kept: BeadCounterSessionRecord[]; overflow: BeadCounterSessionRecord[] } {
+  const cut = Math.max(0, sessions.length - maxStoredSessions);
+  return { kept: sessions.slice(cut), overflow: sessions.slice(0, cut) };
+}
+
+function _endOrder(a: BeadCounterSessionRecord, b: BeadCounterSessionRecord): number {
+  const byEnd = a.endTime.toIsoString().localeCompare(b.endTime.toIsoString());
+  return byEnd !== 0 ? byEnd : a.startTime.toIsoString().localeCompare(b.startTime.toIsoString());
+}
+
+/**
+ * Puts records in among a list by their end time. The list keeps its own order (the order recorded);
+ * each added record goes after the list's records that ended at or before it.
+ */
+export function mergeByEndTime(list: readonly BeadCounterSessionRecord[], additions: readonly BeadCounterSessionRecord[]): BeadCounterSessionRecord[] {
+  const sorted = [...additions].sort(_endOrder);
+  const merged: BeadCounterSessionRecord[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < list.length || j < sorted.length) {
+    if (j >= sorted.length || (i < list.length && _endOrder(list[i], sorted[j]) <= 0)) merged.push(list[i++]);
+    else merged.push(sorted[j++]);
+  }
+  return merged;
+}
+
+/**
+ * Both stores as one history, oldest end first. The list is taken as it is; a long-term record that is
+ * also in the list (a move stopped between its two writes) counts once.
+ */
+export function unionOfStores(
+  archived: readonly BeadCounterSessionRecord[],
+  listed: readonly BeadCounterSessionRecord[],
+  keyOf: (record: BeadCounterSessionRecord) => string,
+): BeadCounterSessionRecord[] {
+  const inList = new Set(listed.map(keyOf));
+  return mergeByEndTime(listed, archived.filter((record) => !inList.has(keyOf(record))));
+}
+
+/** The most days in a row with at least one session, over the whole history. */
+export function longestStreakDays(sessions: readonly BeadCounterSessionRecord[]): number {
+  const days = [...new Set(sessions.map((session) => session.endTime.dayNumber))].sort((a, b) => a - b);
+  let best = 0;
+  let run = 0;
+  days.forEach((day, index) => {
+    run = index > 0 && day === days[index - 1] + 1 ? run + 1 : 1;
+    best = Math.max(best, run);
+  });
+  return best;
+}
+
+export interface LifetimeSummary {
+  totalBeads: number;
+  totalRounds: number;
+  totalSessions: number;
+  longestStreakDays: number;
+  /** The day of the earliest session, null without sessions. */
+  firstSessionDay: LocalDateTime | null;
+}
+
+export function lifetimeSummary(sessions: readonly BeadCounterSessionRecord[]): LifetimeSummary {
+  let totalBeads = 0;
+  let totalRounds = 0;
+  let first: LocalDateTime | null = null;
+  for (const session of sessions) {
+    totalBeads += session.totalCount;
+    totalRounds += session.roundsCompleted;
+    if (!first || session.endTime.dayNumber < first.dayNumber) first = session.endTime;
+  }
+  return {
+    totalBeads,
+    totalRounds,
+    totalSessions: sessions.length,
+    longestStreakDays: longestStreakDays(sessions),
+    firstSessionDay: first ? new LocalDateTime(first.year, first.month, first.day) : null,
+  };
+}

@@ -1,6 +1,7 @@
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
+import { openSessionArchive } from '../../../../test/session_archive_fixture';
 
 import { BeadCounterSessionRecord } from './bead_counter_session_record';
 import { barHeight } from './bead_counter_stats';
@@ -27,14 +28,18 @@ function setNow(y: number, mo: number, d: number, h = 12) {
   _setCounterClockForTests(new ManualClock(new Date(y, mo - 1, d, h).getTime()));
 }
 
+let archive: Awaited<ReturnType<typeof openSessionArchive>>;
+
 beforeEach(async () => {
+  archive = await openSessionArchive();
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
   setNow(2024, 5, 1);
   await openStore();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await archive.dispose();
   jest.restoreAllMocks();
   _setCounterClockForTests();
 });
@@ -119,14 +124,15 @@ describe('BeadCounterStatsService', () => {
     expect(totals.map((t) => barHeight(t, 100))).toEqual([3, 3, 3, 56, 3, 3, 6]);
   });
 
-  it('the 501st record drops the oldest; the count stays 500', async () => {
-    const stored = Array.from({ length: 500 }, (_, i) => record(at(2024, 1, 1, 0, 0, 0, 0), 9, 1, i + 1).toJson());
+  it('the 501st record leaves the oldest out of the stored list; the list count stays 500', async () => {
+    const stored = Array.from({ length: 500 }, (_, i) => record(at(2024, 1, 1, Math.floor(i / 60), i % 60), 9, 1, i + 1).toJson());
     await openStore(stored);
-    await Stats.recordSession(record(at(2024, 5, 1, 7), 9, 1, 777));
+    await expect(Stats.recordSession(record(at(2024, 5, 1, 7), 9, 1, 777))).resolves.toBe(true);
     const sessions = Stats.getSessions();
     expect(sessions).toHaveLength(500);
     expect(sessions[0].totalCount).toBe(2);
     expect(sessions[499].totalCount).toBe(777);
+    expect(Stats.getLifetimeSessionCount()).toBe(500);
   });
 
   it('a record with totalCount 12.5 is skipped and logged; the valid ones stay, also after the next write', async () => {
@@ -152,10 +158,10 @@ describe('BeadCounterStatsService', () => {
     expect(JSON.parse(store.data[key] as string)).toHaveLength(1);
   });
 
-  it('a failed write is only logged', async () => {
+  it('a failed write is logged and reported to the caller', async () => {
     store.failWrites = true;
-    await expect(Stats.recordSession(record(at(2024, 5, 1, 9)))).resolves.toBeUndefined();
-    expect(logLines).toContain('BeadCounterStatsService: failed to write sessions');
+    await expect(Stats.recordSession(record(at(2024, 5, 1, 9)))).resolves.toBe(false);
+    expect(logLines).toContain('BeadCounterStatsService: failed to write sessions: Error: the session list could not be saved');
   });
 
   it('_sessionsOnDay and _isSameDay compare year, month and day only', () => {

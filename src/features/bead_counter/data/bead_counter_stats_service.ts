@@ -6,16 +6,18 @@ import type { BeadCounterSessionRecord } from './bead_counter_session_record';
 import {
   _isSameDay,
   _sessionsOnDay,
-  appendSession,
   currentStreakDays,
   dailyTotals,
   decodeSessions,
-  encodeSessions,
+  lifetimeSummary,
   summarize,
   type BeadCounterStatsSummary,
+  type LifetimeSummary,
 } from './bead_counter_stats';
 import { counterClock } from './clock';
+import type { CountingMode } from './counter_types';
 import { LocalDateTime } from './local_date_time';
+import { SessionHistory } from './session_history';
 
 function _today(): LocalDateTime {
   return LocalDateTime.fromEpochMs(counterClock().now());
@@ -29,14 +31,12 @@ function _sum(sessions: readonly BeadCounterSessionRecord[], field: 'totalCount'
 export class BeadCounterStatsService {
   private constructor() {}
 
-  static async recordSession(record: BeadCounterSessionRecord): Promise<void> {
-    try {
-      const sessions = appendSession(BeadCounterStatsService.getSessions(), record);
-      const saved = await StorageUtils.putString(PreferenceKeys.beadCounterSessions, encodeSessions(sessions));
-      if (!saved) log.debug('BeadCounterStatsService: failed to write sessions');
-    } catch (error) {
-      log.debug(`BeadCounterStatsService: failed to write sessions: ${String(error)}`);
-    }
+  /**
+   * Appends the record to the stored list; a record that the 501st pushes out moves to the long-term
+   * store first. Resolves false when the session could not be stored (it is kept and written again later).
+   */
+  static recordSession(record: BeadCounterSessionRecord, mode: CountingMode | null = null): Promise<boolean> {
+    return SessionHistory.recordSession(record, mode);
   }
 
   static getSessions(): BeadCounterSessionRecord[] {
@@ -69,6 +69,12 @@ export class BeadCounterStatsService {
 
   static getDailyTotals(): number[] {
     return dailyTotals(BeadCounterStatsService.getSessions(), _today());
+  }
+
+  /** Today's figures, the streak and the chart over both stores, with the lifetime figures. */
+  static async getHistorySummary(): Promise<{ summary: BeadCounterStatsSummary; lifetime: LifetimeSummary }> {
+    const sessions = await SessionHistory.records();
+    return { summary: summarize(sessions, _today()), lifetime: lifetimeSummary(sessions) };
   }
 
   /** All figures of the card and the chart from a single read, as the screen shows them together. */

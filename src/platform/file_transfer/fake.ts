@@ -1,0 +1,28 @@
+import type { FileTransferPort, PickedFile } from './types';
+
+/** Records shared files and hands out the file a test has put up to be picked. */
+export class FakeFileTransfer implements FileTransferPort {
+  readonly shared: { fileName: string; mimeType: string; text: string }[] = [];
+  /** What the next pick gives: a file's text, or null for a cancelled pick. */
+  nextPick: { name: string; text: string; size?: number } | null = null;
+  shareError: Error | null = null;
+  readCount = 0;
+
+  async shareTextFile(fileName: string, mimeType: string, text: string): Promise<void> {
+    if (this.shareError) throw this.shareError;
+    this.shared.push({ fileName, mimeType, text });
+  }
+
+  async pickFile(): Promise<PickedFile | null> {
+    const next = this.nextPick;
+    if (!next) return null;
+    return {
+      name: next.name,
+      size: next.size ?? new TextEncoder().encode(next.text).length,
+      text: async () => {
+        this.readCount += 1;
+        return next.text;
+      },
+    };
+  }
+}

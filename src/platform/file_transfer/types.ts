@@ -1,0 +1,15 @@
+/** A file the user picked; its text is read only when asked for. */
+export interface PickedFile {
+  readonly name: string;
+  /** Bytes, when the platform tells; null when it does not. */
+  readonly size: number | null;
+  text(): Promise<string>;
+}
+
+/** Files handed to and taken from the user. */
+export interface FileTransferPort {
+  /** Hands a text file to the user: the share sheet on Android, a download in the browser. */
+  shareTextFile(fileName: string, mimeType: string, text: string): Promise<void>;
+  /** Lets the user pick one file; null when they cancel. */
+  pickFile(mimeTypes: readonly string[]): Promise<PickedFile | null>;
+}
