@@ -145,9 +145,22 @@ export function splitOverflow(sessions: readonly BeadCounterSessionRecord[]): { 
   return { kept: sessions.slice(cut), overflow: sessions.slice(0, cut) };
 }
 
+// Sort keys made once per record: an import sorts tens of thousands.
+const _orderKeys = new WeakMap<BeadCounterSessionRecord, string>();
+
+function _orderKey(record: BeadCounterSessionRecord): string {
+  let key = _orderKeys.get(record);
+  if (key === undefined) {
+    key = `${record.endTime.toIsoString().padEnd(26, '0')}${record.startTime.toIsoString().padEnd(26, '0')}`;
+    _orderKeys.set(record, key);
+  }
+  return key;
+}
+
 function _endOrder(a: BeadCounterSessionRecord, b: BeadCounterSessionRecord): number {
-  const byEnd = a.endTime.toIsoString().localeCompare(b.endTime.toIsoString());
-  return byEnd !== 0 ? byEnd : a.startTime.toIsoString().localeCompare(b.startTime.toIsoString());
+  const x = _orderKey(a);
+  const y = _orderKey(b);
+  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /**

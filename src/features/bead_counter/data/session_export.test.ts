@@ -1,0 +1,160 @@
+/**
+ * @jest-environment <rootDir>/test/time_zone_environment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
+import { PreferenceKeys } from '../../../common/preference_keys';
+import { StorageUtils } from '../../../common/storage_utils';
+import { FakeFileTransfer } from '../../../platform/file_transfer/fake';
+import { FakeKeyValueStore } from '../../../platform/key_value/fake';
+import { openSessionArchive } from '../../../../test/session_archive_fixture';
+
+import { BeadCounterSessionRecord } from './bead_counter_session_record';
+import { CountingMode } from './counter_types';
+import { LocalDateTime } from './local_date_time';
+import { SessionArchive } from './session_archive';
+import { csvField, exportCsv, exportJson, importExportFile, maxImportBytes, readExport, toCsv } from './session_export';
+import { SessionHistory } from './session_history';
+
+const key = PreferenceKeys.beadCounterSessions;
+const exportedAt = new Date(Date.UTC(2024, 6, 1, 12));
+
+/** Session n ends n minutes after 1 Jan 2024 08:00 local time. */
+function session(n: number, micro = 0): BeadCounterSessionRecord {
+  const end = new Date(2024, 0, 1, 8, n).getTime();
+  const endTime = LocalDateTime.fromEpochMs(end);
+  return new BeadCounterSessionRecord(LocalDateTime.fromEpochMs(end - 754_000), new LocalDateTime(endTime.year, endTime.month, endTime.day, endTime.hour, endTime.minute, 0, 0, micro), 27, 2, 2, 54 + n);
+}
+
+const document = (sessions: unknown[], formatVersion: unknown = 1) => JSON.stringify({ app: 'Velumora', formatVersion, exportedAt: exportedAt.toISOString(), sessions });
+
+let store: FakeKeyValueStore;
+let archive: Awaited<ReturnType<typeof openSessionArchive>>;
+let files: FakeFileTransfer;
+
+async function openStore(list: readonly BeadCounterSessionRecord[] = []) {
+  store = new FakeKeyValueStore(list.length ? { [key]: JSON.stringify(list.map((r) => r.toJson())) } : {});
+  StorageUtils._resetForTests(store);
+  await StorageUtils.getInstance();
+}
+
+async function importText(text: string, size?: number) {
+  files.nextPick = { name: 'sessions.json', text, size };
+  const picked = await files.pickFile();
+  return importExportFile(picked!, (entries) => SessionHistory.add(entries));
+}
+
+const storedJson = async () => (await SessionHistory.records()).map((r) => r.toJson());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  archive = await openSessionArchive();
+  files = new FakeFileTransfer();
+  await openStore();
+});
+
+afterEach(async () => {
+  await archive.dispose();
+  jest.restoreAllMocks();
+});
+
+describe('export and import', () => {
+  it('export → import into an empty history → export gives the same file, modes and microseconds included', async () => {
+    await SessionArchive.add([session(0), session(1, 250)]);
+    await SessionArchive.setModes([{ record: session(1, 250), mode: CountingMode.wheel }]);
+    await openStore([session(2), session(3)]);
+    await SessionArchive.setModes([{ record: session(3), mode: CountingMode.tap }]);
+    const first = exportJson(await SessionHistory.entries(), exportedAt);
+    expect(JSON.parse(first).sessions).toHaveLength(4);
+
+    await archive.dispose();
+    archive = await openSessionArchive();
+    await openStore();
+    await expect(importText(first)).resolves.toEqual({ kind: 'done', imported: 4, alreadyThere: 0, unreadable: 0 });
+    expect(exportJson(await SessionHistory.entries(), exportedAt)).toBe(first);
+    expect(JSON.parse(first).sessions[1]).toEqual({ ...session(1, 250).toJson(), countingMode: 'wheel' });
+  });
+
+  it('duplicates are skipped and bad records counted, the good ones added', async () => {
+    await openStore([session(0)]);
+    const bad = [{ ...session(7).toJson(), totalCount: 12.5 }, { ...session(8).toJson(), endTime: 'yesterday' }, { ...session(9).toJson(), countingMode: 'shake' }, 'text', null];
+    const text = document([session(0).toJson(), session(1).toJson(), session(1).toJson(), ...bad, session(2).toJson()]);
+    await expect(importText(text)).resolves.toEqual({ kind: 'done', imported: 2, alreadyThere: 2, unreadable: 5 });
+    expect(await storedJson()).toEqual([session(0), session(1), session(2)].map((r) => r.toJson()));
+    // The same file again adds nothing.
+    await expect(importText(text)).resolves.toMatchObject({ imported: 0, alreadyThere: 4 });
+  });
+
+  it.each([
+    ['text that is no JSON', 'startTime,endTime\n2024-01-01,2024-01-01', { kind: 'notExport' }],
+    ['a list of sessions without the header', JSON.stringify([session(5).toJson()]), { kind: 'notExport' }],
+    ['another app', JSON.stringify({ app: 'Other', formatVersion: 1, sessions: [session(5).toJson()] }), { kind: 'notExport' }],
+    ['no sessions list', JSON.stringify({ app: 'Velumora', formatVersion: 1, sessions: {} }), { kind: 'notExport' }],
+    ['format version 2', document([session(5).toJson()], 2), { kind: 'unsupportedVersion', version: '2' }],
+    ['format version "1"', document([session(5).toJson()], '1'), { kind: 'unsupportedVersion', version: '"1"' }],
+    ['an empty file', '', { kind: 'notExport' }],
+  ])('%s is refused and changes nothing', async (_name, text, report) => {
+    await openStore([session(0)]);
+    await expect(importText(text)).resolves.toEqual(report);
+    expect(store.writes).toEqual([]);
+    expect(archive.port.calls.filter((c) => c.startsWith('open'))).toEqual([]);
+    expect(await storedJson()).toEqual([session(0).toJson()]);
+  });
+
+  it('a 10 MB export is read whole; a file over the limit is refused unread', async () => {
+    const many = Array.from({ length: 70_000 }, (_, i) => {
+      const end = new Date(2000, 0, 1, 8).getTime() + i * 3_600_000;
+      return new BeadCounterSessionRecord(LocalDateTime.fromEpochMs(end - 60_000), LocalDateTime.fromEpochMs(end), 108, 5, 5, 540).toJson();
+    });
+    const text = document(many);
+    expect(text.length).toBeGreaterThan(10_000_000);
+    await expect(importText(text)).resolves.toEqual({ kind: 'done', imported: 70_000, alreadyThere: 0, unreadable: 0 });
+    expect((await SessionHistory.records()).length).toBe(70_000);
+    expect(JSON.parse(store.data[key] as string)).toHaveLength(500);
+
+    files.readCount = 0;
+    await expect(importText('x', maxImportBytes + 1)).resolves.toEqual({ kind: 'tooLarge' });
+    expect(files.readCount).toBe(0);
+  });
+
+  it('a 10 MB file that is not an export is refused without a change', async () => {
+    await expect(importText(`{"app":"Velumora","sessions":[${'9,'.repeat(5_000_000)}`)).resolves.toEqual({ kind: 'notExport' });
+    expect(store.writes).toEqual([]);
+  });
+
+  it('a byte-order mark in front of the JSON is no obstacle', () => {
+    expect(readExport(`\ufeff${document([session(1).toJson()])}`)).toMatchObject({ kind: 'sessions', unreadable: 0 });
+  });
+});
+
+describe('CSV', () => {
+  it.each([
+    ['plain', 'plain'],
+    ['a,b', '"a,b"'],
+    ['say "om"', '"say ""om"""'],
+    ['two\nlines', '"two\nlines"'],
+    ['cr\r', '"cr\r"'],
+    ['', ''],
+    ['ပုတီး ၉ လုံး', 'ပုတီး ၉ လုံး'],
+  ])('%j is written as %j', (value, written) => {
+    expect(csvField(value)).toBe(written);
+  });
+
+  it('rows end in CRLF, fields quoted where needed', () => {
+    expect(toCsv([['a', 'b,c'], ['"', '']])).toBe('a,"b,c"\r\n"""",\r\n');
+  });
+
+  it('one row per session with local and ISO times (with the offset of that day) and the mode', () => {
+    const winter = new BeadCounterSessionRecord(new LocalDateTime(2024, 1, 15, 6, 0, 0), new LocalDateTime(2024, 1, 15, 6, 12, 30, 456), 108, 5, 5, 540);
+    const summer = new BeadCounterSessionRecord(new LocalDateTime(2024, 7, 15, 23, 55), new LocalDateTime(2024, 7, 16, 0, 5), 9, 1, 1, 9);
+    const csv = exportCsv([
+      { key: 'a', record: winter, mode: CountingMode.wheel },
+      { key: 'b', record: summer, mode: null },
+    ]);
+    expect(csv.split('\r\n')).toEqual([
+      'start_local,end_local,start_iso,end_iso,beads_per_round,target_rounds,rounds_completed,total_count,counting_mode,duration_seconds',
+      '2024-01-15 06:00:00,2024-01-15 06:12:30,2024-01-15T06:00:00.000-05:00,2024-01-15T06:12:30.456-05:00,108,5,5,540,wheel,750',
+      '2024-07-15 23:55:00,2024-07-16 00:05:00,2024-07-15T23:55:00.000-04:00,2024-07-16T00:05:00.000-04:00,9,1,1,9,,600',
+      '',
+    ]);
+  });
+});
