@@ -67,6 +67,8 @@ const _icons = {
   schedule: { set: 'm', glyph: 'schedule' },
   health_and_safety: { set: 'm', glyph: 'health-and-safety' },
   public: { set: 'm', glyph: 'public' },
+  more_vert: { set: 'm', glyph: 'more-vert' },
+  history: { set: 'm', glyph: 'history' },
 } as const satisfies Record<string, { set: 'm'; glyph: MaterialName } | { set: 'c'; glyph: CommunityName }>;
 
 export type AppIconName = keyof typeof _icons;

@@ -19,9 +19,14 @@ let _nextId = 1;
 
 export const snackBarDurationMs = 4000;
 
-/** A short message at the foot of the screen for 4 seconds; a new one replaces the one shown. */
+/** A short message at the foot of the screen for 4 seconds, with an optional button; a new one replaces the one shown. */
 export function showSnackBar(text: string, action?: SnackBarAction): void {
   _current.set({ id: _nextId++, text, action });
+}
+
+/** Takes the message away, e.g. when the page its button acts on is left. */
+export function hideSnackBar(text?: string): void {
+  if (text === undefined || _current.value?.text === text) _current.set(null);
 }
 
 export function currentSnackBarText(): string | null {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AboutScreen } from '../features/about/about_screen';
+import { BeadCounterHistoryScreen } from '../features/bead_counter/presentation/bead_counter_history_screen';
 import { BeadCounterScreen } from '../features/bead_counter/presentation/bead_counter_screen';
 import { BeadCounterSetupScreen } from '../features/bead_counter/presentation/bead_counter_setup_screen';
 import { BeadCounterStatsScreen } from '../features/bead_counter/presentation/bead_counter_stats_screen';
@@ -40,6 +41,7 @@ export function RootNavigator() {
       <Stack.Screen name="BeadCounterSetup" component={BeadCounterSetupScreen} />
       <Stack.Screen name="BeadCounter" component={BeadCounterScreen} />
       <Stack.Screen name="BeadCounterStats" component={BeadCounterStatsScreen} />
+      <Stack.Screen name="BeadCounterHistory" component={BeadCounterHistoryScreen} />
       <Stack.Screen name="KoeNaWin" component={KoeNaWinScreen} />
       <Stack.Screen name="KoeNaWinResult" component={KoeNaWinResultScreen} />
       <Stack.Screen name="ParliMyanmarViewPager" component={ParliMyanmarViewPager} />

@@ -20,6 +20,7 @@ export type RootStackParamList = {
   BeadCounterSetup: undefined;
   BeadCounter: { beadCount: number; targetRounds: number; countingMode: string; beadColor: number };
   BeadCounterStats: undefined;
+  BeadCounterHistory: undefined;
   KoeNaWin: undefined;
   KoeNaWinResult: undefined;
   ParliMyanmarViewPager: { title: string; groupIndex: number };

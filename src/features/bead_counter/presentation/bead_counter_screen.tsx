@@ -7,6 +7,8 @@ import { showDialog } from '../../../common/dialog_host';
 import { PageScaffold } from '../../../common/page_scaffold';
 import { palette, withOpacity } from '../../../core/theme/colors';
 import { latinStyles, lineHeightFactors, myanmarText } from '../../../core/theme/typography';
+import { useMounted } from '../../../common/use_mounted';
+import { useAppLocalizations } from '../../../localization';
 import type { ScreenProps } from '../../../navigation/routes';
 import { InterstitialAdHelper } from '../../ads/interstitial_ad_helper';
 import { argbToCss, textColorOn, toArgb32 } from '../data/bead_color';
@@ -126,7 +128,7 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
   }, []);
 
   const _showSessionCompleteDialog = useCallback(
-    (done: CounterState) => {
+    (done: CounterState, saved: Promise<boolean>) => {
       void _dialog((close) => (
         <Dialog visible dismissable={false} dismissableBackButton={false} onDismiss={close} testID="session-complete-dialog">
           <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>🙏 ပြီးဆုံးပါပြီ</Dialog.Title>
@@ -134,6 +136,7 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
             <Text style={myanmarText(15)}>{`ပုတီး - ${done.beadType.label}`}</Text>
             <Text style={myanmarText(15)}>{`ပတ် - ${done.targetRounds}`}</Text>
             <Text style={myanmarText(15)}>{`စုစုပေါင်းရေတွက်မှု - ${done.totalCount}`}</Text>
+            <_NotSavedNotice saved={saved} />
           </Dialog.Content>
           <Dialog.Actions>
             <Button
@@ -202,12 +205,11 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
           next.currentRound,
           next.totalCount,
         );
-        void BeadCounterStatsService.recordSession(record);
-        _showSessionCompleteDialog(next);
+        _showSessionCompleteDialog(next, BeadCounterStatsService.recordSession(record, countingMode));
         _announce(`ပြီးဆုံးပါပြီ။ စုစုပေါင်းရေတွက်မှု ${next.totalCount}`);
       }
     });
-  }, [_config, _sessionStart, _showRoundCompleteBanner, _showSessionCompleteDialog, navigation]);
+  }, [_config, _sessionStart, _showRoundCompleteBanner, _showSessionCompleteDialog, navigation, countingMode]);
 
   // Every way back (title bar, system back, gesture, browser back) ends here while the session runs.
   useEffect(() => {
@@ -276,6 +278,25 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
     </PageScaffold>
   );
 }
+
+/** Said in the completion dialog when the session could not be stored (it is kept and written later). */
+const _NotSavedNotice = memo(function NotSavedNotice({ saved }: { saved: Promise<boolean> }) {
+  const theme = useTheme();
+  const texts = useAppLocalizations().history;
+  const mounted = useMounted();
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    void saved.then((ok) => {
+      if (!ok && mounted.current) setFailed(true);
+    });
+  }, [saved, mounted]);
+  if (!failed) return null;
+  return (
+    <Text style={[myanmarText(14), styles.notSaved, { color: theme.colors.error }]} testID="session-not-saved">
+      {texts.notSaved}
+    </Text>
+  );
+});
 
 interface _CountingBodyProps {
   config: BeadCounterConfig;
@@ -353,6 +374,7 @@ const styles = StyleSheet.create({
   pressCount: { ...latinStyles.figureExtraLarge, fontWeight: 'bold' },
   round: { fontWeight: '600', marginTop: 8 },
   hint: { opacity: 0.5, marginTop: 4, textAlign: 'center' },
+  notSaved: { marginTop: 8 },
   sheetHost: { justifyContent: 'flex-end' },
   sheet: { padding: 20, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
   sheetTitle: { fontWeight: '600', marginBottom: 8 },
