@@ -81,7 +81,8 @@ async function _flush(): Promise<boolean> {
   }
   _pending = _pending.filter((entry) => !batch.includes(entry));
   unsavedSessionCount.set(_pending.length);
-  await _rememberModes(batch);
+  // Not waited for: the next session's write must not hang on the long-term store.
+  void _rememberModes(batch);
   return true;
 }
 

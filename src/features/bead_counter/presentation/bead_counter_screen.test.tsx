@@ -19,7 +19,10 @@ import { BeadCounterConfig } from '../data/bead_counter_config';
 import { BeadCounterFeedbackService } from '../data/bead_counter_feedback_service';
 import { ManualClock, _setCounterClockForTests } from '../data/clock';
 import { counterProvider } from '../data/counter_provider';
+import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
 import { BeadType } from '../data/counter_types';
+import { SessionHistory, unsavedSessionCount } from '../data/session_history';
+import { AppLocalizationsEn } from '../../../localization';
 
 import { BeadCounterScreen } from './bead_counter_screen';
 
@@ -87,6 +90,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  SessionHistory._resetForTests();
   delete (globalThis as { __velumoraProbe?: typeof probe }).__velumoraProbe;
   _setCounterClockForTests();
   jest.restoreAllMocks();
@@ -125,6 +129,31 @@ describe('BeadCounterScreen, tap mode', () => {
     fireEvent.press(within(dialog).getByText('ပြီးပါပြီ'));
     expect(await screen.findByText('setup-page')).toBeTruthy();
     expect(screen.queryByTestId('discard-dialog')).toBeNull();
+  });
+
+  it('a session that cannot be stored: the dialog says so, and the figures do not count it', async () => {
+    store.failWrites = true;
+    await openSession({ beadCount: 9, targetRounds: 1 });
+    tap(9);
+    const dialog = await screen.findByTestId('session-complete-dialog');
+    expect(await within(dialog).findByTestId('session-not-saved')).toBeTruthy();
+    expect(within(dialog).getByText(AppLocalizationsEn.history.notSaved)).toBeTruthy();
+    expect(storedSessions()).toBeNull();
+    expect(BeadCounterStatsService.getSessions()).toEqual([]);
+    expect(unsavedSessionCount.value).toBe(1);
+
+    store.failWrites = false;
+    await act(() => SessionHistory.retryUnsaved());
+    expect(storedSessions()).toHaveLength(1);
+  });
+
+  it('a stored session says nothing about saving', async () => {
+    await openSession({ beadCount: 9, targetRounds: 1 });
+    tap(9);
+    const dialog = await screen.findByTestId('session-complete-dialog');
+    await act(async () => {});
+    expect(storedSessions()).toHaveLength(1);
+    expect(within(dialog).queryByTestId('session-not-saved')).toBeNull();
   });
 
   it('27 beads × 2 rounds: after the 27th tap the banner shows, 0 / 27, round 2 / 2, bead 0 highlighted again', async () => {

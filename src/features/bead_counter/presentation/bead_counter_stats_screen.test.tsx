@@ -1,10 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
 import { renderScreen } from '../../../../test/render_app';
+import { openSessionArchive } from '../../../../test/session_archive_fixture';
+import { SessionArchive } from '../data/session_archive';
 import { BeadCounterSessionRecord } from '../data/bead_counter_session_record';
 import { ManualClock, _setCounterClockForTests } from '../data/clock';
 import { LocalDateTime } from '../data/local_date_time';
@@ -52,6 +54,30 @@ describe('BeadCounterStatsScreen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('weekly-day-6').props.style).fontWeight).toBe('bold');
     expect(StyleSheet.flatten(screen.getByTestId('weekly-day-5').props.style).fontWeight).toBe('normal');
     for (const caption of ['ယနေ့ ပုတီး', 'ယနေ့ ပတ်', 'ယနေ့ အကြိမ်', 'စုစုပေါင်း ပုတီး', 'စုစုပေါင်း အကြိမ်', '🔥 အဆက်မပြတ်', 'ပြီးခဲ့သည့် ၇ ရက်']) expect(screen.getByText(caption)).toBeTruthy();
+  });
+
+  it('lifetime figures cover the long-term store too; the history opens from the page', async () => {
+    const archive = await openSessionArchive();
+    try {
+      // 27–29 April in the long-term store, 30 April and 1 May in the list: the longest streak spans both.
+      await SessionArchive.add([27, 28, 29].map((d) => new BeadCounterSessionRecord(new LocalDateTime(2024, 4, d, 6), new LocalDateTime(2024, 4, d, 7), 108, 2, 2, 216)));
+      await openWith([new BeadCounterSessionRecord(new LocalDateTime(2024, 4, 30, 6), new LocalDateTime(2024, 4, 30, 7), 9, 1, 1, 9), new BeadCounterSessionRecord(end(1, 6), end(1, 7), 108, 5, 5, 540)]);
+      renderScreen(BeadCounterStatsScreen, { otherRoutes: ['BeadCounterHistory'] });
+      await screen.findByTestId('BeadCounterLifetimeCard');
+      const figure = (id: string) => screen.getByTestId(id).props.children;
+      expect(['lifetime-beads', 'lifetime-rounds', 'lifetime-sessions', 'lifetime-longest-streak', 'lifetime-first-session'].map(figure)).toEqual([
+        '1197',
+        '12',
+        '5',
+        '5 days',
+        'Sat, 27 Apr 2024',
+      ]);
+      expect([figure('stats-lifetime-beads'), figure('stats-lifetime-sessions'), figure('stats-streak')]).toEqual(['1197', '5', '5 ရက်']);
+      fireEvent.press(screen.getByTestId('open-history'));
+      expect(await screen.findByText('route:BeadCounterHistory:{}')).toBeTruthy();
+    } finally {
+      await archive.dispose();
+    }
   });
 
   it('totals of 100 and 5 in the week draw bars of 56 and 6', async () => {
