@@ -67,8 +67,10 @@ const _icons = {
   schedule: { set: 'm', glyph: 'schedule' },
   health_and_safety: { set: 'm', glyph: 'health-and-safety' },
   public: { set: 'm', glyph: 'public' },
-  more_vert: { set: 'm', glyph: 'more-vert' },
   history: { set: 'm', glyph: 'history' },
+  import_export: { set: 'm', glyph: 'import-export' },
+  file_download: { set: 'm', glyph: 'file-download' },
+  file_upload: { set: 'm', glyph: 'file-upload' },
 } as const satisfies Record<string, { set: 'm'; glyph: MaterialName } | { set: 'c'; glyph: CommunityName }>;
 
 export type AppIconName = keyof typeof _icons;

@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, PixelRatio, StyleSheet, View } from 'react-native';
-import { Appbar, IconButton, Menu, Text, useTheme } from 'react-native-paper';
+import { Appbar, Dialog, IconButton, List, Text, useTheme } from 'react-native-paper';
 
-import { appIconSource } from '../../../common/app_icon';
+import { appIconSource, type AppIconName } from '../../../common/app_icon';
+import { showDialog } from '../../../common/dialog_host';
 import { PageScaffold } from '../../../common/page_scaffold';
 import { hideSnackBar, showSnackBar } from '../../../common/snack_bar';
 import { useMounted } from '../../../common/use_mounted';
@@ -110,7 +111,6 @@ export function BeadCounterHistoryScreen() {
   const theme = useTheme();
   const mounted = useMounted();
   const [entries, setEntries] = useState<HistoryEntry[] | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
   const scale = Math.max(1, PixelRatio.getFontScale());
   const dayHeight = Math.ceil(_dayHeight * scale);
   const sessionHeight = Math.ceil(_sessionHeight * scale);
@@ -134,8 +134,15 @@ export function BeadCounterHistoryScreen() {
     void SessionHistory.retryUnsaved().finally(reload);
   }, [reload]);
 
-  // The undo button acts on this page's list; it goes with the page.
-  useEffect(() => () => hideSnackBar(texts.deleted), [texts.deleted]);
+  // The undo button acts on this page's list, and the file dialog on this page: both go with the page.
+  const fileDialog = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      hideSnackBar(texts.deleted);
+      fileDialog.current?.();
+    },
+    [texts.deleted],
+  );
 
   const rows = useMemo(() => (entries ? historyRows(entries) : []), [entries]);
   // Start offsets of every row, for the list to jump anywhere without measuring.
@@ -171,7 +178,6 @@ export function BeadCounterHistoryScreen() {
   );
 
   const exportAs = async (kind: 'json' | 'csv') => {
-    setMenuOpen(false);
     try {
       const all = await SessionHistory.entries();
       const now = new Date();
@@ -184,7 +190,6 @@ export function BeadCounterHistoryScreen() {
   };
 
   const importJson = async () => {
-    setMenuOpen(false);
     try {
       const file = await fileTransfer.pickFile(['application/json', 'text/plain', '.json']);
       if (!file) return;
@@ -195,6 +200,36 @@ export function BeadCounterHistoryScreen() {
       showSnackBar(`${texts.importFailed}${String(error)}`);
     }
     await reload();
+  };
+
+  // The three file actions in a small dialog; each closes it first. A chosen file is asked for at once, in
+  // the tap itself, as the browser allows a file picker only there.
+  const openFileChoices = () => {
+    void showDialog((close) => {
+      fileDialog.current = close;
+      const choice = (testID: string, title: string, icon: AppIconName, run: () => void) => (
+        <List.Item
+          title={title}
+          titleStyle={myanmarText(15)}
+          left={(props) => <List.Icon {...props} icon={appIconSource(icon)} />}
+          onPress={() => {
+            close();
+            run();
+          }}
+          testID={testID}
+        />
+      );
+      return (
+        <Dialog visible onDismiss={close} testID="history-file-dialog">
+          <Dialog.Title style={myanmarText(18, 1.6)}>{texts.fileMenu}</Dialog.Title>
+          <Dialog.Content>
+            {choice('history-export-json', texts.exportJson, 'file_download', () => void exportAs('json'))}
+            {choice('history-export-csv', texts.exportCsv, 'file_download', () => void exportAs('csv'))}
+            {choice('history-import', texts.importJson, 'file_upload', () => void importJson())}
+          </Dialog.Content>
+        </Dialog>
+      );
+    });
   };
 
   const renderItem = useCallback(
@@ -216,17 +251,7 @@ export function BeadCounterHistoryScreen() {
     <PageScaffold
       title={texts.title}
       testID="BeadCounterHistoryScreen"
-      actions={
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={<Appbar.Action icon={appIconSource('more_vert')} accessibilityLabel={texts.fileMenu} onPress={() => setMenuOpen(true)} testID="history-menu" />}
-        >
-          <Menu.Item title={texts.exportJson} titleStyle={myanmarText(14)} onPress={() => void exportAs('json')} testID="history-export-json" />
-          <Menu.Item title={texts.exportCsv} titleStyle={myanmarText(14)} onPress={() => void exportAs('csv')} testID="history-export-csv" />
-          <Menu.Item title={texts.importJson} titleStyle={myanmarText(14)} onPress={() => void importJson()} testID="history-import" />
-        </Menu>
-      }
+      actions={<Appbar.Action icon={appIconSource('import_export')} accessibilityLabel={texts.fileMenu} onPress={openFileChoices} testID="history-menu" />}
     >
       {entries === null ? (
         <ActivityIndicator style={styles.loading} color={theme.colors.primary} />

@@ -50,6 +50,19 @@ export function BeadCounterStatsScreen({ navigation }: ScreenProps<'BeadCounterS
 
   if (!figures) return <PageScaffold title={statsTitle} testID="BeadCounterStatsScreen" />;
   const { summary, lifetime } = figures;
+  // Also without sessions: the history page is where an export is brought back.
+  const historyButton = (
+    <Button
+      mode="outlined"
+      icon={appIconSource('history')}
+      style={styles.historyButton}
+      labelStyle={myanmarText(14)}
+      onPress={() => navigation.navigate('BeadCounterHistory')}
+      testID="open-history"
+    >
+      {texts.openHistory}
+    </Button>
+  );
   return (
     <PageScaffold title={statsTitle} testID="BeadCounterStatsScreen">
       {unsaved > 0 ? (
@@ -61,21 +74,13 @@ export function BeadCounterStatsScreen({ navigation }: ScreenProps<'BeadCounterS
         <View style={styles.empty} testID="stats-empty">
           <AppIcon name="circle_outlined" size={40} color={withOpacity(theme.colors.onSurface, 0.4)} />
           <Text style={[myanmarText(15), styles.emptyText, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>{statsEmptyText}</Text>
+          {historyButton}
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           <BeadCounterStatsCard summary={summary} />
           <BeadCounterLifetimeCard lifetime={lifetime} />
-          <Button
-            mode="outlined"
-            icon={appIconSource('history')}
-            style={styles.historyButton}
-            labelStyle={myanmarText(14)}
-            onPress={() => navigation.navigate('BeadCounterHistory')}
-            testID="open-history"
-          >
-            {texts.openHistory}
-          </Button>
+          {historyButton}
           <View style={styles.gap} />
           <BannerAds />
         </ScrollView>
