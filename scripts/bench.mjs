@@ -1,4 +1,4 @@
-// Benchmark of the bead counter (figures, not a test): prints one JSON object.
+// Benchmark of the bead counter and its history page (figures, not a test): prints one JSON object.
 //   npm run bench                 Node figures, then Chromium on the web build (exported first if missing)
 //   npm run bench -- --node-only  Node figures only
 // BENCH_DIST (default dist-bench) is the web build folder, BENCH_PORT (default 8095) the loopback port.
@@ -22,6 +22,8 @@ if (!nodeOnly) {
   }
   const { runWebBench } = await import('../bench/web_bench.mjs');
   result.chromium = await runWebBench({ dist: distPath, port });
+  const { runHistoryBench } = await import('../bench/history_bench.mjs');
+  result.historyPage = await runHistoryBench({ dist: distPath, port });
 }
 
 console.log(JSON.stringify(result, null, 2));

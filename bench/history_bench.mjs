@@ -1,0 +1,119 @@
+// The history page with 5 000 stored sessions (500 in the preference list, 4 500 in the long-term store),
+// in Chromium on the exported web build: the time from the tap that opens the page to the painted frame
+// that first shows its rows.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { serve } from '../scripts/serve.mjs';
+
+const sessionCount = 5000;
+const openings = 7;
+
+const pad = (n, w = 2) => String(n).padStart(w, '0');
+const localIso = (d) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+
+/** An export of 5 000 sessions, two a day, the newest today. */
+function exportFile() {
+  const sessions = [];
+  const now = Date.now();
+  for (let i = sessionCount - 1; i >= 0; i--) {
+    const end = new Date(now - Math.floor(i / 2) * 86_400_000 - (i % 2) * 36_000_000);
+    sessions.push({ startTime: localIso(new Date(end.getTime() - 1_200_000)), endTime: localIso(end), beadsPerRound: 108, targetRounds: 3, roundsCompleted: 3, totalCount: 324, countingMode: i % 3 ? 'tap' : 'wheel' });
+  }
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'velumora-bench-')), 'sessions.json');
+  fs.writeFileSync(file, JSON.stringify({ app: 'Velumora', formatVersion: 1, exportedAt: new Date().toISOString(), sessions }));
+  return file;
+}
+
+// Runs in the page: from the pointer-down on the button to the frame that paints the first row.
+function instrument() {
+  window.__historyOpenings = [];
+  let pending = null;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.target.closest && event.target.closest('[data-testid="open-history"]')) pending = { downAt: event.timeStamp };
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (!pending || !document.querySelector('[data-testid="history-session"]')) return;
+    const opening = pending;
+    pending = null;
+    opening.rowsAt = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        opening.paintedAt = performance.now();
+        opening.rowsDrawn = document.querySelectorAll('[data-testid="history-session"]').length;
+        window.__historyOpenings.push(opening);
+      };
+      channel.port2.postMessage(0);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const round = (value) => Math.round(value * 10) / 10;
+
+export async function runHistoryBench({ dist, port, executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }) {
+  const server = await serve(dist, port);
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+  });
+  const file = exportFile();
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('LanguageCode')) localStorage.setItem('LanguageCode', JSON.stringify('en'));
+    });
+    await page.addInitScript(instrument);
+    const openStats = async () => {
+      await page.getByTestId('tab-more').click();
+      await page.getByTestId('more-item-stats').click();
+      await page.getByTestId('open-history').waitFor();
+    };
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId('bottom-navigation-home').waitFor({ timeout: 30_000 });
+    await openStats();
+
+    // Stored the way a user would: one import of an export file.
+    await page.getByTestId('open-history').click();
+    await page.getByTestId('history-menu').click();
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('history-import').click();
+    await (await choosing).setFiles(file);
+    await page.getByText(`${sessionCount} imported, 0 already there, 0 unreadable`).waitFor({ timeout: 60_000 });
+    const listed = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('bead_counter_sessions'))).length);
+
+    // A fresh start of the app, then the page opened several times.
+    await page.reload();
+    await page.getByTestId('bottom-navigation-home').waitFor({ timeout: 30_000 });
+    await openStats();
+    const lifetimeSessions = await page.getByTestId('lifetime-sessions').innerText();
+    for (let i = 1; i <= openings; i++) {
+      await page.waitForTimeout(300);
+      await page.getByTestId('open-history').click();
+      await page.waitForFunction((n) => window.__historyOpenings.length >= n, i, { timeout: 30_000 });
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('open-history').waitFor();
+    }
+    const log = await page.evaluate(() => window.__historyOpenings);
+    const times = log.map((o) => o.paintedAt - o.downAt);
+    const warm = times.slice(1).sort((a, b) => a - b);
+    return {
+      sessionsStored: Number(lifetimeSessions),
+      inPreferenceList: listed,
+      tapToFirstRowsPaintedMs: { firstOpening: round(times[0]), laterMedian: round(warm[Math.floor(warm.length / 2)]), laterMax: round(warm[warm.length - 1]) },
+      rowsDrawnAtFirstPaint: log[0].rowsDrawn,
+    };
+  } finally {
+    fs.rmSync(path.dirname(file), { recursive: true, force: true });
+    await browser.close();
+    server.close();
+  }
+}
