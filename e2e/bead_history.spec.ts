@@ -42,8 +42,9 @@ async function countOneSession(page: Page) {
   await touchTap(page, page.getByTestId('start-session'));
   const button = page.getByTestId('BeadPressButton');
   await expect(button).toBeVisible();
+  // Beads by mouse, as the counting page's own tests count; the pages of this test take touches.
   for (let i = 1; i <= 9; i++) {
-    await touchTap(page, button);
+    await button.click();
     if (i < 9) await expect(page.getByTestId('bead-count')).toHaveText(`${i} / 9`);
   }
   const dialog = page.getByTestId('session-complete-dialog');
