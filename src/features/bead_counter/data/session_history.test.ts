@@ -9,7 +9,7 @@ import { ManualClock, _setCounterClockForTests } from './clock';
 import { CountingMode } from './counter_types';
 import { LocalDateTime } from './local_date_time';
 import { SessionArchive } from './session_archive';
-import { SessionHistory, unsavedSessionCount } from './session_history';
+import { SessionHistory, unsavedRetryMs, unsavedSessionCount } from './session_history';
 
 const key = PreferenceKeys.beadCounterSessions;
 
@@ -121,6 +121,22 @@ describe('a session that cannot be stored', () => {
     await expect(SessionHistory.retryUnsaved()).resolves.toBe(true);
     expect(JSON.parse(store.data[key] as string)).toEqual([session(0).toJson(), session(1).toJson()]);
     expect(unsavedSessionCount.value).toBe(0);
+  });
+
+  it('is tried again by itself after a while, also when nothing else happens', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      store.failWrites = true;
+      await expect(Stats.recordSession(session(0))).resolves.toBe(false);
+      store.failWrites = false;
+      await jest.advanceTimersByTimeAsync(unsavedRetryMs - 1);
+      expect(store.data[key]).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(totals(Stats.getSessions())).toEqual([1]);
+      expect(unsavedSessionCount.value).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('while the preference store is not open, the write fails at once instead of waiting for ever', async () => {

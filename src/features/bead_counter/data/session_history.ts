@@ -32,6 +32,18 @@ let _pending: _Pending[] = [];
 /** The number of finished sessions held in memory only. */
 export const unsavedSessionCount = new Observable(0);
 
+/** How long after a failed write the sessions held in memory are tried again, also when nothing else happens. */
+export const unsavedRetryMs = 30_000;
+let _retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+function _scheduleRetry(): void {
+  if (_retryTimer !== null || _pending.length === 0) return;
+  _retryTimer = setTimeout(() => {
+    _retryTimer = null;
+    void _serial(_flush);
+  }, unsavedRetryMs);
+}
+
 // Every change of either store runs after the one before: each reads the list, may wait for the
 // long-term store, and writes the list back, and two of them interleaved would drop a record.
 let _tail: Promise<unknown> = Promise.resolve();
@@ -77,6 +89,7 @@ async function _flush(): Promise<boolean> {
     await _writeList([...list, ...batch.filter((entry) => !listed.has(sessionKey(entry.record))).map((entry) => entry.record)]);
   } catch (error) {
     log.debug(`BeadCounterStatsService: failed to write sessions: ${String(error)}`);
+    _scheduleRetry();
     return false;
   }
   _pending = _pending.filter((entry) => !batch.includes(entry));
@@ -167,6 +180,8 @@ export const SessionHistory = {
 
   /** Tests only: forget what is held in memory. */
   _resetForTests(): void {
+    if (_retryTimer !== null) clearTimeout(_retryTimer);
+    _retryTimer = null;
     _pending = [];
     unsavedSessionCount.set(0);
     _tail = Promise.resolve();

@@ -23,8 +23,17 @@ const end = (d: number, h: number) => new LocalDateTime(2024, 5, d, h, 0);
 const height = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
 
 // 1 May 2024 was a Wednesday.
-beforeEach(() => _setCounterClockForTests(new ManualClock(new Date(2024, 4, 1, 18).getTime())));
-afterEach(() => _setCounterClockForTests());
+let archive: Awaited<ReturnType<typeof openSessionArchive>>;
+
+beforeEach(async () => {
+  _setCounterClockForTests(new ManualClock(new Date(2024, 4, 1, 18).getTime()));
+  archive = await openSessionArchive();
+});
+
+afterEach(async () => {
+  _setCounterClockForTests();
+  await archive.dispose();
+});
 
 describe('BeadCounterStatsScreen', () => {
   it('shows the empty state while nothing is stored', async () => {
@@ -57,27 +66,22 @@ describe('BeadCounterStatsScreen', () => {
   });
 
   it('lifetime figures cover the long-term store too; the history opens from the page', async () => {
-    const archive = await openSessionArchive();
-    try {
-      // 27–29 April in the long-term store, 30 April and 1 May in the list: the longest streak spans both.
-      await SessionArchive.add([27, 28, 29].map((d) => new BeadCounterSessionRecord(new LocalDateTime(2024, 4, d, 6), new LocalDateTime(2024, 4, d, 7), 108, 2, 2, 216)));
-      await openWith([new BeadCounterSessionRecord(new LocalDateTime(2024, 4, 30, 6), new LocalDateTime(2024, 4, 30, 7), 9, 1, 1, 9), new BeadCounterSessionRecord(end(1, 6), end(1, 7), 108, 5, 5, 540)]);
-      renderScreen(BeadCounterStatsScreen, { otherRoutes: ['BeadCounterHistory'] });
-      await screen.findByTestId('BeadCounterLifetimeCard');
-      const figure = (id: string) => screen.getByTestId(id).props.children;
-      expect(['lifetime-beads', 'lifetime-rounds', 'lifetime-sessions', 'lifetime-longest-streak', 'lifetime-first-session'].map(figure)).toEqual([
-        '1197',
-        '12',
-        '5',
-        '5 days',
-        'Sat, 27 Apr 2024',
-      ]);
-      expect([figure('stats-lifetime-beads'), figure('stats-lifetime-sessions'), figure('stats-streak')]).toEqual(['1197', '5', '5 ရက်']);
-      fireEvent.press(screen.getByTestId('open-history'));
-      expect(await screen.findByText('route:BeadCounterHistory:{}')).toBeTruthy();
-    } finally {
-      await archive.dispose();
-    }
+    // 27–29 April in the long-term store, 30 April and 1 May in the list: the longest streak spans both.
+    await SessionArchive.add([27, 28, 29].map((d) => new BeadCounterSessionRecord(new LocalDateTime(2024, 4, d, 6), new LocalDateTime(2024, 4, d, 7), 108, 2, 2, 216)));
+    await openWith([new BeadCounterSessionRecord(new LocalDateTime(2024, 4, 30, 6), new LocalDateTime(2024, 4, 30, 7), 9, 1, 1, 9), new BeadCounterSessionRecord(end(1, 6), end(1, 7), 108, 5, 5, 540)]);
+    renderScreen(BeadCounterStatsScreen, { otherRoutes: ['BeadCounterHistory'] });
+    await screen.findByTestId('BeadCounterLifetimeCard');
+    const figure = (id: string) => screen.getByTestId(id).props.children;
+    expect(['lifetime-beads', 'lifetime-rounds', 'lifetime-sessions', 'lifetime-longest-streak', 'lifetime-first-session'].map(figure)).toEqual([
+      '1197',
+      '12',
+      '5',
+      '5 days',
+      'Sat, 27 Apr 2024',
+    ]);
+    expect([figure('stats-lifetime-beads'), figure('stats-lifetime-sessions'), figure('stats-streak')]).toEqual(['1197', '5', '5 ရက်']);
+    fireEvent.press(screen.getByTestId('open-history'));
+    expect(await screen.findByText('route:BeadCounterHistory:{}')).toBeTruthy();
   });
 
   it('totals of 100 and 5 in the week draw bars of 56 and 6', async () => {
