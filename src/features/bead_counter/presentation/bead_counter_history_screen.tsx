@@ -11,7 +11,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../../localizatio
 import type { HistoryTexts } from '../../../localization/app_localizations';
 import { fileTransfer } from '../../../platform/file_transfer';
 import { log } from '../../../platform/log';
-import { hexWithOpacity } from '../data/bead_color';
+import { withOpacity } from '../../../core/theme/colors';
 import { CountingMode } from '../data/counter_types';
 import { historyRows, type HistoryRow } from '../data/history_rows';
 import type { LocalDateTime } from '../data/local_date_time';
@@ -19,7 +19,7 @@ import { weekdayOfDayNumber } from '../data/local_date_time';
 import { durationSeconds, exportCsv, exportFileName, exportJson, importExportFile, type ImportReport } from '../data/session_export';
 import { SessionHistory, type HistoryEntry } from '../data/session_history';
 
-import { myanmarText } from './myanmar_text';
+import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 
 // Fixed row heights let the list place any row without drawing the ones before it; they grow with the
 // system's font size so that Myanmar stacks are never cut.
@@ -95,7 +95,7 @@ const _SessionRow = memo(function SessionRow({
         <Text style={myanmarText(13)} numberOfLines={1}>
           {lines.detail}
         </Text>
-        <Text style={[myanmarText(12), { color: hexWithOpacity(theme.colors.onSurface, 0.6) }]} numberOfLines={1}>
+        <Text style={[myanmarText(12), { color: withOpacity(theme.colors.onSurface, 0.6) }]} numberOfLines={1}>
           {lines.duration}
         </Text>
       </View>
@@ -221,7 +221,7 @@ export function BeadCounterHistoryScreen() {
       );
       return (
         <Dialog visible onDismiss={close} testID="history-file-dialog">
-          <Dialog.Title style={myanmarText(18, 1.6)}>{texts.fileMenu}</Dialog.Title>
+          <Dialog.Title style={myanmarText(18, lineHeightFactors.myanmarTight)}>{texts.fileMenu}</Dialog.Title>
           <Dialog.Content>
             {choice('history-export-json', texts.exportJson, 'file_download', () => void exportAs('json'))}
             {choice('history-export-csv', texts.exportCsv, 'file_download', () => void exportAs('csv'))}
@@ -256,7 +256,7 @@ export function BeadCounterHistoryScreen() {
       {entries === null ? (
         <ActivityIndicator style={styles.loading} color={theme.colors.primary} />
       ) : rows.length === 0 ? (
-        <Text style={[myanmarText(15), styles.empty, { color: hexWithOpacity(theme.colors.onSurface, 0.6) }]} testID="history-empty">
+        <Text style={[myanmarText(15), styles.empty, { color: withOpacity(theme.colors.onSurface, 0.6) }]} testID="history-empty">
           {texts.empty}
         </Text>
       ) : (

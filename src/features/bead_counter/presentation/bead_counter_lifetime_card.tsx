@@ -3,17 +3,17 @@ import { Card, Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../../../common/app_icon';
 import { useAppLocalizations } from '../../../localization';
-import { hexWithOpacity } from '../data/bead_color';
+import { withOpacity } from '../../../core/theme/colors';
 import type { LifetimeSummary } from '../data/bead_counter_stats';
 
 import { dayHeading } from './bead_counter_history_screen';
-import { myanmarText } from './myanmar_text';
+import { myanmarText } from '../../../core/theme/typography';
 
 function LifetimeFigure({ caption, value, testID }: { caption: string; value: string; testID: string }) {
   const theme = useTheme();
   return (
     <View style={styles.figure}>
-      <Text style={[myanmarText(13), { color: hexWithOpacity(theme.colors.onSurface, 0.7) }]}>{caption}</Text>
+      <Text style={[myanmarText(13), { color: withOpacity(theme.colors.onSurface, 0.7) }]}>{caption}</Text>
       <Text style={[myanmarText(15), styles.value]} testID={testID}>
         {value}
       </Text>
