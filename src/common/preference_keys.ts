@@ -19,6 +19,8 @@ export const PreferenceKeys = {
   beadCounterTapSoundEnabled: 'bead_counter_tap_sound_enabled',
   favouriteIds: 'favourite_ids',
   paliScript: 'PaliScript',
+  beadCounterSessionInProgress: 'bead_counter_session_in_progress',
+  beadCounterVolumeKeysEnabled: 'bead_counter_volume_keys_enabled',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
@@ -51,6 +53,9 @@ export const preferenceRegistry: readonly PreferenceSpec[] = [
   { key: PreferenceKeys.favouriteIds, type: 'string', defaultValue: '' },
   // The script the Pali is shown in: "my", "roman" or "thai"; empty follows the app language.
   { key: PreferenceKeys.paliScript, type: 'string', defaultValue: '' },
+  // JSON of the unfinished session, "" when there is none.
+  { key: PreferenceKeys.beadCounterSessionInProgress, type: 'string', defaultValue: '' },
+  { key: PreferenceKeys.beadCounterVolumeKeysEnabled, type: 'boolean', defaultValue: false },
 ];
 
 /** Parses a stored decimal integer; anything else (missing, "abc", "12.5") gives the fallback. */

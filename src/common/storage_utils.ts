@@ -29,7 +29,17 @@ class _PreferenceHandle {
     }
     return saved;
   }
+
+  /** Takes a value that another writer stored into the copy. */
+  take(key: string, value: unknown): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
 }
+
+type _ChangeListener = (key: string) => void;
+const _changeListeners = new Set<_ChangeListener>();
+let _unsubscribePort: (() => void) | null = null;
 
 let _instance: StorageUtils | null = null;
 let _pending: Promise<StorageUtils> | null = null;
@@ -59,7 +69,37 @@ export class StorageUtils {
 
   private async _init(): Promise<void> {
     const all = await _port.loadAll();
-    _handle = new _PreferenceHandle(_port, new Map(Object.entries(all)));
+    const handle = new _PreferenceHandle(_port, new Map(Object.entries(all)));
+    _handle = handle;
+    _unsubscribePort?.();
+    _unsubscribePort = _port.subscribe((key, value) => {
+      handle.take(key, value);
+      for (const listener of [..._changeListeners]) listener(key);
+    });
+  }
+
+  /**
+   * Reads the key as it is stored now, not from the copy: another writer (a second browser tab) may have
+   * changed it since the store was opened. The copy takes the fresh value. "" as `getString` gives it.
+   */
+  static async getStringFresh(key: PreferenceKey): Promise<string> {
+    const handle = _handle;
+    if (!handle) return '';
+    let value: unknown;
+    try {
+      value = await _port.read(key);
+    } catch {
+      return StorageUtils.getString(key);
+    }
+    if (_handle !== handle) return '';
+    handle.take(key, value);
+    return typeof value === 'string' ? value : '';
+  }
+
+  /** Tells of keys another writer changed (the copy already holds their new values). */
+  static onExternalChange(listener: _ChangeListener): () => void {
+    _changeListeners.add(listener);
+    return () => _changeListeners.delete(listener);
   }
 
   static getString(key: PreferenceKey): string {
@@ -102,6 +142,9 @@ export class StorageUtils {
     _instance = null;
     _pending = null;
     _handle = null;
+    _unsubscribePort?.();
+    _unsubscribePort = null;
+    _changeListeners.clear();
     _port = port;
   }
 }

@@ -26,6 +26,24 @@ describe('BeadCounterSetupPreference', () => {
     expect([Setup.getBeadType(), Setup.getCountingMode(), Setup.getTargetRounds(), BeadColorPreference.get()]).toEqual([type, mode, rounds, color]);
   });
 
+  it.each<[string, number, boolean]>([
+    ['4287442723', 0xff8d2f23, false],
+    ['4294967295', 0xffffffff, false],
+    ['2164260863', 0x80ffffff, false],
+    ['-1', 0xff8d2f23, true],
+    ['0', 0xff8d2f23, true],
+    ['2147483647', 0xff8d2f23, true],
+    ['4294967296', 0xff8d2f23, true],
+    ['-7524573', 0xff8d2f23, true],
+    ['', 0xff8d2f23, false],
+  ])('a stored colour %s reads as %s (logged: %s)', async (stored, expected, logged) => {
+    await openStore({ bead_counter_color: stored });
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(BeadColorPreference.get()).toBe(expected);
+    expect(lines.mock.calls.some(([line]) => String(line).startsWith('BeadCounter: bead colour'))).toBe(logged);
+    lines.mockRestore();
+  });
+
   it('writes the bead count, the mode name, the rounds and the colour as unsigned decimal text', async () => {
     await openStore({});
     await Setup.setBeadType(BeadType.twentySeven);

@@ -1,6 +1,8 @@
 import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 
+import { log } from '../../../platform/log';
+
 import { toArgb32 } from './bead_color';
 import { BeadType, CountingMode } from './counter_types';
 
@@ -35,10 +37,26 @@ export const defaultBeadColor = 0xff8d2f23;
 /** Offered in this order; the first is the default. */
 export const beadColorPalette: readonly number[] = [0xff8d2f23, 0xffb8860b, 0xff5c3a21, 0xff2e7d32, 0xff37474f, 0xff6a1b9a];
 
+/** Below this alpha the beads, the count and the button could not be seen on the page. */
+export const minVisibleAlpha = 0x80;
+
+/**
+ * A colour read from outside (the store, a restored page): an integer in 0 … 2³² − 1 whose alpha can be
+ * seen. Anything else ("-1" would fold to white, "0" is transparent) is the default colour, logged.
+ */
+export function readableBeadColor(value: unknown): number {
+  const number = typeof value === 'string' ? parseStoredInt(value, Number.NaN) : value;
+  if (typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 && number <= 0xffffffff && Math.floor(number / 0x1000000) >= minVisibleAlpha) {
+    return number;
+  }
+  if (value !== '' && value !== undefined) log.debug(`BeadCounter: bead colour ${JSON.stringify(value) ?? String(value)} cannot be shown; the default is used`);
+  return defaultBeadColor;
+}
+
 /** The bead colour, stored as its 32-bit ARGB value in unsigned decimal ("4287442723"). */
 export const BeadColorPreference = {
   get(): number {
-    return toArgb32(parseStoredInt(StorageUtils.getString(PreferenceKeys.beadCounterColor), defaultBeadColor));
+    return readableBeadColor(StorageUtils.getString(PreferenceKeys.beadCounterColor));
   },
   set(argb: number): Promise<boolean> {
     return StorageUtils.putString(PreferenceKeys.beadCounterColor, String(toArgb32(argb)));

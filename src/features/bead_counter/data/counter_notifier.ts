@@ -2,7 +2,7 @@ import { log } from '../../../platform/log';
 
 import { systemClock, type Clock } from './clock';
 import { CounterState } from './counter_state';
-import type { BeadType } from './counter_types';
+import { CounterEvent, type BeadType } from './counter_types';
 
 export type CounterObserver = (state: CounterState) => void;
 
@@ -30,6 +30,14 @@ export class CounterNotifier {
 
   get disposed(): boolean {
     return this._disposed;
+  }
+
+  /** Takes up a kept session before anything was counted here; false (and no change) otherwise. */
+  resume(state: CounterState | null): boolean {
+    if (!state || this._state.totalCount !== 0 || this._state.lastEvent !== CounterEvent.none) return false;
+    if (state.beadType !== this._state.beadType || state.targetRounds !== this._state.targetRounds) return false;
+    this._replace(state);
+    return true;
   }
 
   /** Tap mode: every call counts. */

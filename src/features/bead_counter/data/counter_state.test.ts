@@ -73,3 +73,24 @@ describe('the enumerations', () => {
     expect(Object.values(CounterEvent)).toEqual(['none', 'beadCounted', 'roundCompleted', 'sessionCompleted']);
   });
 });
+
+describe('CounterState.resumed', () => {
+  it.each<[number, number, number, { count: number; round: number } | null]>([
+    [27, 2, 0, { count: 0, round: 1 }],
+    [27, 2, 20, { count: 20, round: 1 }],
+    [27, 2, 27, { count: 0, round: 2 }],
+    [108, 5, 259, { count: 43, round: 3 }],
+    [27, 2, 54, null],
+    [27, 2, -1, null],
+    [27, 2, 3.5, null],
+    [9, 0, 8, { count: 8, round: 1 }],
+    [9, 0, 9, null],
+  ])('%i beads × %i rounds after %d', (beads, rounds, total, expected) => {
+    const state = CounterState.resumed(BeadType.fromBeadCount(beads)!, rounds, total);
+    expect(state && { count: state.currentCount, round: state.currentRound }).toEqual(expected);
+    if (state) {
+      expect(state.totalCount).toBe(total);
+      expect(state.isSessionComplete).toBe(false);
+    }
+  });
+});

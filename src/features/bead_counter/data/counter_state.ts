@@ -16,6 +16,17 @@ export class CounterState {
     return new CounterState(beadType, targetRounds, 0, 1, 0, false, CounterEvent.none);
   }
 
+  /**
+   * A session taken up again after `totalCount` beads (kept while the app was closed). Null when that
+   * total is not a point inside the session (negative, not an integer, or at or past its end).
+   */
+  static resumed(beadType: BeadType, targetRounds: number, totalCount: number): CounterState | null {
+    const end = beadType.beadCount * Math.max(targetRounds, 1);
+    if (!Number.isSafeInteger(totalCount) || totalCount < 0 || totalCount >= end) return null;
+    const round = Math.floor(totalCount / beadType.beadCount) + 1;
+    return new CounterState(beadType, targetRounds, totalCount % beadType.beadCount, round, totalCount, false, CounterEvent.none);
+  }
+
   countBead(): CounterState {
     if (this.isSessionComplete) return this;
     const beadCount = this.beadType.beadCount;

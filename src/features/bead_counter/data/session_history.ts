@@ -54,8 +54,20 @@ function _serial<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
+function _decodeList(text: string): BeadCounterSessionRecord[] {
+  return decodeSessions(text, (line) => log.debug(line));
+}
+
 function _readList(): BeadCounterSessionRecord[] {
-  return decodeSessions(StorageUtils.getString(PreferenceKeys.beadCounterSessions), (line) => log.debug(line));
+  return _decodeList(StorageUtils.getString(PreferenceKeys.beadCounterSessions));
+}
+
+/**
+ * The list as it is stored now, for a change that writes it back: another tab of the web app may have
+ * added a session since this copy was read, and writing from the copy would drop it.
+ */
+async function _readListToChange(): Promise<BeadCounterSessionRecord[]> {
+  return _decodeList(await StorageUtils.getStringFresh(PreferenceKeys.beadCounterSessions));
 }
 
 /**
@@ -84,7 +96,7 @@ async function _flush(): Promise<boolean> {
   if (_pending.length === 0) return true;
   const batch = _pending;
   try {
-    const list = _readList();
+    const list = await _readListToChange();
     const listed = new Set(list.map(sessionKey));
     await _writeList([...list, ...batch.filter((entry) => !listed.has(sessionKey(entry.record))).map((entry) => entry.record)]);
   } catch (error) {
@@ -145,7 +157,7 @@ export const SessionHistory = {
   remove(record: BeadCounterSessionRecord): Promise<void> {
     return _serial(async () => {
       const key = sessionKey(record);
-      const list = _readList();
+      const list = await _readListToChange();
       const rest = list.filter((item) => sessionKey(item) !== key);
       await SessionArchive.remove([record]);
       if (rest.length !== list.length) {
@@ -161,7 +173,7 @@ export const SessionHistory = {
    */
   add(entries: readonly { record: BeadCounterSessionRecord; mode: CountingMode | null }[]): Promise<PlacedCounts> {
     return _serial(async () => {
-      const list = _readList();
+      const list = await _readListToChange();
       const known = new Set([...list.map(sessionKey), ...(await SessionArchive.all()).map(sessionKey)]);
       const fresh: _Pending[] = [];
       for (const entry of entries) {

@@ -194,29 +194,28 @@ describe('BeadCounterScreen, tap mode', () => {
     }
   });
 
-  it('a touch counts once, at the moment it lands; a press without a touch (screen reader, keyboard) counts too', async () => {
+  it.each<[string, string[], number]>([
+    // Android's order: press-in at the grant, the release's press (it carries touches), the raw touch end.
+    ['a touch', ['in', 'release', 'lift'], 1],
+    ['a touch whose press-out waits past its press', ['in', 'release', 'out', 'lift'], 1],
+    ['a finger that slides off and back on', ['in', 'out', 'in', 'release', 'out', 'lift'], 1],
+    ['a finger that slides off and lifts outside, then a screen reader activation', ['in', 'out', 'lift', 'activate'], 2],
+    ['a touch end before the release press', ['in', 'lift', 'release'], 1],
+    ['three screen reader activations', ['activate', 'activate', 'activate'], 3],
+  ])('each physical press counts once: %s', async (_name, steps, expected) => {
     await openSession({ beadCount: 27, targetRounds: 1 });
     const button = screen.getByTestId('BeadPressButton');
-    fireEvent(button, 'pressIn');
-    expect(text('bead-count')).toBe('1 / 27');
-    fireEvent(button, 'pressOut');
-    fireEvent.press(button);
-    expect(text('bead-count')).toBe('1 / 27');
-    fireEvent.press(button);
-    expect(text('bead-count')).toBe('2 / 27');
-  });
-
-  it('after a touch that slid off the button, the next press without a touch still counts', async () => {
-    await openSession({ beadCount: 27, targetRounds: 1 });
-    const button = screen.getByTestId('BeadPressButton');
-    fireEvent(button, 'pressIn');
-    fireEvent(button, 'pressOut');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
-    expect(text('bead-count')).toBe('1 / 27');
-    fireEvent.press(button);
-    expect(text('bead-count')).toBe('2 / 27');
+    const touch = { pageX: 10, pageY: 10, identifier: 0 };
+    for (const step of steps) {
+      if (step === 'in') fireEvent(button, 'pressIn', { nativeEvent: { touches: [touch], changedTouches: [touch] } });
+      else if (step === 'out') fireEvent(button, 'pressOut', { nativeEvent: { touches: [], changedTouches: [touch] } });
+      else if (step === 'release') fireEvent.press(button, { nativeEvent: { touches: [], changedTouches: [touch] } });
+      else if (step === 'lift') fireEvent(button, 'touchEnd', { nativeEvent: { touches: [], changedTouches: [touch] } });
+      else fireEvent.press(button, { nativeEvent: {} });
+    }
+    expect(text('bead-count')).toBe(`${expected} / 27`);
+    await act(async () => {});
+    expect(sound.played).toHaveLength(expected);
   });
 
   it('a count redraws only the two beads whose state changed', async () => {

@@ -1,0 +1,21 @@
+import { useCallback, useRef } from 'react';
+import { View } from 'react-native';
+
+import { pressAnimationMs, pressSamples, pressScales } from './press_scale';
+
+const _keyframes = pressSamples.map((offset, i) => ({ offset, transform: `scale(${pressScales[i]})` }));
+
+/**
+ * The press animation handed to the browser (Web Animations on the circle's element): it runs on the
+ * compositor and costs the page no work per frame, nor a redraw.
+ */
+export function usePressAnimation() {
+  const ref = useRef<View>(null);
+  const last = useRef<Animation | null>(null);
+  const play = useCallback(() => {
+    const node = ref.current as unknown as { animate?: (frames: Keyframe[], options: KeyframeAnimationOptions) => Animation } | null;
+    last.current?.cancel();
+    last.current = node?.animate?.(_keyframes, { duration: pressAnimationMs, easing: 'linear' }) ?? null;
+  }, []);
+  return { CircleView: View, ref, scaleStyle: undefined, play };
+}
