@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { PressGate } from './press_gate';
@@ -25,6 +25,6 @@ export function pressCountingHandlers(gate: PressGate, count: () => void) {
 }
 
 export function usePressCounting(count: () => void) {
-  const gate = useRef(new PressGate()).current;
+  const [gate] = useState(() => new PressGate());
   return pressCountingHandlers(gate, count);
 }
