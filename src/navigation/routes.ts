@@ -18,7 +18,7 @@ export type RootStackParamList = {
   ContactUs: undefined;
   Reference: undefined;
   BeadCounterSetup: undefined;
-  BeadCounter: { beadCount: number; targetRounds: number; countingMode: string; beadColor: number };
+  BeadCounter: { beadCount: number; targetRounds: number; countingMode: string; beadColor: number; resume?: { totalCount: number; startTime: number } };
   BeadCounterStats: undefined;
   BeadCounterHistory: undefined;
   KoeNaWin: undefined;

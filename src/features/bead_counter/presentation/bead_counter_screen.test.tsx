@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, AppState, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -50,7 +50,7 @@ function Setup() {
   return <Text onPress={() => navigation.navigate('BeadCounter' as never)}>setup-page</Text>;
 }
 
-async function openSession(params: { beadCount: number; targetRounds: number; countingMode?: string; beadColor?: number }) {
+async function openSession(params: { beadCount: number; targetRounds: number; countingMode?: string; beadColor?: number; resume?: { totalCount: number; startTime: number } }) {
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -71,6 +71,10 @@ const tap = (times = 1) => {
 const beadFill = (i: number) => screen.getByTestId(`ring-bead-${i}`);
 const isHighlighted = (i: number) => beadFill(i).props.r === undefined;
 const bannerShown = () => screen.getByTestId('round-banner', { includeHiddenElements: true }).props.accessibilityElementsHidden === false;
+const kept = () => {
+  const raw = store.data[PreferenceKeys.beadCounterSessionInProgress];
+  return typeof raw === 'string' && raw !== '' ? JSON.parse(raw) : null;
+};
 const storedSessions = () => (store.data[PreferenceKeys.beadCounterSessions] === undefined ? null : JSON.parse(store.data[PreferenceKeys.beadCounterSessions] as string));
 
 beforeEach(async () => {
@@ -339,5 +343,64 @@ describe('BeadCounterScreen, leaving', () => {
     expect(text('bead-count')).toBe(count);
     expect(text('round-line')).toBe(round);
     expect(screen.getByTestId('BeadPressButton')).toBeTruthy();
+  });
+});
+
+describe('BeadCounterScreen, the session in progress', () => {
+  const leave = async () => {
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(within(await screen.findByTestId('discard-dialog')).getByText('ထွက်မည်'));
+    expect(await screen.findByText('setup-page')).toBeTruthy();
+    await act(async () => {});
+  };
+
+  it('is kept at a round end and at most every 2 s while counting, not on the tap itself', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+    try {
+      await openSession({ beadCount: 9, targetRounds: 3 });
+      tap(2);
+      expect(kept()).toBeNull();
+      act(() => jest.advanceTimersByTime(1999));
+      expect(kept()).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(kept()).toMatchObject({ beadCount: 9, targetRounds: 3, countingMode: 'tap', beadColor: 0xff8d2f23, currentCount: 2, currentRound: 1, totalCount: 2 });
+      tap(7);
+      expect(kept()).toMatchObject({ currentCount: 0, currentRound: 2, totalCount: 9 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is kept when the app goes to the background', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => {} } as never;
+    });
+    await openSession({ beadCount: 27, targetRounds: 2 });
+    tap(5);
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(kept()).toMatchObject({ currentCount: 5, totalCount: 5, startTime: new Date(2024, 4, 1, 6, 30).getTime() });
+  });
+
+  it('a discarded session leaves nothing behind', async () => {
+    await openSession({ beadCount: 9, targetRounds: 2 });
+    tap(9);
+    expect(kept()).not.toBeNull();
+    await leave();
+    expect(kept()).toBeNull();
+  });
+
+  it('taken up again: counting goes on from the kept count, and the record covers both parts', async () => {
+    const startTime = new Date(2024, 4, 1, 5, 0).getTime();
+    await openSession({ beadCount: 27, targetRounds: 2, resume: { totalCount: 30, startTime } });
+    expect(text('bead-count')).toBe('3 / 27');
+    expect(text('round-line')).toBe('ပတ် 2 / 2');
+    tap(24);
+    await act(async () => {});
+    expect(storedSessions()).toEqual([
+      { startTime: '2024-05-01T05:00:00.000', endTime: '2024-05-01T06:30:00.000', beadsPerRound: 27, targetRounds: 2, roundsCompleted: 2, totalCount: 54 },
+    ]);
+    expect(kept()).toBeNull();
   });
 });

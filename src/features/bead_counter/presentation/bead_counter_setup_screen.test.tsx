@@ -125,4 +125,31 @@ describe('BeadCounterSetupScreen', () => {
     expect(checked('feedback-tap-sound')).toBe(false);
     expect(stored(PreferenceKeys.beadCounterTapSoundEnabled)).toBe(false);
   });
+
+  const kept = { beadCount: 108, targetRounds: 5, countingMode: 'tap', beadColor: 0xff2e7d32, currentCount: 43, currentRound: 2, totalCount: 151, startTime: 1714545000000 };
+
+  it('a kept session is offered: continue opens it where it stood', async () => {
+    await open({ [PreferenceKeys.beadCounterSessionInProgress]: JSON.stringify(kept) });
+    expect(screen.getByTestId('resume-summary').props.children).toBe('ပုတီး ၁၀၈ လုံး  43 / 108၊ ပတ် 2 / 5');
+    fireEvent.press(screen.getByTestId('resume-continue'));
+    expect(
+      await screen.findByText(`route:BeadCounter:${JSON.stringify({ ...kept, resume: { totalCount: 151, startTime: 1714545000000 } })}`),
+    ).toBeTruthy();
+  });
+
+  it.each([['resume-discard'], ['start-session']])('%s leaves no kept session behind', async (button) => {
+    await open({ [PreferenceKeys.beadCounterSessionInProgress]: JSON.stringify(kept) });
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => {});
+    expect(stored(PreferenceKeys.beadCounterSessionInProgress)).toBe('');
+    expect(screen.queryByTestId('resume-offer')).toBeNull();
+  });
+
+  it('an unreadable kept session offers nothing and is dropped with a log line', async () => {
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await open({ [PreferenceKeys.beadCounterSessionInProgress]: '{"beadCount":108' });
+    expect(screen.queryByTestId('resume-offer')).toBeNull();
+    expect(lines.mock.calls.some(([line]) => String(line).startsWith('BeadCounter: dropped an unreadable session in progress: '))).toBe(true);
+    lines.mockRestore();
+  });
 });

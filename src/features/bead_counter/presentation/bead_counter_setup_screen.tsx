@@ -1,19 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text, TextInput, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../common/app_icon';
 import { PageScaffold } from '../../../common/page_scaffold';
 import { parseStoredInt } from '../../../common/preference_keys';
-import { withOpacity } from '../../../core/theme/colors';
-import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import { BannerAds } from '../../ads/banner_ads';
-import { argbToCss, textColorOn, toArgb32 } from '../data/bead_color';
+import { argbToCss, hexWithOpacity, textColorOn, toArgb32 } from '../data/bead_color';
 import { BeadColorPreference, BeadCounterSetupPreference, beadColorPalette, presetRounds } from '../data/bead_counter_setup_preference';
 import { BeadType, CountingMode } from '../data/counter_types';
+import { SessionInProgressStore } from '../data/session_in_progress';
 
 import { BeadCounterFeedbackSettings } from './bead_counter_feedback_settings';
+import { myanmarText } from './myanmar_text';
+import { ResumeOffer } from './resume_offer';
 
 export const setupTitle = 'ပုတီးစိပ်ခြင်း';
 export const setupInstruction =
@@ -38,7 +40,7 @@ function ChoiceChip({ label, selected, onPress, icon, testID }: { label: string;
       accessibilityState={{ selected }}
       icon={icon ? ({ size }: { size: number }) => <AppIcon name={icon} size={size} color={color} /> : undefined}
       style={[styles.chip, { backgroundColor: selected ? theme.colors.primary : theme.colors.surfaceVariant }]}
-      textStyle={[myanmarText(14, lineHeightFactors.myanmarTight), styles.chipLabel, { color }]}
+      textStyle={[myanmarText(14, 1.6), styles.chipLabel, { color }]}
     >
       {label}
     </Chip>
@@ -54,9 +56,11 @@ function ColorSwatch({ argb, selected, onPress }: { argb: number; selected: bool
       accessibilityRole="radio"
       accessibilityState={{ selected }}
       accessibilityLabel={`#${(argb & 0xffffff).toString(16).padStart(6, '0')}`}
-      style={[styles.swatch, { backgroundColor: argbToCss(argb), borderColor: selected ? theme.colors.onSurface : 'transparent' }]}
+      style={styles.swatchTarget}
     >
-      {selected ? <AppIcon name="check" size={18} color={textColorOn(argb)} /> : null}
+      <View style={[styles.swatch, { backgroundColor: argbToCss(argb), borderColor: selected ? theme.colors.onSurface : 'transparent' }]}>
+        {selected ? <AppIcon name="check" size={18} color={textColorOn(argb)} /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -68,12 +72,16 @@ function _Row({ children }: { children: ReactNode }) {
 /** Prepares a session; every choice is stored the moment it is made. */
 export function BeadCounterSetupScreen() {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const [_beadType, setBeadType] = useState(() => BeadCounterSetupPreference.getBeadType());
   const [_countingMode, setCountingMode] = useState(() => BeadCounterSetupPreference.getCountingMode());
   const [_targetRounds, setTargetRounds] = useState(() => BeadCounterSetupPreference.getTargetRounds());
   const [_beadColor, setBeadColor] = useState(() => BeadColorPreference.get());
   const [customRounds, setCustomRounds] = useState(() => (presetRounds.includes(_targetRounds) ? '' : String(_targetRounds)));
+  const [kept, setKept] = useState(() => SessionInProgressStore.read());
+  // Read again each time the page shows: the counting page above it may have kept or finished one.
+  useFocusEffect(useCallback(() => setKept(SessionInProgressStore.read()), []));
 
   const chooseBeadType = (type: BeadType) => {
     setBeadType(type);
@@ -100,15 +108,27 @@ export function BeadCounterSetupScreen() {
     void BeadColorPreference.set(argb);
   };
   const _startSession = () => {
+    // A new session replaces the one that was kept.
+    void SessionInProgressStore.clear();
+    setKept(null);
     navigation.navigate('BeadCounter', { beadCount: _beadType.beadCount, targetRounds: _targetRounds, countingMode: _countingMode.name, beadColor: _beadColor });
+  };
+  const continueKept = () => {
+    if (!kept) return;
+    navigation.navigate('BeadCounter', { ...kept, resume: { totalCount: kept.totalCount, startTime: kept.startTime } });
+  };
+  const discardKept = () => {
+    void SessionInProgressStore.clear();
+    setKept(null);
   };
 
   return (
     <PageScaffold title={setupTitle} testID="BeadCounterSetupScreen">
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={[styles.instruction, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        {kept ? <ResumeOffer session={kept} onContinue={continueKept} onDiscard={discardKept} /> : null}
+        <View style={[styles.instruction, { backgroundColor: hexWithOpacity(theme.colors.primary, 0.08) }]}>
           <AppIcon name="self_improvement" size={28} color={theme.colors.primary} style={styles.instructionIcon} />
-          <Text style={[myanmarText(14, lineHeightFactors.myanmarTight), styles.instructionText]}>{setupInstruction}</Text>
+          <Text style={[myanmarText(14, 1.6), styles.instructionText]}>{setupInstruction}</Text>
         </View>
 
         <_Heading>ပုတီးအလုံးရေ</_Heading>
@@ -162,27 +182,33 @@ export function BeadCounterSetupScreen() {
         <BeadCounterFeedbackSettings />
 
         <BannerAds />
-
-        <Button mode="contained" onPress={_startSession} disabled={_targetRounds <= 0} style={styles.start} labelStyle={myanmarText(16, lineHeightFactors.myanmarTight)} testID="start-session">
+      </ScrollView>
+      {/* Always in view: the page is long, and starting is what it is for. */}
+      <View style={[styles.bottomBar, { backgroundColor: theme.colors.elevation.level2, paddingBottom: 12 + insets.bottom }]}>
+        <Button mode="contained" onPress={_startSession} disabled={_targetRounds <= 0} style={styles.start} labelStyle={myanmarText(16, 1.6)} testID="start-session">
           ပုတီးစိပ်စမည်
         </Button>
-      </ScrollView>
+      </View>
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
+  scroll: { flex: 1 },
+  page: { padding: 16, paddingBottom: 24 },
   instruction: { flexDirection: 'row', borderRadius: 12, padding: 12, alignItems: 'flex-start' },
   instructionIcon: { marginRight: 10, marginTop: 4 },
   instructionText: { flex: 1 },
   heading: { fontWeight: '600', marginTop: 20, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  chip: { borderRadius: 8 },
+  // 48 units: a comfortable target for a finger.
+  chip: { borderRadius: 8, minHeight: 48, justifyContent: 'center' },
   chipLabel: { fontWeight: '600', marginVertical: 4 },
   custom: { width: 100 },
   summary: { borderRadius: 12, padding: 12, marginTop: 20 },
   summaryLine: { fontWeight: '600' },
+  swatchTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   swatch: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
-  start: { marginTop: 20, paddingVertical: 4 },
+  bottomBar: { paddingHorizontal: 16, paddingTop: 12 },
+  start: { paddingVertical: 4 },
 });

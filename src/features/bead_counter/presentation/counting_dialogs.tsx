@@ -1,0 +1,90 @@
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Modal, Text, useTheme } from 'react-native-paper';
+
+import { useMounted } from '../../../common/use_mounted';
+import { useAppLocalizations } from '../../../localization';
+import type { CounterState } from '../data/counter_state';
+
+import { BeadCounterFeedbackSettings } from './bead_counter_feedback_settings';
+import { myanmarText } from './myanmar_text';
+
+export const feedbackSheetTitle = 'အသံ / တုန်ခါမှု ဆက်တင်';
+
+/** Said in the completion dialog when the session could not be stored (it is kept and written later). */
+const _NotSavedNotice = memo(function NotSavedNotice({ saved }: { saved: Promise<boolean> }) {
+  const theme = useTheme();
+  const texts = useAppLocalizations().history;
+  const mounted = useMounted();
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    void saved.then((ok) => {
+      if (!ok && mounted.current) setFailed(true);
+    });
+  }, [saved, mounted]);
+  if (!failed) return null;
+  return (
+    <Text style={[myanmarText(14), styles.notSaved, { color: theme.colors.error }]} testID="session-not-saved">
+      {texts.notSaved}
+    </Text>
+  );
+});
+
+/** The end of the session; a tap outside does not close it. */
+export function SessionCompleteDialog({ done, saved, onDone }: { done: CounterState; saved: Promise<boolean>; onDone: () => void }) {
+  return (
+    <Dialog visible dismissable={false} dismissableBackButton={false} onDismiss={onDone} testID="session-complete-dialog">
+      <Dialog.Title style={myanmarText(20, 1.6)}>🙏 ပြီးဆုံးပါပြီ</Dialog.Title>
+      <Dialog.Content>
+        <Text style={myanmarText(15)}>{`ပုတီး - ${done.beadType.label}`}</Text>
+        <Text style={myanmarText(15)}>{`ပတ် - ${done.targetRounds}`}</Text>
+        <Text style={myanmarText(15)}>{`စုစုပေါင်းရေတွက်မှု - ${done.totalCount}`}</Text>
+        <_NotSavedNotice saved={saved} />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button labelStyle={myanmarText(15, 1.6)} testID="session-complete-done" onPress={onDone}>
+          ပြီးပါပြီ
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** Asked before an unfinished session is dropped; closing it any other way answers "stay". */
+export function DiscardDialog({ onStay, onLeave }: { onStay: () => void; onLeave: () => void }) {
+  return (
+    <Dialog visible onDismiss={onStay} testID="discard-dialog">
+      <Dialog.Title style={myanmarText(20, 1.6)}>ထွက်မှာလား</Dialog.Title>
+      <Dialog.Content>
+        <Text style={myanmarText(15)}>ယခုအခါ ထွက်သွားပါက ယခုအကြိမ် ရေတွက်ထားသော အချက်အလက်များ ပျက်သွားပါမည်။</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button labelStyle={myanmarText(15, 1.6)} testID="discard-stay" onPress={onStay}>
+          မထွက်သေးပါ
+        </Button>
+        <Button labelStyle={myanmarText(15, 1.6)} textColor="#d32f2f" testID="discard-leave" onPress={onLeave}>
+          ထွက်မည်
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** The feedback switches in a sheet from the bottom. */
+export function FeedbackSheet({ onClose, children }: { onClose: () => void; children?: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Modal visible onDismiss={onClose} style={styles.sheetHost} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="feedback-sheet">
+      <Text style={[myanmarText(18), styles.sheetTitle]}>{feedbackSheetTitle}</Text>
+      <BeadCounterFeedbackSettings />
+      {children}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetHost: { justifyContent: 'flex-end' },
+  sheet: { padding: 20, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+  sheetTitle: { fontWeight: '600', marginBottom: 8 },
+  notSaved: { marginTop: 8 },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { hexWithOpacity } from '../data/bead_color';
+import { BeadType } from '../data/counter_types';
+import type { SessionInProgress } from '../data/session_in_progress';
+
+import { myanmarText } from './myanmar_text';
+
+export const resumeTitle = 'မပြီးသေးသော ပုတီးစိပ်ခြင်း';
+
+/** The line that says where the kept session stands: beads of the round, and the round of all. */
+export function resumeSummary(session: SessionInProgress): string {
+  const label = BeadType.fromBeadCount(session.beadCount)?.label ?? '';
+  return `${label}  ${session.currentCount} / ${session.beadCount}၊ ပတ် ${session.currentRound} / ${session.targetRounds}`;
+}
+
+/** Offers to take up a session that was left unfinished (the app was closed or the page reloaded). */
+export function ResumeOffer({ session, onContinue, onDiscard }: { session: SessionInProgress; onContinue: () => void; onDiscard: () => void }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.box, { backgroundColor: hexWithOpacity(theme.colors.primary, 0.12) }]} testID="resume-offer">
+      <Text style={[myanmarText(16), styles.title]}>{resumeTitle}</Text>
+      <Text style={myanmarText(15)} testID="resume-summary">
+        {resumeSummary(session)}
+      </Text>
+      <View style={styles.actions}>
+        <Button mode="text" onPress={onDiscard} labelStyle={myanmarText(15, 1.6)} style={styles.action} testID="resume-discard">
+          ဖျက်မည်
+        </Button>
+        <Button mode="contained" onPress={onContinue} labelStyle={myanmarText(15, 1.6)} style={styles.action} testID="resume-continue">
+          ဆက်စိပ်မည်
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, padding: 12, marginBottom: 16 },
+  title: { fontWeight: '600', marginBottom: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  action: { minHeight: 48, justifyContent: 'center' },
+});

@@ -1,0 +1,219 @@
+import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, AppState } from 'react-native';
+
+import { showDialog } from '../../../common/dialog_host';
+import type { ScreenProps } from '../../../navigation/routes';
+import { InterstitialAdHelper } from '../../ads/interstitial_ad_helper';
+import { BeadCounterConfig } from '../data/bead_counter_config';
+import { BeadCounterFeedbackService as Feedback } from '../data/bead_counter_feedback_service';
+import { BeadCounterSessionRecord } from '../data/bead_counter_session_record';
+import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
+import { counterClock } from '../data/clock';
+import { counterProvider } from '../data/counter_provider';
+import { CounterState } from '../data/counter_state';
+import type { BeadType, CountingMode } from '../data/counter_types';
+import { LocalDateTime } from '../data/local_date_time';
+import { SessionInProgressStore, sessionInProgressOf } from '../data/session_in_progress';
+
+import { DiscardDialog, FeedbackSheet, SessionCompleteDialog } from './counting_dialogs';
+import { initialSessionMachine, nextSession, type SessionEffect, type SessionInput } from './counting_session_machine';
+import { onPageHide } from './page_hide';
+import { roundBannerText } from './round_banner';
+import { useBrowserBack } from './use_browser_back';
+import { useKeepScreenAwake } from './use_keep_screen_awake';
+
+export const roundBannerMs = 900;
+/** The session in progress is kept at most this often while counting. */
+export const keepProgressEveryMs = 2000;
+
+export interface CountingSetup {
+  beadType: BeadType;
+  targetRounds: number;
+  beadColor: number;
+  countingMode: CountingMode;
+  /** A kept session taken up again: beads already counted and when it first began. */
+  resume?: { totalCount: number; startTime: number };
+}
+
+function _announce(text: string): void {
+  try {
+    AccessibilityInfo.announceForAccessibility(text);
+  } catch {
+    // No screen reader service: nothing to tell.
+  }
+}
+
+type _Navigation = ScreenProps<'BeadCounter'>['navigation'];
+
+/** The counting page's session: its states (see `nextSession`), the reactions to counts, Back and closing. */
+export function useCountingSession(setup: CountingSetup, navigation: _Navigation) {
+  const { beadType, targetRounds, beadColor, countingMode } = setup;
+  const [config] = useState(() => {
+    const key = new BeadCounterConfig(beadType, targetRounds);
+    if (setup.resume) counterProvider.read(key).resume(CounterState.resumed(beadType, targetRounds, setup.resume.totalCount));
+    return key;
+  });
+  const [sessionStart] = useState(() => setup.resume?.startTime ?? counterClock().now());
+  const [banner, setBanner] = useState(false);
+  const machine = useRef(initialSessionMachine);
+  const timers = useRef({ banner: null as ReturnType<typeof setTimeout> | null, keep: null as ReturnType<typeof setTimeout> | null });
+  const ownDialogs = useRef(new Set<() => void>());
+  const pendingBack = useRef<(() => void) | null>(null);
+  // Whether the finished session reached the store; the completion dialog says so when it did not.
+  const saved = useRef<Promise<boolean>>(Promise.resolve(true));
+  const dispatchRef = useRef<(input: SessionInput, done?: CounterState) => void>(() => {});
+
+  const dialog = useCallback((render: (close: () => void) => ReactNode): Promise<void> => {
+    let closeRef: (() => void) | null = null;
+    return showDialog((close) => {
+      closeRef = close;
+      ownDialogs.current.add(close);
+      return render(close);
+    }).finally(() => {
+      if (closeRef) ownDialogs.current.delete(closeRef);
+    });
+  }, []);
+
+  const keepProgress = useCallback(() => {
+    if (timers.current.keep) clearTimeout(timers.current.keep);
+    timers.current.keep = null;
+    const state = counterProvider.has(config) ? counterProvider.read(config).state : null;
+    if (state && !state.isSessionComplete) void SessionInProgressStore.save(sessionInProgressOf(state, countingMode, beadColor, sessionStart));
+  }, [config, countingMode, beadColor, sessionStart]);
+
+  const run = useCallback(
+    (effect: SessionEffect, done: CounterState | undefined) => {
+      const t = timers.current;
+      switch (effect) {
+        case 'keepProgressSoon':
+          if (!t.keep) t.keep = setTimeout(keepProgress, keepProgressEveryMs);
+          return;
+        case 'keepProgress':
+          return keepProgress();
+        case 'forgetProgress':
+          if (t.keep) clearTimeout(t.keep);
+          t.keep = null;
+          void SessionInProgressStore.clear();
+          return;
+        case 'roundFeedback':
+          void Feedback.playRoundCompleteSound();
+          void Feedback.vibrateRoundComplete();
+          if (done) _announce(`${roundBannerText} ပတ် ${done.currentRound} / ${done.targetRounds}`);
+          return;
+        case 'startBannerTimer':
+          t.banner = setTimeout(() => {
+            t.banner = null;
+            dispatchRef.current({ kind: 'bannerTimeUp' });
+          }, roundBannerMs);
+          return;
+        case 'stopBannerTimer':
+          if (t.banner) clearTimeout(t.banner);
+          if (t.keep) clearTimeout(t.keep);
+          t.banner = t.keep = null;
+          return;
+        case 'sessionFeedback':
+          navigation.setOptions({ gestureEnabled: true });
+          void Feedback.playSessionCompleteSound();
+          void Feedback.vibrateSessionComplete();
+          return;
+        case 'recordSession':
+          if (!done) return;
+          saved.current = BeadCounterStatsService.recordSession(
+            new BeadCounterSessionRecord(LocalDateTime.fromEpochMs(sessionStart), LocalDateTime.fromEpochMs(counterClock().now()), done.beadType.beadCount, done.targetRounds, done.currentRound, done.totalCount),
+            countingMode,
+          );
+          return;
+        case 'closeDialogs':
+          for (const close of [...ownDialogs.current]) close();
+          return;
+        case 'showCompleteDialog':
+          if (!done) return;
+          void dialog((close) => createElement(SessionCompleteDialog, { done, saved: saved.current, onDone: () => (close(), dispatchRef.current({ kind: 'doneClosed' })) }));
+          _announce(`ပြီးဆုံးပါပြီ။ စုစုပေါင်းရေတွက်မှု ${done.totalCount}`);
+          return;
+        case 'askDiscard': {
+          let answer: SessionInput = { kind: 'stayed' };
+          void dialog((close) => createElement(DiscardDialog, { onStay: close, onLeave: () => ((answer = { kind: 'left' }), close()) })).then(() => dispatchRef.current(answer));
+          return;
+        }
+        case 'leavePage':
+        case 'closePage': {
+          const leave = pendingBack.current;
+          pendingBack.current = null;
+          if (leave && effect === 'leavePage') leave();
+          else navigation.goBack();
+          return;
+        }
+        case 'allowBack':
+          return;
+      }
+    },
+    [keepProgress, dialog, navigation, sessionStart, countingMode],
+  );
+
+  const dispatch = useCallback(
+    (input: SessionInput, done?: CounterState) => {
+      const step = nextSession(machine.current, input);
+      if (step.state.banner !== machine.current.banner) setBanner(step.state.banner);
+      machine.current = step.state;
+      for (const effect of step.effects) run(effect, done);
+      return step;
+    },
+    [run],
+  );
+  useEffect(() => {
+    dispatchRef.current = dispatch;
+  }, [dispatch]);
+
+  useKeepScreenAwake('bead-counter');
+
+  useEffect(() => {
+    const ad = new InterstitialAdHelper();
+    // Loaded with the page and released with it; this page never shows it.
+    ad.loadAd();
+    void Feedback.prepareTapSound();
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') dispatchRef.current({ kind: 'backgrounded' });
+    });
+    const stopPageHide = onPageHide(() => dispatchRef.current({ kind: 'backgrounded' }));
+    return () => {
+      appState.remove();
+      stopPageHide();
+      ad.dispose();
+      dispatchRef.current({ kind: 'pageClosed' });
+    };
+  }, []);
+
+  // Round and session reactions run once per event, straight from the holder, not from a redraw.
+  useEffect(() => counterProvider.watch(config, (next) => dispatchRef.current({ kind: 'counted', event: next.lastEvent }, next)), [config]);
+
+  // Every way back (title bar, system back, gesture, browser back) ends here while the session runs.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (nextSession(machine.current, { kind: 'backAsked' }).effects.includes('allowBack')) return;
+        event.preventDefault();
+        pendingBack.current = () => navigation.dispatch(event.data.action);
+        dispatchRef.current({ kind: 'backAsked' });
+      }),
+    [navigation],
+  );
+
+  // No swipe-back while counting: it could not be asked about first on every platform.
+  useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
+
+  useBrowserBack(
+    useCallback(() => {
+      if (machine.current.phase !== 'closed') navigation.goBack();
+    }, [navigation]),
+  );
+
+  const openFeedbackSettings = useCallback(() => void dialog((close) => createElement(FeedbackSheet, { onClose: close })), [dialog]);
+  const onTap = useCallback(() => counterProvider.read(config).countBead(), [config]);
+  const afterTap = useCallback(() => void Feedback.playTapSound(), []);
+  const onCommit = useCallback(() => {
+    if (counterProvider.read(config).countBeadDebounced()) void Feedback.playTapSound();
+  }, [config]);
+
+  return { config, banner, openFeedbackSettings, onTap, afterTap, onCommit };
+}
