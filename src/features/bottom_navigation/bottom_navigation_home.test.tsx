@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { closeAllDialogs, openDialogCount } from '../../common/dialog_host';
 import { chooseLanguage, languageProvider } from '../../common/language_provider';
@@ -120,4 +120,17 @@ describe('BottomNavigationHome', () => {
     fireEvent.press(screen.getByTestId('bead-fab'));
     expect(await screen.findByText(/^route:BeadCounterSetup/)).toBeTruthy();
   });
+
+  it.each([
+    // Gesture navigation (no inset), a three-button navigation bar (48), Myanmar labels on two lines.
+    [80, 96],
+    [128, 144],
+    [150, 166],
+  ])('the bead button sits 16 above a tab bar %i high, at %i from the bottom', async (barHeight, bottom) => {
+    await openStore({ LanguageCode: 'en' });
+    renderScreen(BottomNavigationHome);
+    fireEvent(screen.getByTestId('tab-bar-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: barHeight } } });
+    expect(StyleSheet.flatten(screen.getByTestId('bead-fab-area').props.style).bottom).toBe(bottom);
+  });
 });
+

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../common/app_icon';
 import { showChooseLanguageDialog } from '../../common/choose_language_dialog';
@@ -15,7 +16,7 @@ import { KnowledgeScreen } from '../knowleget_screen/knowledge_screen';
 import { MoreScreen } from '../more/more_screen';
 import { ParliMyanmarScreen } from '../parli_mm/parli_myanmar_screen';
 
-import { ShellTabBar } from './shell_tab_bar';
+import { ShellTabBar, tabBarMinHeight } from './shell_tab_bar';
 
 interface _Tab {
   key: string;
@@ -34,6 +35,7 @@ export const shellTabs: readonly _Tab[] = [
 
 export const languagePromptDelayMs = 1000;
 export const beadButtonTooltip = 'ပုတီးစိပ်ခြင်း';
+const fabGap = 16;
 
 let _promptState: 'none' | 'scheduled' | 'open' = 'none';
 
@@ -44,7 +46,11 @@ export function BottomNavigationHome() {
   // A new key for every switch to another tab discards the old screen and its state.
   const [generation, setGeneration] = useState(0);
   const mounted = useMounted();
-
+  const insets = useSafeAreaInsets();
+  // The bar grows with the device's bottom inset (a three-button navigation bar) and with two-line labels.
+  const [tabBarHeight, setTabBarHeight] = useState<number | null>(null);
+  const onTabBarLayout = (event: LayoutChangeEvent) => setTabBarHeight(event.nativeEvent.layout.height);
+  const fabBottom = (tabBarHeight ?? tabBarMinHeight + insets.bottom) + fabGap;
 
   // Runs after every build: while no language is stored, one prompt is scheduled (never two at once).
   useEffect(() => {
@@ -76,7 +82,7 @@ export function BottomNavigationHome() {
       <View style={styles.body}>
         <Screen key={`${selected}-${generation}`} />
       </View>
-      <View style={styles.fabArea} pointerEvents="box-none">
+      <View style={[styles.fabArea, { bottom: fabBottom }]} pointerEvents="box-none" testID="bead-fab-area">
         <Tooltip title={beadButtonTooltip}>
           <FAB
             icon={({ size, color }) => <AppIcon name="circle_outlined" size={size} color={color} />}
@@ -86,17 +92,19 @@ export function BottomNavigationHome() {
           />
         </Tooltip>
       </View>
-      <ShellTabBar
-        items={shellTabs.map((tab) => ({ key: tab.key, label: tab.label(l10n), icon: tab.icon }))}
-        selected={selected}
-        onSelect={(index) => {
-          // The selected tab tapped again keeps its screen; another tab gets a new one.
-          if (index !== selected) {
-            setSelected(index);
-            setGeneration((g) => g + 1);
-          }
-        }}
-      />
+      <View onLayout={onTabBarLayout} testID="tab-bar-frame">
+        <ShellTabBar
+          items={shellTabs.map((tab) => ({ key: tab.key, label: tab.label(l10n), icon: tab.icon }))}
+          selected={selected}
+          onSelect={(index) => {
+            // The selected tab tapped again keeps its screen; another tab gets a new one.
+            if (index !== selected) {
+              setSelected(index);
+              setGeneration((g) => g + 1);
+            }
+          }}
+        />
+      </View>
     </View>
   );
 }
@@ -104,5 +112,5 @@ export function BottomNavigationHome() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  fabArea: { position: 'absolute', right: 16, bottom: 100 },
+  fabArea: { position: 'absolute', right: 16 },
 });

@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, type AppIconName } from '../../common/app_icon';
 import { myanmarStyles } from '../../core/theme/typography';
 
+/** The bar's height without a bottom inset, before its labels are measured. */
+export const tabBarMinHeight = 80;
+
 export interface ShellTabBarItem {
   key: string;
   label: string;
@@ -53,7 +56,7 @@ export function ShellTabBar({ items, selected, onSelect }: ShellTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingTop: 10, paddingBottom: 8, minHeight: 80 },
+  bar: { flexDirection: 'row', paddingTop: 10, paddingBottom: 8, minHeight: tabBarMinHeight },
   item: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   pill: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginBottom: 2 },
   label: { ...myanmarStyles.navigationLabel, textAlign: 'center' },

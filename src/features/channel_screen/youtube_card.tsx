@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { AppIcon } from '../../common/app_icon';
+import { fabClearance } from '../../common/fab_clearance';
 import { LocalizationText } from '../../common/localization_text';
 import type { YoutubeChannelResponse } from '../../core/data/youtube_channel_response';
 import { palette } from '../../core/theme/colors';
@@ -17,6 +18,7 @@ export function YoutubeCard({ items }: { items: readonly YoutubeChannelResponse[
       data={items}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item, index }) => <VideoCard video={item} testID={`video-card-${index}`} onPress={() => navigation.navigate('VideoDetail', { video: item })} />}
+      contentContainerStyle={styles.list}
       testID="video-list"
     />
   );
@@ -49,6 +51,7 @@ function VideoCard({ video, onPress, testID }: { video: YoutubeChannelResponse; 
 }
 
 const styles = StyleSheet.create({
+  list: { paddingBottom: fabClearance },
   card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 10 },
   // A dark frame like a player's, so the white play button shows even before (or without) the thumbnail.
   thumbnail: { aspectRatio: 16 / 9, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: palette.videoBackdrop },

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
+import { fabClearance } from '../../common/fab_clearance';
 import { LocalizationText } from '../../common/localization_text';
 import { palette } from '../../core/theme/colors';
 import { myanmarStyles } from '../../core/theme/typography';
@@ -33,6 +34,7 @@ export function GeneralKnowledgeDetailScreen({ records, route }: GeneralKnowledg
             onPress={() => navigation.navigate('BannerDetailHome', { imgUrl: item.imgUrl, detail: item.detail, date: item.date, detailEn: item.detailEn })}
           />
         )}
+        contentContainerStyle={styles.list}
         testID="knowledge-list"
       />
     </View>
@@ -59,6 +61,7 @@ function KnowledgeCard({ record, onPress, testID }: { record: KnowledgeResponse;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  list: { paddingBottom: fabClearance },
   card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 10 },
   picture: { aspectRatio: 16 / 9, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   texts: { padding: 8, alignItems: 'flex-start' },

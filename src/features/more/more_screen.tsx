@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AppIconName } from '../../common/app_icon';
+import { fabClearance } from '../../common/fab_clearance';
 import { PageScaffold } from '../../common/page_scaffold';
 import { appConfig, storePageUrl } from '../../core/config/app_config';
 import { useAppLocalizations, type AppLocalizations } from '../../localization';
@@ -91,7 +92,7 @@ export function MoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 8 },
+  list: { padding: 8, paddingBottom: fabClearance },
   gapBeforeBanner: { height: 8 },
   gapAfterBanner: { height: 12 },
   version: { textAlign: 'center' },

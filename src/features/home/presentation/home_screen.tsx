@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../../../common/app_icon';
+import { fabClearance } from '../../../common/fab_clearance';
 import { LocalizationText } from '../../../common/localization_text';
 import { PageScaffold } from '../../../common/page_scaffold';
 import { languageProvider } from '../../../common/language_provider';
@@ -178,7 +179,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 8 },
+  page: { padding: 8, paddingBottom: fabClearance },
   sliderBox: { height: 240 },
   gap: { height: 8 },
   cardInset: { padding: 4 },
