@@ -201,8 +201,8 @@ const styles = StyleSheet.create({
   instructionText: { flex: 1 },
   heading: { fontWeight: '600', marginTop: 20, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  // 48 units: a comfortable target for a finger.
-  chip: { borderRadius: 8, minHeight: 48, justifyContent: 'center' },
+  // A 48-unit target for a finger: the touchable sits inside the chip's 1-unit outline.
+  chip: { borderRadius: 8, minHeight: 50, justifyContent: 'center' },
   chipLabel: { fontWeight: '600', marginVertical: 4 },
   custom: { width: 100 },
   summary: { borderRadius: 12, padding: 12, marginTop: 20 },
