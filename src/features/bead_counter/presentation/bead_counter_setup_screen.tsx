@@ -9,6 +9,7 @@ import { PageScaffold } from '../../../common/page_scaffold';
 import { parseStoredInt } from '../../../common/preference_keys';
 import { BannerAds } from '../../ads/banner_ads';
 import { argbToCss, hexWithOpacity, textColorOn, toArgb32 } from '../data/bead_color';
+import { argbFromHex, readableTone } from '../data/bead_tone';
 import { BeadColorPreference, BeadCounterSetupPreference, beadColorPalette, presetRounds } from '../data/bead_counter_setup_preference';
 import { BeadType, CountingMode } from '../data/counter_types';
 import { SessionInProgressStore } from '../data/session_in_progress';
@@ -166,7 +167,7 @@ export function BeadCounterSetupScreen() {
 
         <View style={[styles.summary, { backgroundColor: theme.colors.surfaceVariant }]} testID="setup-summary">
           <Text style={[myanmarText(16), styles.summaryLine]} testID="setup-summary-rounds">{`${_beadType.label} × ${_targetRounds} ပတ်`}</Text>
-          <Text style={[myanmarText(16), styles.summaryLine, { color: argbToCss(_beadColor) }]} testID="setup-summary-total">
+          <Text style={[myanmarText(16), styles.summaryLine, { color: argbToCss(readableTone(_beadColor, argbFromHex(theme.colors.surfaceVariant))) }]} testID="setup-summary-total">
             {`စုစုပေါင်း ရည်မှန်းချက် - ${_beadType.beadCount * _targetRounds}`}
           </Text>
         </View>

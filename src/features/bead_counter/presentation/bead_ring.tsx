@@ -6,10 +6,14 @@ import Svg, { Circle, Defs as SvgDefs, FeGaussianBlur, Filter, G } from 'react-n
 import { withOpacity } from '../../../core/theme/colors';
 import { argbToCss } from '../data/bead_color';
 
+import { ringGeometry } from './ring_geometry';
+
 // The library's Defs type leaves out children under React 19's types.
 const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 
 type _BeadKind = 'active' | 'inactive' | 'highlight';
+
+const glowBlur = 8;
 
 interface _Probe {
   beadRenders: number;
@@ -56,30 +60,35 @@ export interface BeadRingPainterProps {
   size: number;
 }
 
-/** The beads on a circle: bead 0 at the top, then clockwise; counted, next (with a glow) and still to count. */
+/**
+ * The beads on a circle: bead 0 at the top, then clockwise; counted, next (with a glow) and still to count.
+ * The next bead is drawn last, so that no neighbour covers it or its glow.
+ */
 export const BeadRingPainter = memo(function BeadRingPainter({ beadCount, currentIndex, activeColor, inactiveColor, highlightColor, size }: BeadRingPainterProps) {
   const r = size / 2;
-  const ring = 0.86 * r;
-  const dot = 0.06 * r;
-  const glow = 1.8 * dot;
-  const highlight = 1.15 * dot;
+  const { ring, dot, glow, highlight } = ringGeometry(beadCount, size);
   const beads: ReactNode[] = [];
+  let next: ReactNode = null;
   for (let i = 0; i < beadCount; i++) {
     const angle = (i * 2 * Math.PI) / beadCount - Math.PI / 2;
     const kind: _BeadKind = i === currentIndex && currentIndex < beadCount ? 'highlight' : i < currentIndex ? 'active' : 'inactive';
     const fill = kind === 'highlight' ? highlightColor : kind === 'active' ? activeColor : inactiveColor;
-    beads.push(
-      <RingBead key={i} index={i} cx={_round(r + ring * Math.cos(angle))} cy={_round(r + ring * Math.sin(angle))} kind={kind} fill={fill} dot={dot} glow={glow} highlight={highlight} />,
-    );
+    const bead = <RingBead key={i} index={i} cx={_round(r + ring * Math.cos(angle))} cy={_round(r + ring * Math.sin(angle))} kind={kind} fill={fill} dot={dot} glow={glow} highlight={highlight} />;
+    if (kind === 'highlight') next = bead;
+    else beads.push(bead);
   }
+  // The blur reaches about three sigmas past the glow: the filter covers the whole canvas and more, and
+  // the canvas does not clip what spills over its edge.
+  const spill = glow + 3 * glowBlur;
   return (
-    <Svg width={size} height={size} testID="BeadRingPainter" pointerEvents="none">
+    <Svg width={size} height={size} testID="BeadRingPainter" pointerEvents="none" style={styles.unclipped}>
       <Defs>
-        <Filter id="bead-glow" x="-150%" y="-150%" width="400%" height="400%">
-          <FeGaussianBlur stdDeviation={8} />
+        <Filter id="bead-glow" filterUnits="userSpaceOnUse" x={-spill} y={-spill} width={size + 2 * spill} height={size + 2 * spill}>
+          <FeGaussianBlur stdDeviation={glowBlur} />
         </Filter>
       </Defs>
       {beads}
+      {next}
     </Svg>
   );
 });
@@ -121,4 +130,5 @@ function _round(value: number): number {
 
 const styles = StyleSheet.create({
   child: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  unclipped: { overflow: 'visible' },
 });

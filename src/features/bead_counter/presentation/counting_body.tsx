@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { argbToCss, hexWithOpacity, textColorOn } from '../data/bead_color';
+import { argbFromHex, readableTone } from '../data/bead_tone';
 import type { BeadCounterConfig } from '../data/bead_counter_config';
 import { CountingMode } from '../data/counter_types';
 
@@ -35,7 +36,8 @@ export const CountingBody = memo(function CountingBody({ config, beadColor, coun
     if (width !== area.width || height !== area.height) setArea({ width, height });
   };
 
-  const color = argbToCss(beadColor);
+  // Text in the bead's hue, as dark or light as the page needs to read it.
+  const color = argbToCss(readableTone(beadColor, argbFromHex(theme.colors.background)));
   const side = Math.min(area.width, area.height);
   const diameter = Math.min(260, Math.max(140, 0.55 * side));
   const progressLabel = `ပုတီး ${state.currentCount} / ${beadType.beadCount}၊ ပတ် ${state.currentRound} / ${targetRounds}`;
