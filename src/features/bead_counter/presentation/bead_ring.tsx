@@ -81,7 +81,7 @@ export const BeadRingPainter = memo(function BeadRingPainter({ beadCount, curren
   // the canvas does not clip what spills over its edge.
   const spill = glow + 3 * glowBlur;
   return (
-    <Svg width={size} height={size} testID="BeadRingPainter" pointerEvents="none" style={styles.unclipped}>
+    <Svg width={size} height={size} testID="BeadRingPainter" pointerEvents="none" style={styles.unclipped as never}>
       <Defs>
         <Filter id="bead-glow" filterUnits="userSpaceOnUse" x={-spill} y={-spill} width={size + 2 * spill} height={size + 2 * spill}>
           <FeGaussianBlur stdDeviation={glowBlur} />
