@@ -19,6 +19,7 @@ const nativeModules = [
   'react-native-google-mobile-ads',
   '@react-native-firebase/*',
   '@react-native-async-storage/async-storage',
+  'react-native-volume-manager',
 ];
 
 module.exports = defineConfig([
