@@ -11,7 +11,7 @@ export const feedbackRowTitles = {
   vibration: 'တုန်ခါမှု (Vibration - တစ်ပတ်ပြီးလျှင်)',
 } as const;
 
-function _SwitchRow({ title, value, onChange, testID }: { title: string; value: boolean; onChange: (value: boolean) => void; testID: string }) {
+export function SwitchRow({ title, value, onChange, testID }: { title: string; value: boolean; onChange: (value: boolean) => void; testID: string }) {
   return (
     <TouchableRipple onPress={() => onChange(!value)} accessibilityRole="switch" accessibilityState={{ checked: value }} accessibilityLabel={title} testID={testID}>
       <View style={styles.row}>
@@ -29,7 +29,7 @@ export function BeadCounterFeedbackSettings() {
   const [_vibration, setVibration] = useState(() => BeadCounterFeedbackService.isVibrationEnabled());
   return (
     <View testID="BeadCounterFeedbackSettings">
-      <_SwitchRow
+      <SwitchRow
         title={feedbackRowTitles.tapSound}
         value={_tapSound}
         testID="feedback-tap-sound"
@@ -38,7 +38,7 @@ export function BeadCounterFeedbackSettings() {
           void BeadCounterFeedbackService.setTapSoundEnabled(value);
         }}
       />
-      <_SwitchRow
+      <SwitchRow
         title={feedbackRowTitles.finishSound}
         value={_finishSound}
         testID="feedback-finish-sound"
@@ -47,7 +47,7 @@ export function BeadCounterFeedbackSettings() {
           void BeadCounterFeedbackService.setFinishSoundEnabled(value);
         }}
       />
-      <_SwitchRow
+      <SwitchRow
         title={feedbackRowTitles.vibration}
         value={_vibration}
         testID="feedback-vibration"

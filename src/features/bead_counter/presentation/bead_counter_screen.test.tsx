@@ -13,6 +13,8 @@ import type { FakeKeepAwake } from '../../../platform/keep_awake/fake';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
 import { FakeSound } from '../../../platform/sound/fake';
 import { FakeVibration } from '../../../platform/vibration/fake';
+import { volumeKeys } from '../../../platform/volume_keys';
+import type { FakeVolumeKeys } from '../../../platform/volume_keys/fake';
 import { renderWithProviders } from '../../../../test/render_app';
 import { InterstitialAdHelper } from '../../ads/interstitial_ad_helper';
 import { BeadCounterConfig } from '../data/bead_counter_config';
@@ -23,6 +25,7 @@ import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
 import { BeadType } from '../data/counter_types';
 import { SessionHistory, unsavedSessionCount } from '../data/session_history';
 import { AppLocalizationsEn } from '../../../localization';
+import { volumeKeysSetting } from '../data/volume_keys_preference';
 
 import { BeadCounterScreen } from './bead_counter_screen';
 
@@ -32,6 +35,10 @@ jest.mock('../../../platform/vibration', () => ({ vibration: {} }));
 jest.mock('../../../platform/keep_awake', () => {
   const { FakeKeepAwake: Fake } = jest.requireActual('../../../platform/keep_awake/fake');
   return { keepAwake: new Fake() };
+});
+jest.mock('../../../platform/volume_keys', () => {
+  const { FakeVolumeKeys: Fake } = jest.requireActual('../../../platform/volume_keys/fake');
+  return { volumeKeys: new Fake() };
 });
 jest.mock('../../ads/interstitial_ad_helper', () => ({
   InterstitialAdHelper: jest.fn().mockImplementation(() => ({ loadAd: jest.fn(), showAd: jest.fn(), dispose: jest.fn() })),
@@ -87,6 +94,7 @@ beforeEach(async () => {
   clock = new ManualClock(new Date(2024, 4, 1, 6, 30).getTime(), 1_000);
   _setCounterClockForTests(clock);
   counterProvider._resetForTests();
+  volumeKeysSetting._resetForTests();
   probe.beadRenders = 0;
   (globalThis as { __velumoraProbe?: typeof probe }).__velumoraProbe = probe;
   jest.mocked(InterstitialAdHelper).mockClear();
@@ -402,5 +410,42 @@ describe('BeadCounterScreen, the session in progress', () => {
       { startTime: '2024-05-01T05:00:00.000', endTime: '2024-05-01T06:30:00.000', beadsPerRound: 27, targetRounds: 2, roundsCompleted: 2, totalCount: 54 },
     ]);
     expect(kept()).toBeNull();
+  });
+});
+
+describe('BeadCounterScreen, counting with the keys', () => {
+  const keys = volumeKeys as unknown as FakeVolumeKeys;
+
+  it('off by default; switched on in the sheet, a key press counts as a tap does, except under a dialog', async () => {
+    await openSession({ beadCount: 27, targetRounds: 1 });
+    expect(keys.active).toBe(false);
+    fireEvent.press(screen.getByTestId('open-feedback-settings'));
+    await act(async () => fireEvent.press(await screen.findByTestId('feedback-counting-keys')));
+    expect(store.data[PreferenceKeys.beadCounterVolumeKeysEnabled]).toBe(true);
+    expect(keys.active).toBe(true);
+    act(() => keys.press());
+    act(() => keys.press());
+    expect(text('bead-count')).toBe('2 / 27');
+    await act(async () => {});
+    expect(sound.played).toEqual(['sounds/tap_button.wav', 'sounds/tap_button.wav']);
+  });
+
+  it('stored on: taken at once; not while the leave question is up; released when the page closes', async () => {
+    store.data[PreferenceKeys.beadCounterVolumeKeysEnabled] = true;
+    StorageUtils._resetForTests(store);
+    await StorageUtils.getInstance();
+    await openSession({ beadCount: 27, targetRounds: 1 });
+    await act(async () => {});
+    const stopsBefore = keys.stops;
+    act(() => keys.press());
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByTestId('discard-dialog');
+    act(() => keys.press());
+    expect(text('bead-count')).toBe('1 / 27');
+    fireEvent.press(screen.getByText('ထွက်မည်'));
+    expect(await screen.findByText('setup-page')).toBeTruthy();
+    await act(async () => {});
+    expect(keys.stops).toBe(stopsBefore + 1);
+    expect(keys.active).toBe(false);
   });
 });

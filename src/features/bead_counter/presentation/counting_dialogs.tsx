@@ -1,15 +1,18 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Text, useTheme } from 'react-native-paper';
 
+import { useObservable } from '../../../common/observable';
 import { useMounted } from '../../../common/use_mounted';
 import { useAppLocalizations } from '../../../localization';
 import type { CounterState } from '../data/counter_state';
+import { setVolumeKeysEnabled, volumeKeysSetting } from '../data/volume_keys_preference';
 
-import { BeadCounterFeedbackSettings } from './bead_counter_feedback_settings';
+import { BeadCounterFeedbackSettings, SwitchRow } from './bead_counter_feedback_settings';
 import { myanmarText } from './myanmar_text';
 
 export const feedbackSheetTitle = 'အသံ / တုန်ခါမှု ဆက်တင်';
+export const countingKeysTitle = Platform.OS === 'web' ? 'ခလုတ်ဖြင့် ရေတွက်ရန် (Space / Enter / ↑ ↓)' : 'အသံခလုတ်ဖြင့် ရေတွက်ရန် (Volume keys)';
 
 /** Said in the completion dialog when the session could not be stored (it is kept and written later). */
 const _NotSavedNotice = memo(function NotSavedNotice({ saved }: { saved: Promise<boolean> }) {
@@ -70,14 +73,15 @@ export function DiscardDialog({ onStay, onLeave }: { onStay: () => void; onLeave
   );
 }
 
-/** The feedback switches in a sheet from the bottom. */
-export function FeedbackSheet({ onClose, children }: { onClose: () => void; children?: ReactNode }) {
+/** The feedback switches in a sheet from the bottom, and the switch for counting without looking. */
+export function FeedbackSheet({ onClose }: { onClose: () => void }) {
   const theme = useTheme();
+  const countingKeys = useObservable(volumeKeysSetting);
   return (
     <Modal visible onDismiss={onClose} style={styles.sheetHost} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="feedback-sheet">
       <Text style={[myanmarText(18), styles.sheetTitle]}>{feedbackSheetTitle}</Text>
       <BeadCounterFeedbackSettings />
-      {children}
+      <SwitchRow title={countingKeysTitle} value={countingKeys} onChange={(value) => void setVolumeKeysEnabled(value)} testID="feedback-counting-keys" />
     </Modal>
   );
 }

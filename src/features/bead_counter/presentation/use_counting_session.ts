@@ -21,6 +21,7 @@ import { onPageHide } from './page_hide';
 import { roundBannerText } from './round_banner';
 import { useBrowserBack } from './use_browser_back';
 import { useKeepScreenAwake } from './use_keep_screen_awake';
+import { useVolumeKeys } from './use_volume_keys';
 
 export const roundBannerMs = 900;
 /** The session in progress is kept at most this often while counting. */
@@ -214,6 +215,15 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
   const onCommit = useCallback(() => {
     if (counterProvider.read(config).countBeadDebounced()) void Feedback.playTapSound();
   }, [config]);
+
+  // A key press is a tap, while nothing covers the counter.
+  useVolumeKeys(
+    useCallback(() => {
+      if (machine.current.phase !== 'counting') return;
+      onTap();
+      afterTap();
+    }, [onTap, afterTap]),
+  );
 
   return { config, banner, openFeedbackSettings, onTap, afterTap, onCommit };
 }
