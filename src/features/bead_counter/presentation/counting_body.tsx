@@ -1,10 +1,11 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { argbToCss, hexWithOpacity, textColorOn } from '../data/bead_color';
 import { argbFromHex, readableTone } from '../data/bead_tone';
 import type { BeadCounterConfig } from '../data/bead_counter_config';
+import type { CounterState } from '../data/counter_state';
 import { CountingMode } from '../data/counter_types';
 
 import { BeadPressButton } from './bead_press_button';
@@ -12,7 +13,7 @@ import { BeadRing } from './bead_ring';
 import { BeadWheelCounter } from './bead_wheel_counter';
 import { myanmarText } from './myanmar_text';
 import { RoundBanner } from './round_banner';
-import { useCounter } from './use_counter';
+import { useCounterValue } from './use_counter';
 
 export interface CountingBodyProps {
   config: BeadCounterConfig;
@@ -24,60 +25,66 @@ export interface CountingBodyProps {
   onCommit: () => void;
 }
 
-// The only part that draws again on a count; the title bar and the page around it stay as they are.
+// Drawn once per page and layout: on a count only the parts below that show what changed draw again
+// (the count, the two beads whose state changed, the button's number and label).
 export const CountingBody = memo(function CountingBody({ config, beadColor, countingMode, bannerVisible, onTap, afterTap, onCommit }: CountingBodyProps) {
   const theme = useTheme();
-  const { state } = useCounter(config);
   const [area, setArea] = useState({ width: 0, height: 0 });
-  const { beadType, targetRounds } = config;
-
   const onAreaLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== area.width || height !== area.height) setArea({ width, height });
   };
-
   // Text in the bead's hue, as dark or light as the page needs to read it.
   const color = argbToCss(readableTone(beadColor, argbFromHex(theme.colors.background)));
   const side = Math.min(area.width, area.height);
   const diameter = Math.min(260, Math.max(140, 0.55 * side));
-  const progressLabel = `ပုတီး ${state.currentCount} / ${beadType.beadCount}၊ ပတ် ${state.currentRound} / ${targetRounds}`;
-
+  const { beadType, targetRounds } = config;
   return (
     <View style={styles.body}>
-      <Text style={[styles.count, { color }]} testID="bead-count" accessibilityLiveRegion="polite">
-        {`${state.currentCount} / ${beadType.beadCount}`}
-      </Text>
+      <Live config={config} select={(s) => `${s.currentCount} / ${beadType.beadCount}`} style={[styles.count, { color }]} testID="bead-count" accessibilityLiveRegion="polite" />
       <RoundBanner visible={bannerVisible} color={color} />
       <View style={styles.area} onLayout={onAreaLayout} testID="counting-area">
         {side <= 0 ? null : countingMode === CountingMode.wheel ? (
-          <BeadWheelCounter color={beadColor} enabled={!state.isSessionComplete} onCommit={onCommit} accessibilityLabel={progressLabel} />
+          <WheelLive config={config} beadColor={beadColor} onCommit={onCommit} />
         ) : (
-          <BeadRing
-            beadCount={beadType.beadCount}
-            currentIndex={state.currentCount}
-            color={beadColor}
-            size={side}
-            child={
-              <BeadPressButton
-                enabled={!state.isSessionComplete}
-                onTap={onTap}
-                afterTap={afterTap}
-                color={beadColor}
-                diameter={diameter}
-                boxSize={side}
-                accessibilityLabel={progressLabel}
-                child={<Text style={[styles.pressCount, { color: textColorOn(beadColor) }]}>{String(state.currentCount)}</Text>}
-              />
-            }
-          />
+          <RingLive config={config} beadColor={beadColor} side={side} diameter={diameter} onTap={onTap} afterTap={afterTap} />
         )}
       </View>
-      <Text style={[myanmarText(18), styles.round]} testID="round-line">{`ပတ် ${state.currentRound} / ${targetRounds}`}</Text>
-      <Text style={[myanmarText(15), { color: hexWithOpacity(theme.colors.onSurface, 0.6) }]} testID="total-line">{`စုစုပေါင်း - ${state.totalCount}`}</Text>
+      <Live config={config} select={(s) => `ပတ် ${s.currentRound} / ${targetRounds}`} style={[myanmarText(18), styles.round]} testID="round-line" />
+      <Live config={config} select={(s) => `စုစုပေါင်း - ${s.totalCount}`} style={[myanmarText(15), { color: hexWithOpacity(theme.colors.onSurface, 0.6) }]} testID="total-line" />
       <Text style={[myanmarText(13), styles.hint]}>{countingMode === CountingMode.wheel ? 'ရေတွက်ရန် ပုတီးဝိုင်းကို ပွတ်ဆွဲပါ' : 'ရေတွက်ရန် ဝိုင်းအား နှိပ်ပါ'}</Text>
     </View>
   );
 });
+
+const _progress = (s: CounterState) => `ပုတီး ${s.currentCount} / ${s.beadType.beadCount}၊ ပတ် ${s.currentRound} / ${s.targetRounds}`;
+
+/** A text that shows one value of the session and draws again only when that value changes. */
+function Live({ config, select, ...text }: { config: BeadCounterConfig; select: (state: CounterState) => string } & Omit<ComponentProps<typeof Text>, 'children'>) {
+  return <Text {...text}>{useCounterValue(config, select)}</Text>;
+}
+
+function RingLive({ config, beadColor, side, diameter, onTap, afterTap }: { config: BeadCounterConfig; beadColor: number; side: number; diameter: number; onTap: () => void; afterTap: () => void }) {
+  const currentIndex = useCounterValue(config, (s) => s.currentCount);
+  const complete = useCounterValue(config, (s) => s.isSessionComplete);
+  const label = useCounterValue(config, _progress);
+  const child = useMemo(() => <Live config={config} select={(s) => String(s.currentCount)} style={[styles.pressCount, { color: textColorOn(beadColor) }]} />, [config, beadColor]);
+  return (
+    <BeadRing
+      beadCount={config.beadType.beadCount}
+      currentIndex={currentIndex}
+      color={beadColor}
+      size={side}
+      child={<BeadPressButton enabled={!complete} onTap={onTap} afterTap={afterTap} color={beadColor} diameter={diameter} boxSize={side} accessibilityLabel={label} child={child} />}
+    />
+  );
+}
+
+function WheelLive({ config, beadColor, onCommit }: { config: BeadCounterConfig; beadColor: number; onCommit: () => void }) {
+  const complete = useCounterValue(config, (s) => s.isSessionComplete);
+  const label = useCounterValue(config, _progress);
+  return <BeadWheelCounter color={beadColor} enabled={!complete} onCommit={onCommit} accessibilityLabel={label} />;
+}
 
 const styles = StyleSheet.create({
   body: { flex: 1, margin: 24, alignItems: 'center' },

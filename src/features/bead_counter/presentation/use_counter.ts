@@ -7,9 +7,17 @@ import type { CounterState } from '../data/counter_state';
 
 /** The session of this key: its current state (the caller redraws on each change) and its holder. */
 export function useCounter(config: BeadCounterConfig): { state: CounterState; notifier: CounterNotifier } {
+  const state = useCounterValue(config, (current) => current);
+  return { state, notifier: counterProvider.read(config) };
+}
+
+/**
+ * One value drawn from the session; the caller redraws only when that value changes (a count that leaves
+ * the round line as it was does not redraw it). `select` gives a plain value or the same object.
+ */
+export function useCounterValue<T>(config: BeadCounterConfig, select: (state: CounterState) => T): T {
   // Stable per key: a new subscribe function would make React leave and re-join the holder on every draw.
   const subscribe = useCallback((onChange: () => void) => counterProvider.watch(config, () => onChange()), [config]);
-  const getSnapshot = useCallback(() => counterProvider.read(config).state, [config]);
-  const state = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  return { state, notifier: counterProvider.read(config) };
+  const getSnapshot = () => select(counterProvider.read(config).state);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
