@@ -5,6 +5,8 @@ import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
 
+import { runTouchBench } from './touch_bench.mjs';
+
 const frameMs = 16.7;
 
 function percentile(sorted, p) {
@@ -107,7 +109,27 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
       const values = log.map((tap) => tap[to] - tap[from]).sort((a, b) => a - b);
       return { p50: round(percentile(values, 50)), p95: round(percentile(values, 95)) };
     };
+    const touchPath = await runTouchBench({
+      browser,
+      instrument,
+      openCountingPage: async (context) => {
+        const counting = await context.newPage();
+        await counting.addInitScript(() => {
+          const prefs = { LanguageCode: 'my', bead_counter_setup_bead_count: '108', bead_counter_setup_target_rounds: '5', bead_counter_setup_counting_mode: 'tap' };
+          for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+        });
+        await counting.addInitScript(instrument);
+        await counting.goto(`http://127.0.0.1:${port}/`);
+        await counting.getByTestId('bottom-navigation-home').waitFor({ timeout: 30_000 });
+        await counting.getByTestId('bead-fab').click();
+        await counting.getByTestId('start-session').click();
+        await counting.getByTestId('BeadPressButton').waitFor();
+        await counting.waitForTimeout(500);
+        return counting;
+      },
+    });
     return {
+      touchPath,
       taps: log.length,
       countsShownInOrder: wrongText === -1,
       pointerToPaintMs: { p50: round(percentile(latencies, 50)), p95: round(p95), max: round(latencies[latencies.length - 1]) },

@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   // A 48-unit target for a finger: the touchable sits inside the chip's 1-unit outline.
   chip: { borderRadius: 8, minHeight: 50, justifyContent: 'center' },
-  chipLabel: { fontWeight: '600', marginVertical: 4 },
+  chipLabel: { fontWeight: '600', marginVertical: 12 },
   custom: { width: 100 },
   summary: { borderRadius: 12, padding: 12, marginTop: 20 },
   summaryLine: { fontWeight: '600' },

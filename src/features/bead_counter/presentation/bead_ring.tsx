@@ -77,13 +77,14 @@ export const BeadRingPainter = memo(function BeadRingPainter({ beadCount, curren
     if (kind === 'highlight') next = bead;
     else beads.push(bead);
   }
-  // The blur reaches about three sigmas past the glow: the filter covers the whole canvas and more, and
+  // The blur reaches about three sigmas past the glow: the filter's region is the glow's box and that
+  // much more (no larger, since the browser blurs the whole region on every move of the next bead), and
   // the canvas does not clip what spills over its edge.
-  const spill = glow + 3 * glowBlur;
+  const reach = glow > 0 ? (3 * glowBlur) / (2 * glow) : 0;
   return (
     <Svg width={size} height={size} testID="BeadRingPainter" pointerEvents="none" style={styles.unclipped as never}>
       <Defs>
-        <Filter id="bead-glow" filterUnits="userSpaceOnUse" x={-spill} y={-spill} width={size + 2 * spill} height={size + 2 * spill}>
+        <Filter id="bead-glow" x={`${-100 * reach}%`} y={`${-100 * reach}%`} width={`${100 + 200 * reach}%`} height={`${100 + 200 * reach}%`}>
           <FeGaussianBlur stdDeviation={glowBlur} />
         </Filter>
       </Defs>
