@@ -6,15 +6,18 @@ import { ActivityIndicator, Appbar, Avatar, Button, Dialog, Divider, FAB, Text, 
 import { AppIcon, appIconSource } from '../../common/app_icon';
 import { showDialog } from '../../common/dialog_host';
 import { fabClearance } from '../../common/fab_clearance';
-import { storedLanguageIsMyanmar } from '../../common/language_provider';
+import { PreferenceKeys } from '../../common/preference_keys';
+import { StorageUtils } from '../../common/storage_utils';
 import { PageScaffold } from '../../common/page_scaffold';
 import { showSnackBar } from '../../common/snack_bar';
 import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
+import { palette } from '../../core/theme/colors';
+import { myanmarStyles } from '../../core/theme/typography';
 import { useAppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';
 
-import { englishGroupLabels, myanmarGroupLabels } from './text_groups';
+import { groupLabelsFor } from './text_groups';
 import { textScreenTexts } from './text_screen_texts';
 
 // Made once: a new icon function on every render makes the button animate its icon.
@@ -61,7 +64,7 @@ export function ParliMyanmarScreen() {
   const l10n = useAppLocalizations();
   const navigation = useNavigation();
   // The label language is chosen once, when the screen is made.
-  const [labels] = useState(() => (storedLanguageIsMyanmar() ? myanmarGroupLabels : englishGroupLabels));
+  const [labels] = useState(() => groupLabelsFor(StorageUtils.getString(PreferenceKeys.languageCode)));
   const [database] = useState(() => new SqliteOpenHelper());
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
@@ -114,7 +117,7 @@ export function ParliMyanmarScreen() {
           <FAB
             icon={
               refreshing
-                ? () => <ActivityIndicator size={20} color="white" testID="refresh-busy" />
+                ? () => <ActivityIndicator size={20} color={palette.white} testID="refresh-busy" />
                 : ({ size, color }) => <AppIcon name="refresh" size={size} color={color} />
             }
             disabled={refreshing}
@@ -132,9 +135,9 @@ const styles = StyleSheet.create({
   list: { paddingBottom: Math.max(160, fabClearance) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   gap: { width: 8 },
-  label: { flex: 1, fontSize: 20, lineHeight: 36 },
-  dialogText: { lineHeight: 28 },
-  myanmarButton: { lineHeight: 24 },
+  label: { ...myanmarStyles.titleLarge, flex: 1 },
+  dialogText: myanmarStyles.bodyRelaxed,
+  myanmarButton: myanmarStyles.labelLarge,
   // Above the shell's bead button, which sits in the bottom right corner.
   fabArea: { position: 'absolute', right: 16, bottom: 88 },
 });

@@ -7,15 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, type AppIconName } from '../../../common/app_icon';
 import { PageScaffold } from '../../../common/page_scaffold';
 import { parseStoredInt } from '../../../common/preference_keys';
+import { withOpacity } from '../../../core/theme/colors';
+import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import { BannerAds } from '../../ads/banner_ads';
-import { argbToCss, hexWithOpacity, textColorOn, toArgb32 } from '../data/bead_color';
+import { argbToCss, textColorOn, toArgb32 } from '../data/bead_color';
 import { argbFromHex, readableTone } from '../data/bead_tone';
 import { BeadColorPreference, BeadCounterSetupPreference, beadColorPalette, presetRounds } from '../data/bead_counter_setup_preference';
 import { BeadType, CountingMode } from '../data/counter_types';
 import { SessionInProgressStore } from '../data/session_in_progress';
 
 import { BeadCounterFeedbackSettings } from './bead_counter_feedback_settings';
-import { myanmarText } from './myanmar_text';
 import { ResumeOffer } from './resume_offer';
 
 export const setupTitle = 'ပုတီးစိပ်ခြင်း';
@@ -41,7 +42,7 @@ function ChoiceChip({ label, selected, onPress, icon, testID }: { label: string;
       accessibilityState={{ selected }}
       icon={icon ? ({ size }: { size: number }) => <AppIcon name={icon} size={size} color={color} /> : undefined}
       style={[styles.chip, { backgroundColor: selected ? theme.colors.primary : theme.colors.surfaceVariant }]}
-      textStyle={[myanmarText(14, 1.6), styles.chipLabel, { color }]}
+      textStyle={[myanmarText(14, lineHeightFactors.myanmarTight), styles.chipLabel, { color }]}
     >
       {label}
     </Chip>
@@ -127,9 +128,9 @@ export function BeadCounterSetupScreen() {
     <PageScaffold title={setupTitle} testID="BeadCounterSetupScreen">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         {kept ? <ResumeOffer session={kept} onContinue={continueKept} onDiscard={discardKept} /> : null}
-        <View style={[styles.instruction, { backgroundColor: hexWithOpacity(theme.colors.primary, 0.08) }]}>
+        <View style={[styles.instruction, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
           <AppIcon name="self_improvement" size={28} color={theme.colors.primary} style={styles.instructionIcon} />
-          <Text style={[myanmarText(14, 1.6), styles.instructionText]}>{setupInstruction}</Text>
+          <Text style={[myanmarText(14, lineHeightFactors.myanmarTight), styles.instructionText]}>{setupInstruction}</Text>
         </View>
 
         <_Heading>ပုတီးအလုံးရေ</_Heading>
@@ -186,7 +187,7 @@ export function BeadCounterSetupScreen() {
       </ScrollView>
       {/* Always in view: the page is long, and starting is what it is for. */}
       <View style={[styles.bottomBar, { backgroundColor: theme.colors.elevation.level2, paddingBottom: 12 + insets.bottom }]}>
-        <Button mode="contained" onPress={_startSession} disabled={_targetRounds <= 0} style={styles.start} labelStyle={myanmarText(16, 1.6)} testID="start-session">
+        <Button mode="contained" onPress={_startSession} disabled={_targetRounds <= 0} style={styles.start} labelStyle={myanmarText(16, lineHeightFactors.myanmarTight)} testID="start-session">
           ပုတီးစိပ်စမည်
         </Button>
       </View>

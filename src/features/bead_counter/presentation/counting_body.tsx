@@ -1,8 +1,10 @@
 import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+import { withOpacity } from '../../../core/theme/colors';
+import { latinStyles, myanmarText } from '../../../core/theme/typography';
 
-import { argbToCss, hexWithOpacity, textColorOn } from '../data/bead_color';
+import { argbToCss, textColorOn } from '../data/bead_color';
 import { argbFromHex, readableTone } from '../data/bead_tone';
 import type { BeadCounterConfig } from '../data/bead_counter_config';
 import type { CounterState } from '../data/counter_state';
@@ -11,7 +13,6 @@ import { CountingMode } from '../data/counter_types';
 import { BeadPressButton } from './bead_press_button';
 import { BeadRing } from './bead_ring';
 import { BeadWheelCounter } from './bead_wheel_counter';
-import { myanmarText } from './myanmar_text';
 import { RoundBanner } from './round_banner';
 import { useCounterValue } from './use_counter';
 
@@ -51,7 +52,7 @@ export const CountingBody = memo(function CountingBody({ config, beadColor, coun
         )}
       </View>
       <Live config={config} select={(s) => `ပတ် ${s.currentRound} / ${targetRounds}`} style={[myanmarText(18), styles.round]} testID="round-line" />
-      <Live config={config} select={(s) => `စုစုပေါင်း - ${s.totalCount}`} style={[myanmarText(15), { color: hexWithOpacity(theme.colors.onSurface, 0.6) }]} testID="total-line" />
+      <Live config={config} select={(s) => `စုစုပေါင်း - ${s.totalCount}`} style={[myanmarText(15), { color: withOpacity(theme.colors.onSurface, 0.6) }]} testID="total-line" />
       <Text style={[myanmarText(13), styles.hint]}>{countingMode === CountingMode.wheel ? 'ရေတွက်ရန် ပုတီးဝိုင်းကို ပွတ်ဆွဲပါ' : 'ရေတွက်ရန် ဝိုင်းအား နှိပ်ပါ'}</Text>
     </View>
   );
@@ -88,9 +89,9 @@ function WheelLive({ config, beadColor, onCommit }: { config: BeadCounterConfig;
 
 const styles = StyleSheet.create({
   body: { flex: 1, margin: 24, alignItems: 'center' },
-  count: { fontSize: 40, lineHeight: 52, fontWeight: 'bold' },
+  count: { ...latinStyles.figureLarge, fontWeight: 'bold' },
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  pressCount: { fontSize: 44, lineHeight: 54, fontWeight: 'bold' },
+  pressCount: { ...latinStyles.figureExtraLarge, fontWeight: 'bold' },
   round: { fontWeight: '600', marginTop: 8 },
   hint: { opacity: 0.5, marginTop: 4, textAlign: 'center' },
 });

@@ -5,11 +5,12 @@ import { Button, Dialog, Modal, Text, useTheme } from 'react-native-paper';
 import { useObservable } from '../../../common/observable';
 import { useMounted } from '../../../common/use_mounted';
 import { useAppLocalizations } from '../../../localization';
+import { palette } from '../../../core/theme/colors';
+import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import type { CounterState } from '../data/counter_state';
 import { setVolumeKeysEnabled, volumeKeysSetting } from '../data/volume_keys_preference';
 
 import { BeadCounterFeedbackSettings, SwitchRow } from './bead_counter_feedback_settings';
-import { myanmarText } from './myanmar_text';
 
 export const feedbackSheetTitle = 'အသံ / တုန်ခါမှု ဆက်တင်';
 export const countingKeysTitle = Platform.OS === 'web' ? 'ခလုတ်ဖြင့် ရေတွက်ရန် (Space / Enter / ↑ ↓)' : 'အသံခလုတ်ဖြင့် ရေတွက်ရန် (Volume keys)';
@@ -37,7 +38,7 @@ const _NotSavedNotice = memo(function NotSavedNotice({ saved }: { saved: Promise
 export function SessionCompleteDialog({ done, saved, onDone }: { done: CounterState; saved: Promise<boolean>; onDone: () => void }) {
   return (
     <Dialog visible dismissable={false} dismissableBackButton={false} onDismiss={onDone} testID="session-complete-dialog">
-      <Dialog.Title style={myanmarText(20, 1.6)}>🙏 ပြီးဆုံးပါပြီ</Dialog.Title>
+      <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>🙏 ပြီးဆုံးပါပြီ</Dialog.Title>
       <Dialog.Content>
         <Text style={myanmarText(15)}>{`ပုတီး - ${done.beadType.label}`}</Text>
         <Text style={myanmarText(15)}>{`ပတ် - ${done.targetRounds}`}</Text>
@@ -45,7 +46,7 @@ export function SessionCompleteDialog({ done, saved, onDone }: { done: CounterSt
         <_NotSavedNotice saved={saved} />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button labelStyle={myanmarText(15, 1.6)} testID="session-complete-done" onPress={onDone}>
+        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} testID="session-complete-done" onPress={onDone}>
           ပြီးပါပြီ
         </Button>
       </Dialog.Actions>
@@ -57,15 +58,15 @@ export function SessionCompleteDialog({ done, saved, onDone }: { done: CounterSt
 export function DiscardDialog({ onStay, onLeave }: { onStay: () => void; onLeave: () => void }) {
   return (
     <Dialog visible onDismiss={onStay} testID="discard-dialog">
-      <Dialog.Title style={myanmarText(20, 1.6)}>ထွက်မှာလား</Dialog.Title>
+      <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>ထွက်မှာလား</Dialog.Title>
       <Dialog.Content>
         <Text style={myanmarText(15)}>ယခုအခါ ထွက်သွားပါက ယခုအကြိမ် ရေတွက်ထားသော အချက်အလက်များ ပျက်သွားပါမည်။</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button labelStyle={myanmarText(15, 1.6)} testID="discard-stay" onPress={onStay}>
+        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} testID="discard-stay" onPress={onStay}>
           မထွက်သေးပါ
         </Button>
-        <Button labelStyle={myanmarText(15, 1.6)} textColor="#d32f2f" testID="discard-leave" onPress={onLeave}>
+        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} textColor={palette.red700} testID="discard-leave" onPress={onLeave}>
           ထွက်မည်
         </Button>
       </Dialog.Actions>

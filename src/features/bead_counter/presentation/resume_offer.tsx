@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
+import { withOpacity } from '../../../core/theme/colors';
+import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 
-import { hexWithOpacity } from '../data/bead_color';
 import { BeadType } from '../data/counter_types';
 import type { SessionInProgress } from '../data/session_in_progress';
 
-import { myanmarText } from './myanmar_text';
 
 export const resumeTitle = 'မပြီးသေးသော ပုတီးစိပ်ခြင်း';
 
@@ -19,16 +19,16 @@ export function resumeSummary(session: SessionInProgress): string {
 export function ResumeOffer({ session, onContinue, onDiscard }: { session: SessionInProgress; onContinue: () => void; onDiscard: () => void }) {
   const theme = useTheme();
   return (
-    <View style={[styles.box, { backgroundColor: hexWithOpacity(theme.colors.primary, 0.12) }]} testID="resume-offer">
+    <View style={[styles.box, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]} testID="resume-offer">
       <Text style={[myanmarText(16), styles.title]}>{resumeTitle}</Text>
       <Text style={myanmarText(15)} testID="resume-summary">
         {resumeSummary(session)}
       </Text>
       <View style={styles.actions}>
-        <Button mode="text" onPress={onDiscard} labelStyle={myanmarText(15, 1.6)} style={styles.action} testID="resume-discard">
+        <Button mode="text" onPress={onDiscard} labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} style={styles.action} testID="resume-discard">
           ဖျက်မည်
         </Button>
-        <Button mode="contained" onPress={onContinue} labelStyle={myanmarText(15, 1.6)} style={styles.action} testID="resume-continue">
+        <Button mode="contained" onPress={onContinue} labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} style={styles.action} testID="resume-continue">
           ဆက်စိပ်မည်
         </Button>
       </View>

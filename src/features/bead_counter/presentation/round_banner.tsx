@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import { myanmarText } from '../../../core/theme/typography';
 
-import { myanmarText } from './myanmar_text';
 
 export const roundBannerFadeMs = 250;
 export const roundBannerText = 'တစ်ပတ် ပြီးဆုံးပါပြီ 🙏';
