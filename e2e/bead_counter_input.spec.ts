@@ -158,3 +158,17 @@ test('setup page: chips and swatches are 48 high, Start is in view without scrol
   await expect(page.getByTestId('start-session')).toBeInViewport();
   await shot(page, 'bead-setup-bottom-bar');
 });
+
+test('counting without looking: switched on in the sheet, Space and the arrows count, each press once', async ({ page }) => {
+  await openCounting(page, 108, 5);
+  await page.keyboard.press('ArrowUp');
+  await settledTotal(page, 0);
+  await page.getByTestId('open-feedback-settings').click();
+  await page.getByTestId('feedback-counting-keys').click();
+  expect(await storedPreference(page, 'bead_counter_volume_keys_enabled')).toBe(true);
+  await page.mouse.click(200, 120);
+  await expect(page.getByTestId('feedback-sheet')).toHaveCount(0);
+  await page.locator('body').focus();
+  for (const key of ['ArrowUp', 'ArrowDown', ' ']) await page.keyboard.press(key);
+  await settledTotal(page, 3);
+});
