@@ -7,7 +7,9 @@ const shared = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
-  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/android'],
+  // A port's stand-in (`__mocks__/index.ts`) is found beside the port by jest.mock; kept out of the module map,
+  // where every one of them would be a duplicate named "index".
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/android', '<rootDir>/src/platform/[^/]+/__mocks__/'],
 };
 
 module.exports = {

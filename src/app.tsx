@@ -9,8 +9,8 @@ import { DialogHost } from './common/dialog_host';
 import { languageProvider } from './common/language_provider';
 import { useObservable } from './common/observable';
 import { SnackBarHost } from './common/snack_bar';
+import { themeProvider } from './common/theme_provider';
 import { darkTheme, lightTheme } from './core/theme/app_theme';
-import { themeProvider } from './features/setting/theme_provider';
 import { _AppLocalizationsDelegate } from './localization';
 import { RootNavigator } from './navigation/root_navigator';
 

@@ -4,8 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from './app';
 import { languageProvider } from './common/language_provider';
 import { StorageUtils } from './common/storage_utils';
+import { themeProvider } from './common/theme_provider';
 import { localTimeZone } from './core/time/local_zone';
-import { themeProvider } from './features/setting/theme_provider';
 import { main, type StartupSteps } from './main';
 import { recentLogLines } from './platform/log';
 

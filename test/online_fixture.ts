@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { languageProvider } from '../src/common/language_provider';
 import { StorageUtils } from '../src/common/storage_utils';
-import { _setContentStoreForTests } from '../src/platform/content_store';
+import { textSizeProvider } from '../src/common/text_size_provider';
+import { contentStore } from '../src/platform/content_store';
 import type { ContentCollections } from '../src/platform/content_store/local_store';
-import { FakeContentStore } from '../src/platform/content_store/fake';
-import { textSizeProvider } from '../src/features/setting/text_size_provider';
+import { serveFakeContentStore, type FakeContentStore } from '../src/platform/content_store/fake';
 
 /** A fresh preference store holding the given values (stored JSON-encoded, as the app does). */
 export async function openPreferences(values: Record<string, string | boolean> = {}): Promise<void> {
@@ -17,10 +17,10 @@ export async function openPreferences(values: Record<string, string | boolean> =
   await StorageUtils.getInstance();
 }
 
-/** Serves the screens from a fake store holding these collections. */
+/** Serves the screens from a fake store holding these collections; the test file says `jest.mock('…/platform/content_store')`. */
 export function serveFakeContent(collections: ContentCollections = {}): FakeContentStore {
-  const store = new FakeContentStore(collections);
-  _setContentStoreForTests(store);
+  const store = serveFakeContentStore(collections);
+  if (contentStore() !== store) throw new Error("serveFakeContent needs jest.mock('…/platform/content_store') in the test file");
   return store;
 }
 

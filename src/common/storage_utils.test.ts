@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fontSizeFromStored, FontSizeType, textSizeProvider } from '../features/setting/text_size_provider';
-import { themeProvider } from '../features/setting/theme_provider';
 import { FakeKeyValueStore } from '../platform/key_value/fake';
 
 import { languageProvider } from './language_provider';
 import { parseStoredInt, PreferenceKeys, preferenceRegistry } from './preference_keys';
 import { StorageUtils } from './storage_utils';
+import { fontSizeFromStored, FontSizeType, textSizeProvider } from './text_size_provider';
+import { themeProvider } from './theme_provider';
 
 async function freshStore(entries: Record<string, string> = {}): Promise<void> {
   await AsyncStorage.clear();

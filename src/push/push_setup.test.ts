@@ -1,12 +1,10 @@
 import { appConfig } from '../core/config/app_config';
 import { log } from '../platform/log';
-import { FakeNotifications } from '../platform/notifications/fake';
-import { push } from '../platform/push';
-import type { FakePush } from '../platform/push/fake';
+import { fakeNotifications, type FakeNotifications } from '../platform/notifications/fake';
+import { fakePush } from '../platform/push/fake';
 import type { PushMessage } from '../platform/push/types';
 
 import { registerBackgroundPushHandler } from './background_push';
-import { _useLocalNotificationsForTests } from './local_notification_service';
 import {
   _resetPushForTests,
   firebaseMessagingBackgroundHandler,
@@ -18,12 +16,9 @@ import {
   showNotification,
 } from './push_setup';
 
-jest.mock('../platform/push', () => {
-  const { FakePush: Fake } = jest.requireActual('../platform/push/fake');
-  return { push: new Fake() };
-});
+jest.mock('../platform/push');
+jest.mock('../platform/notifications');
 
-const fakePush = push as unknown as FakePush;
 let notifications: FakeNotifications;
 let debug: jest.SpyInstance;
 const savedFirebase = { ...appConfig.firebase };
@@ -41,8 +36,8 @@ async function settle(): Promise<void> {
 }
 
 beforeEach(() => {
-  notifications = new FakeNotifications();
-  _useLocalNotificationsForTests(notifications);
+  notifications = fakeNotifications;
+  notifications.reset();
   _resetPushForTests();
   Object.assign(fakePush, { calls: [], connectedWith: [], foregroundHandlers: [], backgroundHandler: null, available: true });
   Object.assign(appConfig.firebase, { projectId: 'velumora-test', apiKey: 'test-key', appId: '1:1:android:1', messagingSenderId: '1' });
@@ -51,7 +46,6 @@ beforeEach(() => {
 
 afterEach(() => {
   Object.assign(appConfig.firebase, savedFirebase);
-  _useLocalNotificationsForTests();
   debug.mockRestore();
 });
 

@@ -1,9 +1,8 @@
 import { appConfig, hasFirebaseConfig } from '../core/config/app_config';
 import { log } from '../platform/log';
-import type { NotificationChannelSpec, NotificationResponse } from '../platform/notifications';
+import { notifications, type NotificationChannelSpec, type NotificationResponse } from '../platform/notifications';
 import { push, type PushMessage } from '../platform/push';
 
-import { localNotifications } from './local_notification_service';
 import { selectNotificationStream } from './select_notification_stream';
 
 export { selectNotificationStream };
@@ -45,7 +44,7 @@ function _payloadOf(message: PushMessage): string {
 export function showNotification(title: string, body: string, payload: string): Promise<void> {
   const id = _nextNotificationId;
   _nextNotificationId += 1;
-  return localNotifications().show({ id, title, body, payload, channel: pushChannel });
+  return notifications.show({ id, title, body, payload, channel: pushChannel });
 }
 
 function _showWithoutWaiting(title: string, body: string, payload: string): void {
@@ -125,7 +124,7 @@ export function notificationTapBackground(response: NotificationResponse): void 
 }
 
 export async function localNotificationSetup(): Promise<void> {
-  await localNotifications().initialize({
+  await notifications.initialize({
     defaultIcon: '@mipmap/ic_launcher',
     onTap: notificationTap,
     onBackgroundActionTap: notificationTapBackground,

@@ -1,7 +1,6 @@
 import { nextLocalOccurrence, now } from '../time/local_zone';
 import { Observable } from '../../common/observable';
-import { localNotifications } from '../../push/local_notification_service';
-import type { ExactAlarmState, NotificationChannelSpec, NotificationContent, NotificationPermission, ScheduledNotificationInfo } from '../../platform/notifications';
+import { notifications, type ExactAlarmState, type NotificationChannelSpec, type NotificationContent, type NotificationPermission, type ScheduledNotificationInfo } from '../../platform/notifications';
 
 export const reminderChannelId = 'daily_chanting_reminder_ch_v2';
 /** The channel of earlier versions; deleted before every pass so that only the current one remains. */
@@ -28,34 +27,33 @@ export const testReminderId = 900;
  */
 export const notificationPermission = new Observable<NotificationPermission | null>(null);
 
-/** The daily reminders' side of the shared local-notification service. */
+/** The daily reminders' side of the local notifications (push messages are shown through the same port). */
 export class NotificationService {
   private constructor() {}
 
   static async deleteChannel(): Promise<void> {
-    await localNotifications().deleteChannel(oldReminderChannelId);
+    await notifications.deleteChannel(oldReminderChannelId);
   }
 
   /** The answer to the notification permission (no answer counts as granted); the exact-alarm answer is not used. */
   static async requestPermission(): Promise<boolean> {
-    const service = localNotifications();
-    const granted = await service.requestPermission();
+    const granted = await notifications.requestPermission();
     if (granted !== null) notificationPermission.set({ status: granted ? 'granted' : 'denied', canAskAgain: notificationPermission.value?.canAskAgain ?? false });
     // Opens the system screen only when exact alarms are not allowed yet.
-    await service.requestExactAlarmPermission();
+    await notifications.requestExactAlarmPermission();
     return granted ?? true;
   }
 
   /** Asks for the notification permission only (the reminders page has its own exact-alarm button). */
   static async askNotificationPermission(): Promise<boolean | null> {
-    const granted = await localNotifications().requestPermission();
+    const granted = await notifications.requestPermission();
     await NotificationService.refreshPermission();
     return granted;
   }
 
   /** Reads the permission again (start-up, back from the system settings) and tells the watchers. */
   static async refreshPermission(): Promise<NotificationPermission> {
-    const permission = await localNotifications().permissionStatus();
+    const permission = await notifications.permissionStatus();
     const known = notificationPermission.value;
     if (!known || known.status !== permission.status || known.canAskAgain !== permission.canAskAgain) notificationPermission.set(permission);
     return permission;
@@ -68,32 +66,32 @@ export class NotificationService {
   }
 
   static exactAlarmState(): Promise<ExactAlarmState> {
-    return localNotifications().exactAlarmState();
+    return notifications.exactAlarmState();
   }
 
   static openExactAlarmSettings(): Promise<void> {
-    return localNotifications().openExactAlarmSettings();
+    return notifications.openExactAlarmSettings();
   }
 
   static openNotificationSettings(): Promise<boolean> {
-    return localNotifications().openNotificationSettings();
+    return notifications.openNotificationSettings();
   }
 
   /** The reminders the platform really holds (901 to 907), whatever the app meant to schedule. */
   static async scheduledReminders(ids: readonly number[]): Promise<ScheduledNotificationInfo[]> {
-    const all = await localNotifications().readScheduled();
+    const all = await notifications.readScheduled();
     return all.filter((info) => ids.includes(info.id));
   }
 
   /** Shows one reminder now, on the reminders' channel with their sound. */
   static async showTestReminder(body: string): Promise<void> {
     const content: NotificationContent = { id: testReminderId, title: reminderTitle, body, payload: '', channel: reminderChannel };
-    await localNotifications().show(content);
+    await notifications.show(content);
   }
 
   /** Replaces any earlier schedule of the id. */
   static async scheduleWeekly(body: string, hour: number, id: number, minute: number, weekday: number): Promise<void> {
-    await localNotifications().scheduleWeekly({
+    await notifications.scheduleWeekly({
       id,
       title: reminderTitle,
       body,
@@ -116,6 +114,6 @@ export class NotificationService {
   }
 
   static async cancelAll(ids: readonly number[]): Promise<void> {
-    for (const id of ids) await localNotifications().cancel(id);
+    for (const id of ids) await notifications.cancel(id);
   }
 }

@@ -1,5 +1,5 @@
-import { FontSizeType } from '../../features/setting/text_size_provider';
 
+import { FontSizeType } from '../../common/text_size_provider';
 import { getFontStyle, htmlLargeStyle, htmlMediumStyle, htmlSmallStyle } from './html_style';
 
 describe('getFontStyle', () => {

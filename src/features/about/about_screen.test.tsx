@@ -6,10 +6,7 @@ import { renderScreen } from '../../../test/render_app';
 
 import { AboutScreen } from './about_screen';
 
-jest.mock('../../platform/ads', () => {
-  const { FakeAds } = jest.requireActual('../../platform/ads/fake');
-  return { ads: new FakeAds() };
-});
+jest.mock('../../platform/ads');
 
 afterEach(() => languageProvider.set('en'));
 

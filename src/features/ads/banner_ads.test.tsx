@@ -2,18 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ads } from '../../platform/ads';
-import type { FakeAds } from '../../platform/ads/fake';
+import { fakeAds } from '../../platform/ads/fake';
 import { log } from '../../platform/log';
 
 import { BannerAds } from './banner_ads';
 
-jest.mock('../../platform/ads', () => {
-  const { FakeAds: Fake } = jest.requireActual('../../platform/ads/fake');
-  return { ads: new Fake() };
-});
+jest.mock('../../platform/ads');
 
-const fakeAds = ads as unknown as FakeAds;
 let logged: string[];
 
 beforeEach(() => {

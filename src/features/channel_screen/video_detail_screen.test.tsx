@@ -7,10 +7,7 @@ import { renderScreen } from '../../../test/render_app';
 import { embedAddress, isVideoId, playerReadyTimeoutMs, readPlayerMessage, watchAddress } from './video_address';
 import { VideoDetailScreen } from './video_detail_screen';
 
-jest.mock('../../platform/launcher', () => {
-  const { FakeLauncher: Fake } = jest.requireActual('../../platform/launcher/fake');
-  return { ...jest.requireActual('../../platform/launcher'), launcher: new Fake() };
-});
+jest.mock('../../platform/launcher');
 
 // The player's web view: records what it was given, so a test can play the page's messages.
 const webViews: { source: { html?: string; baseUrl?: string; uri?: string }; onMessage: (event: { nativeEvent: { data: string } }) => void; onShouldStartLoadWithRequest: (request: { url: string }) => boolean }[] = [];

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { _setContentStoreForTests } from '../../platform/content_store';
 import { openPreferences, serveFakeContent, videoDocument } from '../../../test/online_fixture';
 import { renderScreen } from '../../../test/render_app';
 
 import { YoutubeChanelScreen } from './youtube_chanel_screen';
+
+jest.mock('../../platform/content_store');
 
 const titles = () => screen.queryAllByTestId(/^video-card-\d+-title$/).map((node) => node.props.children as string);
 
@@ -17,7 +18,6 @@ async function renderChannels(videos: Record<string, Record<string, unknown>>) {
 }
 
 beforeEach(() => openPreferences({ LanguageCode: 'en' }));
-afterEach(() => _setContentStoreForTests(null));
 
 describe('YoutubeChanelScreen', () => {
   it('lists the videos by "order" (2 and 1 give 1, 2) and follows a change while shown', async () => {

@@ -5,6 +5,7 @@ import { Appbar, useTheme } from 'react-native-paper';
 import { appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
 import { useObservable } from '../../common/observable';
+import { textSizeProvider } from '../../common/text_size_provider';
 import { useMounted } from '../../common/use_mounted';
 import { DhammaParliModel, SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import { getFontStyle } from '../../core/theme/html_style';
@@ -13,7 +14,6 @@ import { log } from '../../platform/log';
 import { HtmlView } from '../parli_mm/html_view';
 import { scriptFontFamily } from '../parli_mm/pali_script_control';
 import { usePaliScript } from '../parli_mm/pali_script_view';
-import { textSizeProvider } from '../setting/text_size_provider';
 
 import { favouriteHeartColor } from './favourite_screen';
 

@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StorageUtils } from '../../common/storage_utils';
+import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import type { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter';
-import { FontSizeType, setTextSize, textSizeProvider } from '../setting/text_size_provider';
 import { renderWithProviders } from '../../../test/render_app';
 import { openFixtureDatabase } from '../../../test/sqlite_fixture';
 

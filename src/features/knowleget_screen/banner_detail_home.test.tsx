@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FontSizeType, setTextSize } from '../../common/text_size_provider';
 import { launcher } from '../../platform/launcher';
-import type { FakeLauncher } from '../../platform/launcher/fake';
+import { fakeLauncher } from '../../platform/launcher/fake';
 import { openPreferences } from '../../../test/online_fixture';
 import { renderScreen } from '../../../test/render_app';
-import { FontSizeType, setTextSize } from '../setting/text_size_provider';
 
 import { BannerDetailHome } from './banner_detail_home';
 
-jest.mock('../../platform/launcher', () => {
-  const { FakeLauncher: Fake } = jest.requireActual('../../platform/launcher/fake');
-  return { ...jest.requireActual('../../platform/launcher'), launcher: new Fake() };
-});
+jest.mock('../../platform/launcher');
 
 const params = {
   imgUrl: 'https://example.org/a.png',
@@ -26,7 +23,7 @@ function fontSizeOf(text: string): number {
 }
 
 beforeEach(() => {
-  (launcher as FakeLauncher).opened.length = 0;
+  fakeLauncher.opened.length = 0;
 });
 
 describe('BannerDetailHome', () => {
@@ -67,6 +64,6 @@ describe('BannerDetailHome', () => {
     for (const label of ['more', 'script', 'app']) await act(async () => fireEvent.press(screen.getByText(label)));
     // The other addresses never even reach the launcher.
     expect(open.mock.calls).toEqual([['https://example.org/more']]);
-    expect((launcher as FakeLauncher).opened).toEqual(['https://example.org/more']);
+    expect(fakeLauncher.opened).toEqual(['https://example.org/more']);
   });
 });

@@ -3,10 +3,10 @@ import { Text } from 'react-native-paper';
 
 import { useObservable } from '../../common/observable';
 import { PageScaffold } from '../../common/page_scaffold';
+import { textSizeProvider } from '../../common/text_size_provider';
 import type { ScreenProps } from '../../navigation/routes';
 import { BannerAds } from '../ads/banner_ads';
 import { DbHtmlWidget } from '../parli_mm/db_html_widget';
-import { textSizeProvider } from '../setting/text_size_provider';
 
 import { ContentPicture } from './content_picture';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { _setContentStoreForTests } from '../../platform/content_store';
 import { knowledgeArticle, openPreferences, serveFakeContent } from '../../../test/online_fixture';
 import { renderScreen } from '../../../test/render_app';
 
 import { KnowledgeScreen } from './knowledge_screen';
+
+jest.mock('../../platform/content_store');
 
 const titles = () => screen.queryAllByTestId(/^knowledge-card-\d+-title$/).map((node) => node.props.children as string);
 
@@ -17,7 +18,6 @@ async function renderKnowledge(articles: Record<string, Record<string, unknown>>
 }
 
 beforeEach(() => openPreferences({ LanguageCode: 'en' }));
-afterEach(() => _setContentStoreForTests(null));
 
 describe('KnowledgeScreen', () => {
   it('lists the articles by "order" and puts one added with a lower order on top while open', async () => {

@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { storedLanguageIsMyanmar } from '../../common/language_provider';
 import { useObservable } from '../../common/observable';
 import { PageScaffold } from '../../common/page_scaffold';
+import { textSizeProvider } from '../../common/text_size_provider';
 import type { ScreenProps } from '../../navigation/routes';
 import { BannerAds } from '../ads/banner_ads';
 import { DbHtmlWidget } from '../parli_mm/db_html_widget';
-import { textSizeProvider } from '../setting/text_size_provider';
 
 import { ContentPicture } from './content_picture';
 

@@ -4,26 +4,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { languageProvider } from '../../common/language_provider';
 import { storePageUrl } from '../../core/config/app_config';
-import { ads } from '../../platform/ads';
-import type { FakeAds } from '../../platform/ads/fake';
-import { launcher } from '../../platform/launcher';
-import type { FakeLauncher } from '../../platform/launcher/fake';
+import { fakeAds } from '../../platform/ads/fake';
+import { fakeLauncher } from '../../platform/launcher/fake';
 import { log } from '../../platform/log';
 import { renderWithProviders } from '../../../test/render_app';
 
 import { MoreScreen } from './more_screen';
 
-jest.mock('../../platform/ads', () => {
-  const { FakeAds: Fake } = jest.requireActual('../../platform/ads/fake');
-  return { ads: new Fake() };
-});
-jest.mock('../../platform/launcher', () => {
-  const { FakeLauncher: Fake } = jest.requireActual('../../platform/launcher/fake');
-  return { launcher: new Fake() };
-});
+jest.mock('../../platform/ads');
+jest.mock('../../platform/launcher');
 
-const fakeAds = ads as unknown as FakeAds;
-const fakeLauncher = launcher as unknown as FakeLauncher;
 const routes = ['Setting', 'ContactUs', 'Reference', 'BeadCounterSetup', 'BeadCounterStats', 'Favourite', 'About'];
 
 beforeEach(() => {

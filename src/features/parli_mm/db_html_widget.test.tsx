@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StorageUtils } from '../../common/storage_utils';
+import { FontSizeType } from '../../common/text_size_provider';
 import { launcher } from '../../platform/launcher';
-import { FontSizeType } from '../setting/text_size_provider';
 import { renderWithProviders } from '../../../test/render_app';
 
 import { DbHtmlWidget } from './db_html_widget';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { storedLanguageIsMyanmar } from '../../common/language_provider';
+import type { FontSizeType } from '../../common/text_size_provider';
 import { getFontStyle } from '../../core/theme/html_style';
-import type { FontSizeType } from '../setting/text_size_provider';
 
 import { HtmlView } from './html_view';
 

@@ -1,6 +1,6 @@
 import { DropDown } from '../../common/drop_down';
+import type { PaliScript } from '../../common/pali_script_provider';
 import { fontFamilies } from '../../core/theme/fonts';
-import type { PaliScript } from '../setting/pali_script_provider';
 
 // Each script named in itself, short enough for the bar beside the text size.
 const _items: { value: PaliScript; label: string }[] = [

@@ -1,5 +1,5 @@
+import { defaultPaliScript, effectivePaliScript } from '../../common/pali_script_provider';
 import { DhammaParliModel } from '../../core/data/dhamma_parli_model';
-import { defaultPaliScript, effectivePaliScript } from '../setting/pali_script_provider';
 
 import { textInScript } from './pali_script_view';
 

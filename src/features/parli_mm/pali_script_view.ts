@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { useObservable } from '../../common/observable';
+import { effectivePaliScript, languageProvider, paliScriptChoice, type PaliScript } from '../../common/pali_script_provider';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { paliHtmlToThai } from '../../core/pali/pali_to_thai';
 import { log } from '../../platform/log';
-import { effectivePaliScript, languageProvider, paliScriptChoice, type PaliScript } from '../setting/pali_script_provider';
 
 export interface ShownText {
   title: string;

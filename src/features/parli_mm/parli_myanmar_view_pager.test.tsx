@@ -4,9 +4,9 @@ import fs from 'node:fs';
 import { StyleSheet } from 'react-native';
 
 import { StorageUtils } from '../../common/storage_utils';
+import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import type { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter';
-import { FontSizeType, setTextSize, textSizeProvider } from '../setting/text_size_provider';
 import { renderScreen } from '../../../test/render_app';
 import { buildFixtureDatabase, openFixtureDatabase } from '../../../test/sqlite_fixture';
 

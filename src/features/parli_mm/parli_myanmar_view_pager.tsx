@@ -6,7 +6,9 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { AppIcon, appIconSource } from '../../common/app_icon';
 import { DropDown } from '../../common/drop_down';
 import { useObservable } from '../../common/observable';
+import { setPaliScript, type PaliScript } from '../../common/pali_script_provider';
 import { PageScaffold } from '../../common/page_scaffold';
+import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
 import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { palette, withOpacity } from '../../core/theme/colors';
@@ -14,8 +16,6 @@ import { getFontStyle, type HtmlStyleMap } from '../../core/theme/html_style';
 import { myanmarStyles } from '../../core/theme/typography';
 import { log } from '../../platform/log';
 import type { ScreenProps } from '../../navigation/routes';
-import { setPaliScript, type PaliScript } from '../setting/pali_script_provider';
-import { FontSizeType, setTextSize, textSizeProvider } from '../setting/text_size_provider';
 
 import { HtmlView } from './html_view';
 import { PaliScriptControl, scriptFontFamily } from './pali_script_control';

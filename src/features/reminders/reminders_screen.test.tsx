@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { notificationPermission, reminderChannel } from '../../core/services/notification_service';
 import { reminderPassQueue } from '../../core/services/reminder_pass_queue';
 import { _setClockForTests, instantOfLocal, setLocalTimeZone } from '../../core/time/local_zone';
-import { FakeNotifications } from '../../platform/notifications/fake';
-import { _useLocalNotificationsForTests } from '../../push/local_notification_service';
+import { fakeNotifications, type FakeNotifications } from '../../platform/notifications/fake';
 import { openPreferences } from '../../../test/online_fixture';
 import { renderScreen } from '../../../test/render_app';
 import { DailyChantingService } from '../home/services/daily_chanting_service';
 
 import { RemindersScreen } from './reminders_screen';
+
+jest.mock('../../platform/notifications');
 
 let fake: FakeNotifications;
 
@@ -29,9 +30,9 @@ async function renderPage(): Promise<void> {
 beforeEach(async () => {
   setLocalTimeZone('Asia/Yangon');
   _setClockForTests(() => wednesdayEvening);
-  fake = new FakeNotifications();
+  fake = fakeNotifications;
+  fake.reset();
   fake.permission = { status: 'granted', canAskAgain: false };
-  _useLocalNotificationsForTests(fake);
   notificationPermission.set(null);
   await openPreferences({ LanguageCode: 'en' });
 });
@@ -39,7 +40,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await reminderPassQueue.idle();
   _setClockForTests();
-  _useLocalNotificationsForTests();
 });
 
 describe('the scheduled reminders, read back from the platform', () => {

@@ -4,20 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { languageProvider } from '../../common/language_provider';
 import { StorageUtils } from '../../common/storage_utils';
 import { _setClockForTests, setLocalTimeZone } from '../../core/time/local_zone';
-import { device } from '../../platform/device';
-import type { FakeDevice } from '../../platform/device/fake';
-import { FakeNotifications } from '../../platform/notifications/fake';
-import { _useLocalNotificationsForTests } from '../../push/local_notification_service';
+import { fakeDevice } from '../../platform/device/fake';
+import { fakeNotifications, type FakeNotifications } from '../../platform/notifications/fake';
 import { renderWithProviders } from '../../../test/render_app';
 
 import { formatTimeOfDay, ReminderTimeRow, reminderPickerHelpText, reminderRowTitle } from './reminder_time_row';
 
-jest.mock('../../platform/device', () => {
-  const { FakeDevice: Fake } = jest.requireActual('../../platform/device/fake');
-  return { device: new Fake('Asia/Yangon', true) };
-});
+jest.mock('../../platform/notifications');
 
-const fakeDevice = device as unknown as FakeDevice;
+jest.mock('../../platform/device');
+
 let notifications: FakeNotifications;
 
 async function openStore(values: Record<string, string | boolean> = {}): Promise<void> {
@@ -48,13 +44,12 @@ function typeTime(hours: string, minutes: string): void {
 beforeEach(async () => {
   fakeDevice.twentyFourHour = true;
   setLocalTimeZone('Asia/Yangon');
-  notifications = new FakeNotifications();
-  _useLocalNotificationsForTests(notifications);
+  notifications = fakeNotifications;
+  notifications.reset();
   await openStore({ LanguageCode: 'en' });
 });
 
 afterEach(() => {
-  _useLocalNotificationsForTests();
   _setClockForTests();
 });
 

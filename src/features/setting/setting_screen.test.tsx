@@ -3,18 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { languageProvider } from '../../common/language_provider';
 import { StorageUtils } from '../../common/storage_utils';
-import { ads } from '../../platform/ads';
-import type { FakeAds } from '../../platform/ads/fake';
+import { FontSizeType, textSizeProvider } from '../../common/text_size_provider';
+import { themeProvider } from '../../common/theme_provider';
+import { fakeAds } from '../../platform/ads/fake';
 import { renderScreen } from '../../../test/render_app';
 
 import { SettingScreen } from './setting_screen';
-import { FontSizeType, textSizeProvider } from './text_size_provider';
-import { themeProvider } from './theme_provider';
 
-jest.mock('../../platform/ads', () => {
-  const { FakeAds } = jest.requireActual('../../platform/ads/fake');
-  return { ads: new FakeAds() };
-});
+jest.mock('../../platform/ads');
 jest.mock('./reminder_time_row', () => ({
   ReminderTimeRow: () => {
     const { Text: RnText } = jest.requireActual('react-native') as typeof import('react-native');
@@ -22,7 +18,6 @@ jest.mock('./reminder_time_row', () => ({
   },
 }));
 
-const fakeAds = ads as unknown as FakeAds;
 
 async function freshStore(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();

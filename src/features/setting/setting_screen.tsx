@@ -6,14 +6,14 @@ import { AppIcon } from '../../common/app_icon';
 import { DropDown } from '../../common/drop_down';
 import { useObservable } from '../../common/observable';
 import { PageScaffold } from '../../common/page_scaffold';
+import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
+import { setThemeDark, themeProvider } from '../../common/theme_provider';
 import { useAppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';
 import { MoreItem } from '../more/more_item';
 import { ReminderHealthRow } from '../reminders/reminder_health_row';
 
 import { ReminderTimeRow } from './reminder_time_row';
-import { FontSizeType, setTextSize, textSizeProvider } from './text_size_provider';
-import { setThemeDark, themeProvider } from './theme_provider';
 
 export const settingTitle = 'Setting';
 

@@ -1,22 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { launcher } from '../../platform/launcher';
-import type { FakeLauncher } from '../../platform/launcher/fake';
+import { fakeLauncher } from '../../platform/launcher/fake';
 import { log } from '../../platform/log';
 import { renderScreen } from '../../../test/render_app';
 
 import { ContactUsScreen } from './contact_us_screen';
 
-jest.mock('../../platform/ads', () => {
-  const { FakeAds } = jest.requireActual('../../platform/ads/fake');
-  return { ads: new FakeAds() };
-});
-jest.mock('../../platform/launcher', () => {
-  const { FakeLauncher: Fake } = jest.requireActual('../../platform/launcher/fake');
-  return { launcher: new Fake() };
-});
+jest.mock('../../platform/ads');
+jest.mock('../../platform/launcher');
 
-const fakeLauncher = launcher as unknown as FakeLauncher;
 
 beforeEach(() => {
   fakeLauncher.opened.length = 0;

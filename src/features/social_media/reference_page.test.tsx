@@ -1,18 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { launcher } from '../../platform/launcher';
-import type { FakeLauncher } from '../../platform/launcher/fake';
+import { fakeLauncher } from '../../platform/launcher/fake';
 import { log } from '../../platform/log';
 import { renderScreen } from '../../../test/render_app';
 
 import { ReferencePage } from './reference_page';
 
-jest.mock('../../platform/launcher', () => {
-  const { FakeLauncher: Fake } = jest.requireActual('../../platform/launcher/fake');
-  return { launcher: new Fake() };
-});
-
-const fakeLauncher = launcher as unknown as FakeLauncher;
+jest.mock('../../platform/launcher');
 
 beforeEach(() => {
   fakeLauncher.opened.length = 0;

@@ -125,3 +125,6 @@ export class FakeAds implements AdsPort {
     this.started = 0;
   }
 }
+
+/** What `jest.mock('…/platform/ads')` puts in the port's place. */
+export const fakeAds = new FakeAds();

@@ -38,3 +38,16 @@ export class FakeContentStore extends LocalContentStore {
     return this.watcherCount;
   }
 }
+
+let _served = new FakeContentStore();
+
+/** The store `jest.mock('…/platform/content_store')` serves the screens from. */
+export function servedFakeContentStore(): FakeContentStore {
+  return _served;
+}
+
+/** Serves the screens from a new fake holding these collections (once per test). */
+export function serveFakeContentStore(collections: ContentCollections = {}): FakeContentStore {
+  _served = new FakeContentStore(collections);
+  return _served;
+}

@@ -20,11 +20,6 @@ export function contentStore(): ContentStorePort {
   return _store;
 }
 
-/** Tests only: serve the app from the given store (null: choose again on next use). */
-export function _setContentStoreForTests(store: ContentStorePort | null): void {
-  _store = store;
-}
-
 export { collection, limit, orderBy } from './query';
 export { ContentFieldError, readInteger, readString } from './fields';
 export { pictureSource, type PictureSource } from './pictures';

@@ -17,8 +17,9 @@ function _firestoreStore(): ContentStorePort {
 
 function _sampleStore(): LocalContentStore {
   const store = createSampleStore(appConfig.weekdayMethodDocumentId);
-  // The sample store lives in this page's memory only; browser tests change it here to watch the screens follow.
-  if (typeof window !== 'undefined') (window as unknown as { __velumoraLocalContent?: LocalContentStore }).__velumoraLocalContent = store;
+  // The sample store lives in this page's memory only; the browser tests' build lets them change it here to
+  // watch the screens follow. The variable is replaced when the bundle is made, so what ships has no such hook.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') (window as unknown as { __velumoraLocalContent?: LocalContentStore }).__velumoraLocalContent = store;
   return store;
 }
 
@@ -26,10 +27,6 @@ function _sampleStore(): LocalContentStore {
 export function contentStore(): ContentStorePort {
   _store ??= hasFirebaseConfig() ? _firestoreStore() : _sampleStore();
   return _store;
-}
-
-export function _setContentStoreForTests(store: ContentStorePort | null): void {
-  _store = store;
 }
 
 export { collection, limit, orderBy } from './query';

@@ -17,3 +17,6 @@ export class FakeDevice implements DevicePort {
     return this.twentyFourHour;
   }
 }
+
+/** What `jest.mock('…/platform/device')` puts in the port's place. */
+export const fakeDevice = new FakeDevice();

@@ -9,3 +9,6 @@ export class FakeHaptics implements HapticsPort {
     if (this.failing) throw new Error('no haptics');
   }
 }
+
+/** What `jest.mock('…/platform/haptics')` puts in the port's place. */
+export const fakeHaptics = new FakeHaptics();

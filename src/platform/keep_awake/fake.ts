@@ -14,3 +14,6 @@ export class FakeKeepAwake implements KeepAwakePort {
     this.active.delete(tag);
   }
 }
+
+/** What `jest.mock('…/platform/keep_awake')` puts in the port's place. */
+export const fakeKeepAwake = new FakeKeepAwake();

@@ -35,3 +35,6 @@ export class FakeKeyValueStore implements KeyValuePort {
     for (const listener of [...this._listeners]) listener(key, value);
   }
 }
+
+/** What `jest.mock('…/platform/key_value')` puts in the port's place. */
+export const fakeKeyValueStore = new FakeKeyValueStore();

@@ -17,3 +17,6 @@ export class FakeLauncher implements LauncherPort {
     return true;
   }
 }
+
+/** What `jest.mock('…/platform/launcher')` puts in the port's place. */
+export const fakeLauncher = new FakeLauncher();

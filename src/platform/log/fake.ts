@@ -9,3 +9,6 @@ export class FakeLog implements LogPort {
     this.lines.push(error === undefined ? message : `${message}${error instanceof Error ? error.message : String(error)}`);
   }
 }
+
+/** What `jest.mock('…/platform/log')` puts in the port's place. */
+export const fakeLog = new FakeLog();

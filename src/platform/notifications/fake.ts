@@ -135,4 +135,12 @@ export class FakeNotifications implements NotificationsPort {
   ops(): FakeNotificationCall['op'][] {
     return this.calls.map((call) => call.op);
   }
+
+  /** Back to a device that was never touched (the shared stand-in, before each test). */
+  reset(): void {
+    Object.assign(this, new FakeNotifications());
+  }
 }
+
+/** What `jest.mock('…/platform/notifications')` puts in the port's place. */
+export const fakeNotifications = new FakeNotifications();

@@ -44,3 +44,6 @@ export class FakePush implements PushPort {
     for (const handler of this.foregroundHandlers) handler(message);
   }
 }
+
+/** What `jest.mock('…/platform/push')` puts in the port's place. */
+export const fakePush = new FakePush();

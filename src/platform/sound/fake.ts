@@ -34,3 +34,6 @@ export class FakeSound implements SoundPort {
     this.calls.length = 0;
   }
 }
+
+/** What `jest.mock('…/platform/sound')` puts in the port's place. */
+export const fakeSound = new FakeSound();

@@ -14,3 +14,6 @@ export class FakeVibration implements VibrationPort {
     this.calls.push([...pattern]);
   }
 }
+
+/** What `jest.mock('…/platform/vibration')` puts in the port's place. */
+export const fakeVibration = new FakeVibration();

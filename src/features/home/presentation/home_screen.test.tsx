@@ -5,14 +5,15 @@ import { currentSnackBarText, showSnackBar } from '../../../common/snack_bar';
 import { notificationPermission } from '../../../core/services/notification_service';
 import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
 import { _setClockForTests, instantOfLocal, setLocalTimeZone } from '../../../core/time/local_zone';
-import { _setContentStoreForTests } from '../../../platform/content_store';
 import type { FakeContentStore } from '../../../platform/content_store/fake';
-import { FakeNotifications } from '../../../platform/notifications/fake';
-import { _useLocalNotificationsForTests } from '../../../push/local_notification_service';
+import { fakeNotifications, type FakeNotifications } from '../../../platform/notifications/fake';
 import { knowledgeArticle, method, openPreferences, serveFakeContent } from '../../../../test/online_fixture';
 import { renderScreen } from '../../../../test/render_app';
 
 import { HomeScreen } from './home_screen';
+
+jest.mock('../../../platform/content_store');
+jest.mock('../../../platform/notifications');
 
 const otherRoutes = ['TorvelType', 'BannerDetailHome', 'KoeNaWin', 'About', 'Reminders'];
 const weekdayMethodId = 'weekday_method';
@@ -43,8 +44,8 @@ function routeShown(name: string): string | null {
 beforeEach(async () => {
   setLocalTimeZone('Asia/Yangon');
   atClock(yangon(2, 10));
-  notifications = new FakeNotifications();
-  _useLocalNotificationsForTests(notifications);
+  notifications = fakeNotifications;
+  notifications.reset();
   notificationPermission.set(null);
   await openPreferences({ LanguageCode: 'en' });
   showSnackBar('');
@@ -53,8 +54,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await reminderPassQueue.idle();
   _setClockForTests();
-  _setContentStoreForTests(null);
-  _useLocalNotificationsForTests();
+  jest.restoreAllMocks();
 });
 
 describe('the daily chanting card', () => {

@@ -3,11 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StorageUtils } from '../../../common/storage_utils';
 import { NotificationService, reminderChannel } from '../../../core/services/notification_service';
 import { _setClockForTests, instantOfLocal, localDateTime, setLocalTimeZone } from '../../../core/time/local_zone';
-import { FakeNotifications } from '../../../platform/notifications/fake';
-import { _useLocalNotificationsForTests } from '../../../push/local_notification_service';
+import { fakeNotifications, type FakeNotifications } from '../../../platform/notifications/fake';
 
 import { DailyChantingService, NotificationToggleResult, reminderIds } from './daily_chanting_service';
 import { expectedChannelDescription, expectedChannelName, expectedReminders, expectedReminderTitle } from './reminder_texts.fixture';
+
+jest.mock('../../../platform/notifications');
 
 let fake: FakeNotifications;
 
@@ -36,14 +37,13 @@ function firstAtOf(id: number): Date {
 
 beforeEach(async () => {
   setLocalTimeZone('Asia/Yangon');
-  fake = new FakeNotifications();
-  _useLocalNotificationsForTests(fake);
+  fake = fakeNotifications;
+  fake.reset();
   await openStore();
 });
 
 afterEach(() => {
   _setClockForTests();
-  _useLocalNotificationsForTests();
 });
 
 describe('the first Monday reminder with the default time, enabling on a Monday', () => {

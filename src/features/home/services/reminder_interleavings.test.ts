@@ -4,10 +4,11 @@ import { StorageUtils } from '../../../common/storage_utils';
 import { notificationPermission } from '../../../core/services/notification_service';
 import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
 import { _setClockForTests, instantOfLocal, setLocalTimeZone } from '../../../core/time/local_zone';
-import { FakeNotifications, type FakeNotificationCall } from '../../../platform/notifications/fake';
-import { _useLocalNotificationsForTests } from '../../../push/local_notification_service';
+import { fakeNotifications, type FakeNotifications, type FakeNotificationCall } from '../../../platform/notifications/fake';
 
 import { DailyChantingService, reminderIds } from './daily_chanting_service';
+
+jest.mock('../../../platform/notifications');
 
 // Platform calls take 20 ms, as a call across to native code can: passes that overlap then really
 // interleave, which a fake that answers at once never shows. Two speeds: every call slow, and only the
@@ -46,15 +47,14 @@ function start(step: Step): Promise<unknown> {
 beforeEach(() => {
   setLocalTimeZone('Asia/Yangon');
   _setClockForTests(() => instantOfLocal(2026, 3, 2, 10, 0, 0, 'Asia/Yangon'));
-  fake = new FakeNotifications();
-  _useLocalNotificationsForTests(fake);
+  fake = fakeNotifications;
+  fake.reset();
   notificationPermission.set(null);
 });
 
 afterEach(async () => {
   await reminderPassQueue.idle();
   _setClockForTests();
-  _useLocalNotificationsForTests();
 });
 
 type Op = FakeNotificationCall['op'];

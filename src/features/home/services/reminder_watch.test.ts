@@ -6,12 +6,13 @@ import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
 import { _setClockForTests, instantOfLocal, localDateTime, localTimeZone, setLocalTimeZone } from '../../../core/time/local_zone';
 import { _stopZoneWatchForTests } from '../../../core/time/zone_watch';
 import { FakeDevice } from '../../../platform/device/fake';
-import { FakeNotifications } from '../../../platform/notifications/fake';
-import { _useLocalNotificationsForTests } from '../../../push/local_notification_service';
+import { fakeNotifications, type FakeNotifications } from '../../../platform/notifications/fake';
 import { getTodayChantingEntry } from '../data/daily_chanting_repository';
 import { main, type StartupSteps } from '../../../main';
 
 import { startReminderWatch, stopReminderWatch } from './reminder_watch';
+
+jest.mock('../../../platform/notifications');
 
 let fake: FakeNotifications;
 let device: FakeDevice;
@@ -42,9 +43,9 @@ async function openStore(values: Record<string, string | boolean>): Promise<void
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   setLocalTimeZone('Asia/Yangon');
-  fake = new FakeNotifications();
+  fake = fakeNotifications;
+  fake.reset();
   fake.permission = { status: 'granted', canAskAgain: false };
-  _useLocalNotificationsForTests(fake);
   notificationPermission.set(null);
   device = new FakeDevice('Asia/Yangon');
   comeBack = [];
@@ -56,7 +57,6 @@ afterEach(async () => {
   stopReminderWatch();
   _stopZoneWatchForTests();
   _setClockForTests();
-  _useLocalNotificationsForTests();
   jest.restoreAllMocks();
 });
 

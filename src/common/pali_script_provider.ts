@@ -1,8 +1,8 @@
-import { languageProvider } from '../../common/language_provider';
-import { LazySetting } from '../../common/observable';
-import { PreferenceKeys } from '../../common/preference_keys';
-import { StorageUtils } from '../../common/storage_utils';
-import type { LanguageCode } from '../../localization/app_localizations';
+import { languageProvider } from './language_provider';
+import { LazySetting } from './observable';
+import { PreferenceKeys } from './preference_keys';
+import { StorageUtils } from './storage_utils';
+import type { LanguageCode } from '../localization/app_localizations';
 
 /** The scripts the Pali of the texts can be read in. */
 export type PaliScript = 'my' | 'roman' | 'thai';

@@ -1,6 +1,6 @@
-import { LazySetting } from '../../common/observable';
-import { PreferenceKeys } from '../../common/preference_keys';
-import { StorageUtils } from '../../common/storage_utils';
+import { LazySetting } from './observable';
+import { PreferenceKeys } from './preference_keys';
+import { StorageUtils } from './storage_utils';
 
 export enum FontSizeType {
   smallText = 'smallText',

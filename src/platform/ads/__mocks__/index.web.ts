@@ -1,0 +1,2 @@
+export { fakeAds as ads } from '../fake';
+export type { AdError, AdsPort, BannerViewProps, InterstitialLoadListener, LoadedInterstitial, ShowHandlers } from '../types';

@@ -1,0 +1,2 @@
+export { fakeDevice as device } from '../fake';
+export type { DevicePort } from '../types';

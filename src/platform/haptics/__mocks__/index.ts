@@ -1,0 +1,2 @@
+export { fakeHaptics as haptics } from '../fake';
+export type { HapticsPort, ImpactStrength } from '../types';

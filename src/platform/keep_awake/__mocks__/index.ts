@@ -1,0 +1,2 @@
+export { fakeKeepAwake as keepAwake } from '../fake';
+export type { KeepAwakePort } from '../types';

@@ -1,0 +1,2 @@
+export { fakeKeyValueStore as keyValueStore } from '../fake';
+export type { KeyValuePort, StoredValue } from '../types';

@@ -1,0 +1,3 @@
+export { fakeLauncher as launcher } from '../fake';
+export { isAllowedAddress, isWebAddress } from '../allowed';
+export type { LauncherPort } from '../types';

@@ -1,0 +1,2 @@
+export { fakeSound as sound } from '../fake';
+export type { SoundFile, SoundPlayer, SoundPort } from '../types';

@@ -1,0 +1,2 @@
+export { fakeVibration as vibration } from '../fake';
+export type { VibrationPort } from '../types';
