@@ -1,5 +1,9 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactHooks = require('eslint-plugin-react-hooks');
 
 const nativeModules = [
   'expo-sqlite',
@@ -22,6 +26,81 @@ const nativeModules = [
   'react-native-volume-manager',
 ];
 
+const nativeModulePatterns = [
+  {
+    group: nativeModules,
+    message: 'Import the port in src/platform instead of the native module.',
+  },
+];
+
+// The shared views one feature may take from another (paths under src/features, without extension).
+// `for` names the only features that may use an entry; without it every feature may.
+const sharedFeatureViews = [
+  { path: 'ads/banner_ads', reason: 'the banner most pages show at their top' },
+  { path: 'ads/interstitial_ad_helper', reason: 'the full-screen ad shown before the counter closes and before a More link opens' },
+  { path: 'knowleget_screen/live_list', reason: 'the live list of cloud documents: waiting, error, content' },
+  { path: 'knowleget_screen/content_picture', reason: 'a cloud picture with its waiting and failure views' },
+  { path: 'knowleget_screen/info_action', reason: 'the information button of the live lists\' title bar' },
+  { path: 'parli_mm/html_view', reason: 'the HTML view the texts are shown in, also in the favourites' },
+  { path: 'parli_mm/db_html_widget', reason: 'the HTML widget for stored and cloud HTML with its links' },
+  { path: 'parli_mm/text_screen_texts', reason: 'the labels of the texts, shared with the favourites' },
+  { path: 'more/more_item', reason: 'the More row, also used by the settings and the contact page' },
+  { path: 'more/launch_url', reason: 'opening an outside address, with its log line when it cannot be opened' },
+  { path: 'home/services/daily_chanting_service', reason: 'the daily chanting service, whose reminder time the settings change' },
+  ...['home/presentation/home_screen', 'parli_mm/parli_myanmar_screen', 'knowleget_screen/knowledge_screen', 'channel_screen/youtube_chanel_screen', 'more/more_screen'].map(
+    (tab) => ({ path: tab, for: ['bottom_navigation'], reason: 'a tab of the five-tab shell' }),
+  ),
+];
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const _escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const noFeaturePatterns = [
+  {
+    regex: '^(\\.\\./)+features(/|$)',
+    message: 'src/core, src/common and src/platform never import a feature: move what both need into src/common or src/core.',
+  },
+];
+
+/** From a file `depth` folders below src/features/<feature>: any other feature's file outside the shared views. */
+function crossFeaturePatterns(feature, depth) {
+  const toFeatures = '(\\.\\./){' + (depth + 1) + '}';
+  const allowed = sharedFeatureViews.filter((view) => !view.for || view.for.includes(feature)).map((view) => _escape(view.path) + '(\\.[a-z]+)?$');
+  return [
+    {
+      regex: `^${toFeatures}(?!${_escape(feature)}/)(?!(${allowed.join('|')}))[^./]`,
+      message: 'Another feature is reached only through its shared views (sharedFeatureViews in eslint.config.js).',
+    },
+    {
+      regex: `^\\.\\./${toFeatures}features/`,
+      message: 'Reach files of the own feature with a path inside it, and other features through their shared views.',
+    },
+  ];
+}
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+function restricted(patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+// A feature's files at each depth (the relative path to src/features differs), app code and tests apart:
+// tests may use native modules (to mock them) but keep to the same boundaries.
+const featureBoundaries = features.flatMap((feature) =>
+  [0, 1, 2].flatMap((depth) => {
+    const files = [`src/features/${feature}/${'*/'.repeat(depth)}*.{ts,tsx}`];
+    const patterns = crossFeaturePatterns(feature, depth);
+    return [
+      { files, ignores: testFiles, rules: restricted([...nativeModulePatterns, ...patterns]) },
+      { files: files.map((f) => f.replace('*.{ts,tsx}', '*.test.{ts,tsx}')), rules: restricted(patterns) },
+    ];
+  }),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,21 +111,26 @@ module.exports = defineConfig([
     ignores: ['dist*/**', '**/*.json', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'artifacts/**'],
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts', 'test/**/*.ts', 'test/**/*.tsx'],
     rules: {
-      // Platform services are reached only through the ports in src/platform.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: nativeModules,
-              message: 'Import the port in src/platform instead of the native module.',
-            },
-          ],
-        },
-      ],
+      ...reactHooks.configs['recommended-latest'].rules,
+      'import/no-cycle': 'error',
     },
   },
+  {
+    // Platform services are reached only through the ports in src/platform.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: restricted(nativeModulePatterns),
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: restricted([...nativeModulePatterns, ...noFeaturePatterns]),
+  },
+  {
+    files: ['src/core/**/*.test.{ts,tsx}', 'src/common/**/*.test.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: restricted(noFeaturePatterns),
+  },
+  ...featureBoundaries,
 ]);

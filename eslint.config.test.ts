@@ -1,0 +1,47 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint, type Linter } from 'eslint';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('./eslint.config.js') as Linter.Config[];
+
+// Each case is linted as if it were a file at that place in the tree; the imported files are real ones.
+// The configuration is handed over as loaded (Jest runs without the dynamic import ESLint loads it with).
+// Cycle detection needs every file on disk, so it is left out here.
+const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, baseConfig: config, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+
+async function restrictedImports(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`import { x } from '${source}';\nexport const y = x;\n`, { filePath });
+  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+}
+
+describe('import boundaries', () => {
+  it.each([
+    ['core reaches into a feature', 'src/core/theme/fixture.ts', '../../features/setting/setting_screen', /never import a feature/],
+    ['common reaches into a feature', 'src/common/fixture.ts', '../features/ads/banner_ads', /never import a feature/],
+    ['a port reaches into a feature', 'src/platform/log/fixture.ts', '../../features/home/services/daily_chanting_service', /never import a feature/],
+    ['a feature takes another feature\'s private file', 'src/features/home/fixture.ts', '../favourite/favourite_screen', /shared views/],
+    ['the same from a sub-folder', 'src/features/home/presentation/fixture.tsx', '../../parli_mm/parli_myanmar_view_pager', /shared views/],
+    ['a feature test does the same', 'src/features/setting/fixture.test.tsx', '../home/presentation/home_screen', /shared views/],
+    ['a tab screen outside the shell', 'src/features/setting/fixture.tsx', '../more/more_screen', /shared views/],
+    ['a screen uses a native module', 'src/features/more/fixture.tsx', 'expo-linking', /port in src\/platform/],
+  ])('refuses: %s', async (_case, filePath, source, message) => {
+    const messages = await restrictedImports(filePath, source);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(message);
+  });
+
+  it.each([
+    ['a shared view of another feature', 'src/features/setting/fixture.tsx', '../ads/banner_ads'],
+    ['a shared view from a sub-folder', 'src/features/home/presentation/fixture.tsx', '../../knowleget_screen/live_list'],
+    ['a file of the own feature', 'src/features/home/presentation/fixture.tsx', '../widgets/banner_slider'],
+    ['a tab screen in the shell', 'src/features/bottom_navigation/fixture.tsx', '../more/more_screen'],
+    ['a settings holder from a feature', 'src/features/parli_mm/fixture.tsx', '../../common/text_size_provider'],
+    ['a port from core', 'src/core/data/fixture.ts', '../../platform/sqlite'],
+    ['a feature from the pages list', 'src/navigation/fixture.tsx', '../features/favourite/favourite_screen'],
+    ['a native module in its port', 'src/platform/launcher/fixture.ts', 'expo-linking'],
+  ])('allows: %s', async (_case, filePath, source) => {
+    expect(await restrictedImports(filePath, source)).toEqual([]);
+  });
+});
