@@ -21,7 +21,7 @@ export function runNodeBench() {
   const { CounterNotifier } = loadTs('src/features/bead_counter/data/counter_notifier.ts');
   const { BeadType } = loadTs('src/features/bead_counter/data/counter_types.ts');
   const { BeadCounterSessionRecord } = loadTs('src/features/bead_counter/data/bead_counter_session_record.ts');
-  const { LocalDateTime } = loadTs('src/features/bead_counter/data/local_date_time.ts');
+  const { LocalDateTime } = loadTs('src/core/time/local_date_time.ts');
   const stats = loadTs('src/features/bead_counter/data/bead_counter_stats.ts');
 
   // Counts through the holder with two observers, as the counting page has (its redraw and its reactions).

@@ -1,3 +1,4 @@
+import { LocalDateTime } from './local_date_time';
 import {
   addCalendarDays,
   instantOfLocal,
@@ -25,8 +26,10 @@ describe('instantOfLocal and localDateTime', () => {
 
   it('reads the wall clock and the Monday-first weekday in the given zone', () => {
     const instant = new Date('2026-03-04T17:45:10.250Z');
-    expect(localDateTime(instant, 'Asia/Yangon')).toEqual({ year: 2026, month: 3, day: 5, hour: 0, minute: 15, second: 10, weekday: 4 });
-    expect(localDateTime(instant, 'UTC')).toEqual({ year: 2026, month: 3, day: 4, hour: 17, minute: 45, second: 10, weekday: 3 });
+    expect(localDateTime(instant, 'Asia/Yangon')).toEqual(new LocalDateTime(2026, 3, 5, 0, 15, 10));
+    expect(localDateTime(instant, 'Asia/Yangon').weekday).toBe(4);
+    expect(localDateTime(instant, 'UTC')).toEqual(new LocalDateTime(2026, 3, 4, 17, 45, 10));
+    expect(localDateTime(instant, 'UTC').weekday).toBe(3);
   });
 
   it('uses the zone set at start-up when none is given', () => {

@@ -1,3 +1,6 @@
+import { appClock } from './clock';
+import { LocalDateTime } from './local_date_time';
+
 /**
  * The zone the reminders and today's row are worked out in: an IANA zone from the device, or, when the
  * device gives no usable name, the device's UTC offset as it was when last read.
@@ -63,30 +66,9 @@ export function onLocalZoneChange(listener: () => void): () => void {
   };
 }
 
-export type Clock = () => Date;
-
-const _systemClock: Clock = () => new Date();
-let _clock: Clock = _systemClock;
-
-/** The current moment; tests fix it with `_setClockForTests`. */
+/** The current moment, from the app's clock. */
 export function now(): Date {
-  return _clock();
-}
-
-/** Tests only: a fixed clock, or the system clock again with no argument. */
-export function _setClockForTests(clock: Clock = _systemClock): void {
-  _clock = clock;
-}
-
-/** A wall-clock reading in a zone. `weekday` counts 1 = Monday … 7 = Sunday. */
-export interface LocalDateTime {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  weekday: number;
+  return new Date(appClock().now());
 }
 
 const _formatters = new Map<string, Intl.DateTimeFormat>();
@@ -121,6 +103,7 @@ function _resolve(zone: _ZoneArg): LocalZone {
   return typeof zone === 'string' ? { kind: 'named', name: zone } : zone;
 }
 
+/** The wall clock in a zone at that instant (whole seconds); its `weekday` counts 1 = Monday … 7 = Sunday. */
 export function localDateTime(instant: Date, zone: _ZoneArg = _zone): LocalDateTime {
   const resolved = _resolve(zone);
   if (resolved.kind === 'offset') {
@@ -128,7 +111,7 @@ export function localDateTime(instant: Date, zone: _ZoneArg = _zone): LocalDateT
     const year = shifted.getUTCFullYear();
     const month = shifted.getUTCMonth() + 1;
     const day = shifted.getUTCDate();
-    return { year, month, day, hour: shifted.getUTCHours(), minute: shifted.getUTCMinutes(), second: shifted.getUTCSeconds(), weekday: weekdayOfDate(year, month, day) };
+    return new LocalDateTime(year, month, day, shifted.getUTCHours(), shifted.getUTCMinutes(), shifted.getUTCSeconds());
   }
   const parts: Record<string, number> = {};
   for (const part of _formatter(resolved.name).formatToParts(instant)) {
@@ -137,7 +120,7 @@ export function localDateTime(instant: Date, zone: _ZoneArg = _zone): LocalDateT
   const { year, month, day, minute, second } = parts;
   // Some engines write midnight as 24 even in the h23 cycle.
   const hour = parts.hour % 24;
-  return { year, month, day, hour, minute, second, weekday: weekdayOfDate(year, month, day) };
+  return new LocalDateTime(year, month, day, hour, minute, second);
 }
 
 /** How far the zone's wall clock is ahead of UTC at that instant, in milliseconds. */

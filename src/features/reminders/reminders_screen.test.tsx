@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { notificationPermission, reminderChannel } from '../../core/services/notification_service';
 import { reminderPassQueue } from '../../core/services/reminder_pass_queue';
-import { _setClockForTests, instantOfLocal, setLocalTimeZone } from '../../core/time/local_zone';
+import { _setClockForTests } from '../../core/time/clock';
+import { instantOfLocal, setLocalTimeZone } from '../../core/time/local_zone';
 import { fakeNotifications, type FakeNotifications } from '../../platform/notifications/fake';
+import { clockAt } from '../../../test/manual_clock';
 import { openPreferences } from '../../../test/online_fixture';
 import { renderScreen } from '../../../test/render_app';
 import { DailyChantingService } from '../home/services/daily_chanting_service';
@@ -29,7 +31,7 @@ async function renderPage(): Promise<void> {
 
 beforeEach(async () => {
   setLocalTimeZone('Asia/Yangon');
-  _setClockForTests(() => wednesdayEvening);
+  _setClockForTests(clockAt(wednesdayEvening));
   fake = fakeNotifications;
   fake.reset();
   fake.permission = { status: 'granted', canAskAgain: false };

@@ -3,9 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { languageProvider } from '../../common/language_provider';
 import { StorageUtils } from '../../common/storage_utils';
-import { _setClockForTests, setLocalTimeZone } from '../../core/time/local_zone';
+import { _setClockForTests } from '../../core/time/clock';
+import { setLocalTimeZone } from '../../core/time/local_zone';
 import { fakeDevice } from '../../platform/device/fake';
 import { fakeNotifications, type FakeNotifications } from '../../platform/notifications/fake';
+import { clockAt } from '../../../test/manual_clock';
 import { renderWithProviders } from '../../../test/render_app';
 
 import { formatTimeOfDay, ReminderTimeRow, reminderPickerHelpText, reminderRowTitle } from './reminder_time_row';
@@ -116,7 +118,7 @@ describe('ReminderTimeRow', () => {
 
   it('while the reminder is on, a new time lays the seven reminders again at that time', async () => {
     await openStore({ LanguageCode: 'en', daily_chanting_notification_enabled: true });
-    _setClockForTests(() => new Date('2026-03-02T00:00:00Z'));
+    _setClockForTests(clockAt(new Date('2026-03-02T00:00:00Z')));
     await renderRow();
     fireEvent.press(screen.getByTestId('reminder-time-row'));
     typeTime('6', '30');

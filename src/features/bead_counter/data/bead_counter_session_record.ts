@@ -1,4 +1,4 @@
-import { LocalDateTime } from './local_date_time';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 
 export interface BeadCounterSessionJson {
   startTime: string;

@@ -1,5 +1,5 @@
+import { LocalDateTime, weekdayOfDayNumber } from '../../../core/time/local_date_time';
 import { BeadCounterSessionRecord } from './bead_counter_session_record';
-import { LocalDateTime, weekdayOfDayNumber } from './local_date_time';
 
 export const maxStoredSessions = 500;
 export const readFailureText = 'BeadCounterStatsService: failed to read sessions: ';

@@ -2,9 +2,9 @@
  * @jest-environment <rootDir>/test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import { BeadCounterSessionRecord } from './bead_counter_session_record';
 import { chartWeekdays, currentStreakDays, dailyTotals } from './bead_counter_stats';
-import { LocalDateTime } from './local_date_time';
 
 // Local wall-clock instants, read in this worker's zone.
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();

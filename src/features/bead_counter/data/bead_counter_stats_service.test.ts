@@ -1,13 +1,14 @@
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
+import { _setClockForTests } from '../../../core/time/clock';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
+import { ManualClock } from '../../../../test/manual_clock';
 import { openSessionArchive } from '../../../../test/session_archive_fixture';
 
 import { BeadCounterSessionRecord } from './bead_counter_session_record';
 import { barHeight } from './bead_counter_stats';
 import { BeadCounterStatsService as Stats } from './bead_counter_stats_service';
-import { ManualClock, _setCounterClockForTests } from './clock';
-import { LocalDateTime } from './local_date_time';
 
 const key = PreferenceKeys.beadCounterSessions;
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new LocalDateTime(y, mo, d, h, mi, s, ms);
@@ -25,7 +26,7 @@ async function openStore(sessions?: unknown) {
 }
 
 function setNow(y: number, mo: number, d: number, h = 12) {
-  _setCounterClockForTests(new ManualClock(new Date(y, mo - 1, d, h).getTime()));
+  _setClockForTests(new ManualClock(new Date(y, mo - 1, d, h).getTime()));
 }
 
 let archive: Awaited<ReturnType<typeof openSessionArchive>>;
@@ -41,7 +42,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await archive.dispose();
   jest.restoreAllMocks();
-  _setCounterClockForTests();
+  _setClockForTests();
 });
 
 describe('BeadCounterSessionRecord JSON form', () => {

@@ -1,5 +1,7 @@
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
+import { appClock } from '../../../core/time/clock';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import { log } from '../../../platform/log';
 
 import type { BeadCounterSessionRecord } from './bead_counter_session_record';
@@ -14,13 +16,11 @@ import {
   type BeadCounterStatsSummary,
   type LifetimeSummary,
 } from './bead_counter_stats';
-import { counterClock } from './clock';
 import type { CountingMode } from './counter_types';
-import { LocalDateTime } from './local_date_time';
 import { SessionHistory } from './session_history';
 
 function _today(): LocalDateTime {
-  return LocalDateTime.fromEpochMs(counterClock().now());
+  return LocalDateTime.fromEpochMs(appClock().now());
 }
 
 function _sum(sessions: readonly BeadCounterSessionRecord[], field: 'totalCount' | 'roundsCompleted'): number {

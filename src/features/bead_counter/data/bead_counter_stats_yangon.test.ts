@@ -2,9 +2,9 @@
  * @jest-environment <rootDir>/test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "Asia/Yangon"}
  */
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import { BeadCounterSessionRecord } from './bead_counter_session_record';
 import { chartWeekdays, currentStreakDays, dailyTotals, summarize } from './bead_counter_stats';
-import { LocalDateTime } from './local_date_time';
 
 const local = (epochMs: number) => LocalDateTime.fromEpochMs(epochMs);
 const sessionEnding = (epochMs: number, total = 108) => new BeadCounterSessionRecord(local(epochMs - 600_000), local(epochMs), 108, 1, 1, total);

@@ -1,5 +1,6 @@
+import { ManualClock } from '../../../../test/manual_clock';
+
 import { BeadCounterConfig } from './bead_counter_config';
-import { ManualClock } from './clock';
 import { CounterFamily } from './counter_provider';
 import { CounterNotifier } from './counter_notifier';
 import type { CounterState } from './counter_state';

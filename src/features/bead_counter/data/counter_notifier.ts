@@ -1,6 +1,6 @@
+import { systemClock, type Clock } from '../../../core/time/clock';
 import { log } from '../../../platform/log';
 
-import { systemClock, type Clock } from './clock';
 import { CounterState } from './counter_state';
 import { CounterEvent, type BeadType } from './counter_types';
 

@@ -1,4 +1,4 @@
-import { counterClock, type Clock } from './clock';
+import { appClock, type Clock } from '../../../core/time/clock';
 import type { BeadCounterConfig } from './bead_counter_config';
 import { CounterNotifier, type CounterObserver } from './counter_notifier';
 
@@ -17,7 +17,7 @@ interface _Entry {
 export class CounterFamily {
   private readonly _entries = new Map<number, _Entry[]>();
 
-  /** Without a clock of its own, each new holder reads `counterClock()`. */
+  /** Without a clock of its own, each new holder reads `appClock()`. */
   constructor(private _clock: Clock | null = null) {}
 
   /** The holder of this key, created on first use. */
@@ -61,7 +61,7 @@ export class CounterFamily {
     if (found) return found;
     const entry: _Entry = {
       config,
-      notifier: new CounterNotifier(config.beadType, config.targetRounds, this._clock ?? counterClock()),
+      notifier: new CounterNotifier(config.beadType, config.targetRounds, this._clock ?? appClock()),
       watchers: 0,
       disposeScheduled: false,
     };

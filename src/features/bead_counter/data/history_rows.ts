@@ -1,4 +1,4 @@
-import { LocalDateTime } from './local_date_time';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import type { HistoryEntry } from './session_history';
 
 export type HistoryRow =

@@ -4,13 +4,13 @@
  */
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import { FakeFileTransfer } from '../../../platform/file_transfer/fake';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
 import { openSessionArchive } from '../../../../test/session_archive_fixture';
 
 import { BeadCounterSessionRecord } from './bead_counter_session_record';
 import { CountingMode } from './counter_types';
-import { LocalDateTime } from './local_date_time';
 import { SessionArchive } from './session_archive';
 import { csvField, exportCsv, exportJson, importExportFile, maxImportBytes, readExport, toCsv } from './session_export';
 import { SessionHistory } from './session_history';

@@ -1,8 +1,8 @@
+import type { LocalDateTime } from '../../../core/time/local_date_time';
 import type { PickedFile } from '../../../platform/file_transfer/types';
 
 import { BeadCounterSessionRecord, type BeadCounterSessionJson } from './bead_counter_session_record';
 import { CountingMode } from './counter_types';
-import type { LocalDateTime } from './local_date_time';
 import type { HistoryEntry } from './session_history';
 
 export const exportApp = 'Velumora';

@@ -1,13 +1,14 @@
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
+import { _setClockForTests } from '../../../core/time/clock';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
+import { ManualClock } from '../../../../test/manual_clock';
 import { openSessionArchive } from '../../../../test/session_archive_fixture';
 
 import { BeadCounterSessionRecord } from './bead_counter_session_record';
 import { BeadCounterStatsService as Stats } from './bead_counter_stats_service';
-import { ManualClock, _setCounterClockForTests } from './clock';
 import { CountingMode } from './counter_types';
-import { LocalDateTime } from './local_date_time';
 import { SessionArchive } from './session_archive';
 import { SessionHistory, unsavedRetryMs, unsavedSessionCount } from './session_history';
 
@@ -33,7 +34,7 @@ async function openStore(list: readonly BeadCounterSessionRecord[] = []) {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  _setCounterClockForTests(new ManualClock(new Date(2024, 0, 2, 12).getTime()));
+  _setClockForTests(new ManualClock(new Date(2024, 0, 2, 12).getTime()));
   archive = await openSessionArchive();
   await openStore();
 });
@@ -41,7 +42,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await archive.dispose();
   jest.restoreAllMocks();
-  _setCounterClockForTests();
+  _setClockForTests();
 });
 
 describe('the move to the long-term store', () => {

@@ -1,12 +1,12 @@
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
 import { openSessionArchive } from '../../../../test/session_archive_fixture';
 
 import { BeadCounterSessionRecord } from './bead_counter_session_record';
 import { encodeSessions } from './bead_counter_stats';
 import { BeadCounterStatsService as Stats } from './bead_counter_stats_service';
-import { LocalDateTime } from './local_date_time';
 import { SessionArchive } from './session_archive';
 import { SessionHistory } from './session_history';
 

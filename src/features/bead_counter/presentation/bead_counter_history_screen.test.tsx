@@ -4,6 +4,7 @@ import { languageProvider } from '../../../common/language_provider';
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { currentSnackBarText } from '../../../common/snack_bar';
 import { StorageUtils } from '../../../common/storage_utils';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import { AppLocalizationsEn } from '../../../localization';
 import { fileTransfer } from '../../../platform/file_transfer';
 import type { FakeFileTransfer } from '../../../platform/file_transfer/fake';
@@ -12,7 +13,6 @@ import { renderScreen } from '../../../../test/render_app';
 import { openSessionArchive } from '../../../../test/session_archive_fixture';
 import { BeadCounterSessionRecord } from '../data/bead_counter_session_record';
 import { CountingMode } from '../data/counter_types';
-import { LocalDateTime } from '../data/local_date_time';
 import { SessionArchive } from '../data/session_archive';
 import { SessionHistory } from '../data/session_history';
 

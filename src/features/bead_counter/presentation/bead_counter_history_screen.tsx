@@ -7,6 +7,8 @@ import { showDialog } from '../../../common/dialog_host';
 import { PageScaffold } from '../../../common/page_scaffold';
 import { hideSnackBar, showSnackBar } from '../../../common/snack_bar';
 import { useMounted } from '../../../common/use_mounted';
+import type { LocalDateTime } from '../../../core/time/local_date_time';
+import { weekdayOfDayNumber } from '../../../core/time/local_date_time';
 import { useAppLocalizations, type AppLocalizations } from '../../../localization';
 import type { HistoryTexts } from '../../../localization/app_localizations';
 import { fileTransfer } from '../../../platform/file_transfer';
@@ -14,8 +16,6 @@ import { log } from '../../../platform/log';
 import { withOpacity } from '../../../core/theme/colors';
 import { CountingMode } from '../data/counter_types';
 import { historyRows, type HistoryRow } from '../data/history_rows';
-import type { LocalDateTime } from '../data/local_date_time';
-import { weekdayOfDayNumber } from '../data/local_date_time';
 import { durationSeconds, exportCsv, exportFileName, exportJson, importExportFile, type ImportReport } from '../data/session_export';
 import { SessionHistory, type HistoryEntry } from '../data/session_history';
 

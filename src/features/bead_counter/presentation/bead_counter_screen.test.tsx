@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
+import { _setClockForTests } from '../../../core/time/clock';
 import { FakeHaptics } from '../../../platform/haptics/fake';
 import { keepAwake } from '../../../platform/keep_awake';
 import type { FakeKeepAwake } from '../../../platform/keep_awake/fake';
@@ -15,11 +16,11 @@ import { FakeSound } from '../../../platform/sound/fake';
 import { FakeVibration } from '../../../platform/vibration/fake';
 import { volumeKeys } from '../../../platform/volume_keys';
 import type { FakeVolumeKeys } from '../../../platform/volume_keys/fake';
+import { ManualClock } from '../../../../test/manual_clock';
 import { renderWithProviders } from '../../../../test/render_app';
 import { InterstitialAdHelper } from '../../ads/interstitial_ad_helper';
 import { BeadCounterConfig } from '../data/bead_counter_config';
 import { BeadCounterFeedbackService } from '../data/bead_counter_feedback_service';
-import { ManualClock, _setCounterClockForTests } from '../data/clock';
 import { counterProvider } from '../data/counter_provider';
 import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
 import { BeadType } from '../data/counter_types';
@@ -92,7 +93,7 @@ beforeEach(async () => {
   vibration = new FakeVibration();
   BeadCounterFeedbackService._resetForTests({ sound, vibration, haptics: new FakeHaptics() });
   clock = new ManualClock(new Date(2024, 4, 1, 6, 30).getTime(), 1_000);
-  _setCounterClockForTests(clock);
+  _setClockForTests(clock);
   counterProvider._resetForTests();
   volumeKeysSetting._resetForTests();
   probe.beadRenders = 0;
@@ -104,7 +105,7 @@ beforeEach(async () => {
 afterEach(() => {
   SessionHistory._resetForTests();
   delete (globalThis as { __velumoraProbe?: typeof probe }).__velumoraProbe;
-  _setCounterClockForTests();
+  _setClockForTests();
   jest.restoreAllMocks();
 });
 

@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
+import { _setClockForTests } from '../../../core/time/clock';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
+import { ManualClock } from '../../../../test/manual_clock';
 import { renderScreen } from '../../../../test/render_app';
 import { openSessionArchive } from '../../../../test/session_archive_fixture';
 import { SessionArchive } from '../data/session_archive';
 import { BeadCounterSessionRecord } from '../data/bead_counter_session_record';
-import { ManualClock, _setCounterClockForTests } from '../data/clock';
-import { LocalDateTime } from '../data/local_date_time';
 
 import { BeadCounterStatsScreen } from './bead_counter_stats_screen';
 
@@ -26,12 +27,12 @@ const height = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID)
 let archive: Awaited<ReturnType<typeof openSessionArchive>>;
 
 beforeEach(async () => {
-  _setCounterClockForTests(new ManualClock(new Date(2024, 4, 1, 18).getTime()));
+  _setClockForTests(new ManualClock(new Date(2024, 4, 1, 18).getTime()));
   archive = await openSessionArchive();
 });
 
 afterEach(async () => {
-  _setCounterClockForTests();
+  _setClockForTests();
   await archive.dispose();
 });
 

@@ -2,17 +2,17 @@ import { createElement, useCallback, useEffect, useRef, useState, type ReactNode
 import { AccessibilityInfo, AppState } from 'react-native';
 
 import { showDialog } from '../../../common/dialog_host';
+import { appClock } from '../../../core/time/clock';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import type { ScreenProps } from '../../../navigation/routes';
 import { InterstitialAdHelper } from '../../ads/interstitial_ad_helper';
 import { BeadCounterConfig } from '../data/bead_counter_config';
 import { BeadCounterFeedbackService as Feedback } from '../data/bead_counter_feedback_service';
 import { BeadCounterSessionRecord } from '../data/bead_counter_session_record';
 import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
-import { counterClock } from '../data/clock';
 import { counterProvider } from '../data/counter_provider';
 import { CounterState } from '../data/counter_state';
 import type { BeadType, CountingMode } from '../data/counter_types';
-import { LocalDateTime } from '../data/local_date_time';
 import { SessionInProgressStore, sessionInProgressOf } from '../data/session_in_progress';
 
 import { DiscardDialog, FeedbackSheet, SessionCompleteDialog } from './counting_dialogs';
@@ -54,7 +54,7 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
     if (setup.resume) counterProvider.read(key).resume(CounterState.resumed(beadType, targetRounds, setup.resume.totalCount));
     return key;
   });
-  const [sessionStart] = useState(() => setup.resume?.startTime ?? counterClock().now());
+  const [sessionStart] = useState(() => setup.resume?.startTime ?? appClock().now());
   const [banner, setBanner] = useState(false);
   const machine = useRef(initialSessionMachine);
   const timers = useRef({ banner: null as ReturnType<typeof setTimeout> | null, keep: null as ReturnType<typeof setTimeout> | null });
@@ -120,7 +120,7 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
         case 'recordSession':
           if (!done) return;
           saved.current = BeadCounterStatsService.recordSession(
-            new BeadCounterSessionRecord(LocalDateTime.fromEpochMs(sessionStart), LocalDateTime.fromEpochMs(counterClock().now()), done.beadType.beadCount, done.targetRounds, done.currentRound, done.totalCount),
+            new BeadCounterSessionRecord(LocalDateTime.fromEpochMs(sessionStart), LocalDateTime.fromEpochMs(appClock().now()), done.beadType.beadCount, done.targetRounds, done.currentRound, done.totalCount),
             countingMode,
           );
           return;

@@ -1,4 +1,6 @@
-import { _setClockForTests, instantOfLocal, setLocalTimeZone } from '../../../core/time/local_zone';
+import { _setClockForTests } from '../../../core/time/clock';
+import { instantOfLocal, setLocalTimeZone } from '../../../core/time/local_zone';
+import { clockAt } from '../../../../test/manual_clock';
 
 import {
   _byKey,
@@ -32,7 +34,7 @@ describe('today and the secondary row, from the local clock', () => {
     ['Saturday 23:59', at(7, 23, 59), 'saturday', 'saturday_other'],
     ['Sunday 10:00', at(8, 10, 0), 'sunday', null],
   ])('%s → %s, secondary %s', (_label, moment, todayKey, secondaryKey) => {
-    _setClockForTests(() => moment);
+    _setClockForTests(clockAt(moment));
     expect(getTodayChantingEntry().key).toBe(todayKey);
     expect(getSecondaryChantingEntry()?.key ?? null).toBe(secondaryKey);
   });
@@ -67,7 +69,7 @@ describe('getForWeekday', () => {
   });
 
   it('gives the morning row for Wednesday even in the evening', () => {
-    _setClockForTests(() => at(4, 20, 0));
+    _setClockForTests(clockAt(at(4, 20, 0)));
     expect(DailyChantingRepository.getForWeekday(3).key).toBe('wednesday_morning');
   });
 });

@@ -4,9 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { currentSnackBarText, showSnackBar } from '../../../common/snack_bar';
 import { notificationPermission } from '../../../core/services/notification_service';
 import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
-import { _setClockForTests, instantOfLocal, setLocalTimeZone } from '../../../core/time/local_zone';
+import { _setClockForTests } from '../../../core/time/clock';
+import { instantOfLocal, setLocalTimeZone } from '../../../core/time/local_zone';
 import type { FakeContentStore } from '../../../platform/content_store/fake';
 import { fakeNotifications, type FakeNotifications } from '../../../platform/notifications/fake';
+import { clockAt } from '../../../../test/manual_clock';
 import { knowledgeArticle, method, openPreferences, serveFakeContent } from '../../../../test/online_fixture';
 import { renderScreen } from '../../../../test/render_app';
 
@@ -26,7 +28,7 @@ function yangon(day: number, hour: number, minute = 0): Date {
 }
 
 function atClock(date: Date): void {
-  _setClockForTests(() => date);
+  _setClockForTests(clockAt(date));
 }
 
 async function renderHome(content: Parameters<typeof serveFakeContent>[0] = {}): Promise<FakeContentStore> {

@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { StorageUtils } from '../../../common/storage_utils';
 import { NotificationService, reminderChannel } from '../../../core/services/notification_service';
-import { _setClockForTests, instantOfLocal, localDateTime, setLocalTimeZone } from '../../../core/time/local_zone';
+import { _setClockForTests } from '../../../core/time/clock';
+import { instantOfLocal, localDateTime, setLocalTimeZone } from '../../../core/time/local_zone';
 import { fakeNotifications, type FakeNotifications } from '../../../platform/notifications/fake';
+import { clockAt } from '../../../../test/manual_clock';
 
 import { DailyChantingService, NotificationToggleResult, reminderIds } from './daily_chanting_service';
 import { expectedChannelDescription, expectedChannelName, expectedReminders, expectedReminderTitle } from './reminder_texts.fixture';
@@ -53,13 +55,13 @@ describe('the first Monday reminder with the default time, enabling on a Monday'
     ['20:00:00.001', yangon(2, 20, 0, 0, 1), yangon(9, 20, 0)],
     ['20:01', yangon(2, 20, 1), yangon(9, 20, 0)],
   ])('at %s → %s', async (_label, clock, expected) => {
-    _setClockForTests(() => clock);
+    _setClockForTests(clockAt(clock));
     expect(await DailyChantingService.enable()).toBe(NotificationToggleResult.enabled);
     expect(firstAtOf(901).toISOString()).toBe(expected.toISOString());
   });
 
   it('puts every other weekday on its next date within the week', async () => {
-    _setClockForTests(() => yangon(2, 20, 1));
+    _setClockForTests(clockAt(yangon(2, 20, 1)));
     await DailyChantingService.enable();
     const firsts = [901, 902, 903, 904, 905, 906, 907].map((id) => localDateTime(firstAtOf(id)));
     expect(firsts.map((local) => [local.day, local.weekday, local.hour, local.minute])).toEqual([
@@ -77,7 +79,7 @@ describe('the first Monday reminder with the default time, enabling on a Monday'
 describe('the seven reminders', () => {
   it.each(expectedReminders)('weekday %i: id %i, row %s, body code point for code point', async (weekday, id, _key, body) => {
     await openStore({ daily_chanting_notification_hour: '6', daily_chanting_notification_minute: '30' });
-    _setClockForTests(() => yangon(2, 12, 0));
+    _setClockForTests(clockAt(yangon(2, 12, 0)));
     await DailyChantingService.enable();
     const notification = fake.scheduled.get(id);
     expect(notification).toMatchObject({ weekday, hour: 6, minute: 30, payload: '', title: expectedReminderTitle });
@@ -172,7 +174,7 @@ describe('the reminder time', () => {
     expect(fake.calls).toEqual([]);
     expect([DailyChantingService.getReminderHour(), DailyChantingService.getReminderMinute()]).toEqual([7, 5]);
 
-    _setClockForTests(() => yangon(2, 7, 4));
+    _setClockForTests(clockAt(yangon(2, 7, 4)));
     await DailyChantingService.enable();
     expect(firstAtOf(901).toISOString()).toBe(yangon(2, 7, 5).toISOString());
   });
@@ -210,7 +212,7 @@ describe('across a daylight-saving change (America/New_York, clocks go forward o
     ['Saturday reminder, enabled Saturday 7 March 21:00 EST', 906, Date.UTC(2026, 2, 8, 2, 0), '2026-03-15T00:00:00.000Z'],
     ['Sunday reminder, enabled Saturday 31 October 21:00 EDT (clocks go back)', 907, Date.UTC(2026, 10, 1, 1, 0), '2026-11-02T01:00:00.000Z'],
   ])('%s is still at 20:00 local', async (_label, id, clock, expected) => {
-    _setClockForTests(() => new Date(clock));
+    _setClockForTests(clockAt(new Date(clock)));
     await DailyChantingService.enable();
     const first = firstAtOf(id);
     expect(first.toISOString()).toBe(expected);
@@ -218,7 +220,7 @@ describe('across a daylight-saving change (America/New_York, clocks go forward o
   });
 
   it('does not depend on the zone of the process', () => {
-    _setClockForTests(() => new Date(Date.UTC(2026, 2, 3, 1, 1)));
+    _setClockForTests(clockAt(new Date(Date.UTC(2026, 2, 3, 1, 1))));
     const saved = process.env.TZ;
     try {
       const results = ['UTC', 'Asia/Tokyo', 'America/New_York'].map((tz) => {

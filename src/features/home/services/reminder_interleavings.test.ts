@@ -3,8 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StorageUtils } from '../../../common/storage_utils';
 import { notificationPermission } from '../../../core/services/notification_service';
 import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
-import { _setClockForTests, instantOfLocal, setLocalTimeZone } from '../../../core/time/local_zone';
+import { _setClockForTests } from '../../../core/time/clock';
+import { instantOfLocal, setLocalTimeZone } from '../../../core/time/local_zone';
 import { fakeNotifications, type FakeNotifications, type FakeNotificationCall } from '../../../platform/notifications/fake';
+import { clockAt } from '../../../../test/manual_clock';
 
 import { DailyChantingService, reminderIds } from './daily_chanting_service';
 
@@ -46,7 +48,7 @@ function start(step: Step): Promise<unknown> {
 
 beforeEach(() => {
   setLocalTimeZone('Asia/Yangon');
-  _setClockForTests(() => instantOfLocal(2026, 3, 2, 10, 0, 0, 'Asia/Yangon'));
+  _setClockForTests(clockAt(instantOfLocal(2026, 3, 2, 10, 0, 0, 'Asia/Yangon')));
   fake = fakeNotifications;
   fake.reset();
   notificationPermission.set(null);

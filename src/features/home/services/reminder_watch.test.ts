@@ -3,12 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StorageUtils } from '../../../common/storage_utils';
 import { notificationPermission } from '../../../core/services/notification_service';
 import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
-import { _setClockForTests, instantOfLocal, localDateTime, localTimeZone, setLocalTimeZone } from '../../../core/time/local_zone';
+import { _setClockForTests } from '../../../core/time/clock';
+import { instantOfLocal, localDateTime, localTimeZone, setLocalTimeZone } from '../../../core/time/local_zone';
 import { _stopZoneWatchForTests } from '../../../core/time/zone_watch';
 import { FakeDevice } from '../../../platform/device/fake';
 import { fakeNotifications, type FakeNotifications } from '../../../platform/notifications/fake';
 import { getTodayChantingEntry } from '../data/daily_chanting_repository';
 import { main, type StartupSteps } from '../../../main';
+import { clockAt } from '../../../../test/manual_clock';
 
 import { startReminderWatch, stopReminderWatch } from './reminder_watch';
 
@@ -80,14 +82,14 @@ describe("when the device's zone cannot be read, its UTC offset stands in (not U
     };
     await main(steps);
     expect(localTimeZone()).toBe('UTC+06:30');
-    _setClockForTests(() => new Date(iso));
+    _setClockForTests(clockAt(new Date(iso)));
     expect(getTodayChantingEntry().key).toBe(key);
   });
 });
 
 describe('the zone is read again when the app comes back to the front', () => {
   it('a new zone lays the seven again at 20:00 in that zone', async () => {
-    _setClockForTests(() => instantOfLocal(2026, 3, 2, 10, 0, 0, 'Asia/Yangon'));
+    _setClockForTests(clockAt(instantOfLocal(2026, 3, 2, 10, 0, 0, 'Asia/Yangon')));
     startReminderWatch(device, foreground);
     await returnToFront();
     // Same zone: nothing is laid again.

@@ -1,5 +1,6 @@
 /**
- * A wall-clock date and time without a zone, as sessions are stored: the device's local time.
+ * A wall-clock date and time without a zone: the device's local time as sessions are stored, or the
+ * reading of a zone's clock (`localDateTime`).
  * Days are compared and stepped as calendar days, never as 24-hour spans, so daylight-saving
  * changes cannot skip or repeat a day.
  */
@@ -62,6 +63,11 @@ export class LocalDateTime {
   /** The calendar day, counted from 1970-01-01 (day 0). */
   get dayNumber(): number {
     return dayNumberOf(this.year, this.month, this.day);
+  }
+
+  /** Monday = 1 … Sunday = 7. */
+  get weekday(): number {
+    return weekdayOfDayNumber(this.dayNumber);
   }
 }
 
