@@ -44,6 +44,7 @@ const sharedFeatureViews = [
   { path: 'parli_mm/html_view', reason: 'the HTML view the texts are shown in, also in the favourites' },
   { path: 'parli_mm/db_html_widget', reason: 'the HTML widget for stored and cloud HTML with its links' },
   { path: 'parli_mm/text_screen_texts', reason: 'the labels of the texts, shared with the favourites' },
+  { path: 'parli_mm/use_favourite_mark', reason: 'the favourite heart\'s write with its guard, the same on the reader and the favourite page' },
   { path: 'more/more_item', reason: 'the More row, also used by the settings and the contact page' },
   { path: 'more/launch_url', reason: 'opening an outside address, with its log line when it cannot be opened' },
   { path: 'home/services/daily_chanting_service', reason: 'the daily chanting service, whose reminder time the settings change' },

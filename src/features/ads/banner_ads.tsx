@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMounted } from '../../common/use_mounted';
 import { appConfig } from '../../core/config/app_config';
 import { ads, type AdError } from '../../platform/ads';
 import { log } from '../../platform/log';
@@ -18,24 +19,18 @@ export function BannerAds() {
   const [state, setState] = useState<_BannerState>('loading');
   // Once failed, the request is released; a late answer from it is not shown.
   const settled = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const aliveRef = useMounted();
 
   const onLoaded = useCallback(() => {
-    if (!alive.current || settled.current) return;
+    if (!aliveRef.current || settled.current) return;
     setState('loaded');
-  }, []);
+  }, [aliveRef]);
   const onFailed = useCallback((error: AdError) => {
-    if (!alive.current || settled.current) return;
+    if (!aliveRef.current || settled.current) return;
     settled.current = true;
     log.debug(`Failed to load a banner ad: ${error.message}`);
     setState('failed');
-  }, []);
+  }, [aliveRef]);
 
   if (state === 'failed') return null;
   const Banner = ads.BannerView;

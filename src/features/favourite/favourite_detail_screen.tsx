@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
@@ -6,14 +6,13 @@ import { appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
 import { useObservable } from '../../common/observable';
 import { textSizeProvider } from '../../common/text_size_provider';
-import { useMounted } from '../../common/use_mounted';
 import { DhammaParliModel, SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import { getFontStyle } from '../../core/theme/html_style';
 import type { ScreenProps } from '../../navigation/routes';
-import { log } from '../../platform/log';
 import { HtmlView } from '../parli_mm/html_view';
 import { scriptFontFamily } from '../parli_mm/pali_script_control';
 import { usePaliScript } from '../parli_mm/pali_script_view';
+import { useFavouriteMark } from '../parli_mm/use_favourite_mark';
 
 import { favouriteHeartColor } from './favourite_screen';
 
@@ -31,28 +30,16 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
   const [isFavourite, setIsFavourite] = useState(record.favourite === 1);
   const size = useObservable(textSizeProvider);
   const styleMap = useMemo(() => getFontStyle(size), [size]);
-  const mounted = useMounted();
-  // A second tap while the first mark is still being written would mark the text twice.
-  const writing = useRef(false);
+  const markFavourite = useFavouriteMark(database, 'FavouriteDetailScreen');
   const [records] = useState(() => [record]);
   const { script, show } = usePaliScript(records);
   const shown = show(record);
   const fontFamily = scriptFontFamily(script);
 
-
   const _toggleFavourite = async () => {
-    if (record.id === null || writing.current) return;
-    writing.current = true;
+    if (record.id === null) return;
     const mark = !isFavourite;
-    try {
-      await database.setFavourite(record.id, mark);
-    } catch (error) {
-      log.error('FavouriteDetailScreen: favourite not written: ', error);
-      return;
-    } finally {
-      writing.current = false;
-    }
-    if (mounted.current) setIsFavourite(mark);
+    if (await markFavourite(record.id, mark)) setIsFavourite(mark);
   };
 
   return (

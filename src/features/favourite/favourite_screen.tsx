@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
-import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { palette, withOpacity } from '../../core/theme/colors';
 import { log } from '../../platform/log';
@@ -14,6 +13,8 @@ import { HtmlView } from '../parli_mm/html_view';
 import { scriptFontFamily } from '../parli_mm/pali_script_control';
 import { usePaliScript } from '../parli_mm/pali_script_view';
 import { textScreenTexts } from '../parli_mm/text_screen_texts';
+
+import { useFavourites } from './use_favourites';
 
 // Made once: a new icon function on every render makes the button animate its icon.
 const _none: readonly DhammaParliModel[] = [];
@@ -28,31 +29,12 @@ export const favouriteHeartColor = palette.red600;
 export function FavouriteScreen() {
   const navigation = useNavigation();
   const [database] = useState(() => new SqliteOpenHelper());
-  // What the latest read delivered; null until one delivers (a failed read never does).
-  const [favourites, setFavourites] = useState<DhammaParliModel[] | null>(null);
+  const { state, refresh: _refresh } = useFavourites(database);
+  // What the latest read delivered; none until one delivers (a failed read shows the waiting view again).
+  const favourites = state.status === 'ready' ? state.value : null;
   const { script, show } = usePaliScript(favourites ?? _none);
   const fontFamily = scriptFontFamily(script);
-  const latestRead = useRef(0);
-  const mounted = useMounted();
   const returningFromDetail = useRef(false);
-
-
-  const _refresh = useCallback(() => {
-    const read = ++latestRead.current;
-    return database.getFavouriteWords().then(
-      (list) => {
-        if (mounted.current && read === latestRead.current) setFavourites(list);
-      },
-      (error: unknown) => {
-        log.error('FavouriteScreen: failed to read favourites: ', error);
-        if (mounted.current && read === latestRead.current) setFavourites(null);
-      },
-    );
-  }, [database, mounted]);
-
-  useEffect(() => {
-    void _refresh();
-  }, [_refresh]);
 
   // The list is read again each time the detail page closes.
   useEffect(

@@ -2,17 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { errorState, waiting, type LiveState } from '../../common/live_state';
 import { contentStore, type ContentQuery, type ContentResult } from '../../platform/content_store';
-
-/** What a live list shows: nothing yet, an error, or the records built from the latest result. */
-export type LiveState<T> =
-  | { readonly status: 'waiting' }
-  | { readonly status: 'error'; readonly message: string }
-  | { readonly status: 'ready'; readonly value: T };
-
-function _message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Subscribes to a query for as long as the calling screen is shown. Each result is turned into records
@@ -20,7 +11,7 @@ function _message(error: unknown): string {
  * `query` and `build` must keep their identity between renders (a state value, a module function).
  */
 export function useLiveQuery<T>(query: ContentQuery, build: (result: ContentResult) => T): LiveState<T> {
-  const [state, setState] = useState<LiveState<T>>({ status: 'waiting' });
+  const [state, setState] = useState<LiveState<T>>(waiting);
   useEffect(() => {
     let shown = true;
     const stop = contentStore().watch(
@@ -31,12 +22,12 @@ export function useLiveQuery<T>(query: ContentQuery, build: (result: ContentResu
         try {
           next = { status: 'ready', value: build(result) };
         } catch (error) {
-          next = { status: 'error', message: _message(error) };
+          next = errorState(error);
         }
         setState(next);
       },
       (error) => {
-        if (shown) setState({ status: 'error', message: _message(error) });
+        if (shown) setState(errorState(error));
       },
     );
     return () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, type ScrollViewInstance, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button, FAB, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -9,19 +9,18 @@ import { useObservable } from '../../common/observable';
 import { setPaliScript, type PaliScript } from '../../common/pali_script_provider';
 import { PageScaffold } from '../../common/page_scaffold';
 import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
-import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { palette, withOpacity } from '../../core/theme/colors';
 import { getFontStyle, type HtmlStyleMap } from '../../core/theme/html_style';
 import { myanmarStyles } from '../../core/theme/typography';
-import { log } from '../../platform/log';
 import type { ScreenProps } from '../../navigation/routes';
 
 import { HtmlView } from './html_view';
 import { PaliScriptControl, scriptFontFamily } from './pali_script_control';
 import { usePaliScript, type ShownText } from './pali_script_view';
-import { orderidOfPosition } from './text_groups';
 import { textScreenTexts } from './text_screen_texts';
+import { useFavouriteMark } from './use_favourite_mark';
+import { useTextGroup } from './use_text_group';
 
 // Made once: a new icon function on every render makes the button animate its icon.
 const _icons = {
@@ -105,6 +104,8 @@ function ReaderPage({ html, styleMap, fontFamily }: { html: string; styleMap: Ht
   );
 }
 
+const _noTexts: readonly DhammaParliModel[] = [];
+
 // The panel behind Previous and Next: the page shows through, blurred where the platform can blur behind a view.
 const _frosted: ViewStyle = Platform.OS === 'web' ? ({ backdropFilter: 'blur(16px)' } as ViewStyle) : {};
 
@@ -116,61 +117,12 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
   const size = useObservable(textSizeProvider);
   const styleMap = useMemo(() => getFontStyle(size), [size]);
   const [database] = useState(() => new SqliteOpenHelper());
-  const [texts, setTexts] = useState<DhammaParliModel[]>([]);
-  const [ready, setReady] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const group = useTextGroup(database, groupIndex);
+  const texts = group.state.status === 'ready' ? group.state.value : _noTexts;
   const [index, setIndex] = useState(0);
-  const mounted = useMounted();
-  // A second tap while the first mark is still being written would mark the text twice.
-  const writingFavourite = useRef(false);
+  const markFavourite = useFavouriteMark(database, 'ParliMyanmarViewPager');
   const { script, show } = usePaliScript(texts);
   const fontFamily = scriptFontFamily(script);
-
-
-  // The read itself; the flags it clears are set by whoever starts it (the first state already says loading).
-  const _read = useCallback(
-    () =>
-      database
-        .initDb()
-        .then(() => database.getAllTheWordsEnglish(orderidOfPosition(groupIndex)))
-        .then(
-          (loaded) => {
-            if (!mounted.current) return;
-            setTexts(loaded);
-            setReady(true);
-            setIndex(0);
-            setLoading(false);
-          },
-          (failure: unknown) => {
-            if (!mounted.current) return;
-            setError(failure instanceof Error ? failure.message : String(failure));
-            setLoading(false);
-          },
-        ),
-    [database, groupIndex, mounted],
-  );
-
-  const _loadData = async () => {
-    setLoading(true);
-    setError(null);
-    await _read();
-  };
-
-  const _clearCacheAndRetry = async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      await database.resetLocalDatabaseFromAssets();
-    } catch (failure) {
-      log.error('ParliMyanmarViewPager: refresh before retry failed: ', failure);
-    }
-    await _loadData();
-  };
-
-  useEffect(() => {
-    void _read();
-  }, [_read]);
 
   const _goToNext = () => {
     if (index < texts.length - 1) setIndex(index + 1);
@@ -181,23 +133,12 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
 
   const _toggleFavourite = async () => {
     const text = texts[index];
-    if (!text || text.id === null || writingFavourite.current) return;
-    writingFavourite.current = true;
+    if (!text || text.id === null) return;
     const mark = text.favourite !== 1;
-    try {
-      await database.setFavourite(text.id, mark);
-    } catch (failure) {
-      log.error('ParliMyanmarViewPager: favourite not written: ', failure);
-      return;
-    } finally {
-      writingFavourite.current = false;
-    }
-    if (!mounted.current) return;
-    const marked = text.withFavourite(mark ? 1 : 0);
-    setTexts((current) => current.map((other) => (other === text ? marked : other)));
+    if (await markFavourite(text.id, mark)) group.replace(text, text.withFavourite(mark ? 1 : 0));
   };
 
-  if (error !== null) {
+  if (group.state.status === 'error') {
     return (
       <PageScaffold title={title} testID="ParliMyanmarViewPager">
         <View style={styles.centre} testID="reader-error">
@@ -205,7 +146,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
           <View style={styles.gap12} />
           <Text style={styles.errorText}>{textScreenTexts.readerError}</Text>
           <View style={styles.gap16} />
-          <Button mode="contained" icon={_icons.refresh} onPress={() => void _clearCacheAndRetry()} testID="reader-retry">
+          <Button mode="contained" icon={_icons.refresh} onPress={() => void group.retryAfterReset()} testID="reader-retry">
             {textScreenTexts.retry}
           </Button>
         </View>
@@ -213,7 +154,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
     );
   }
 
-  if (loading || !ready) {
+  if (group.state.status === 'waiting') {
     return (
       <PageScaffold title={title} testID="ParliMyanmarViewPager">
         <View style={styles.centre}>

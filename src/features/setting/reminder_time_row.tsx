@@ -6,6 +6,7 @@ import { TimePickerModal, en, registerTranslation, th, type TranslationsType } f
 import { AppIcon } from '../../common/app_icon';
 import { languageProvider } from '../../common/language_provider';
 import { useObservable } from '../../common/observable';
+import { useMounted } from '../../common/use_mounted';
 import { myanmarStyles } from '../../core/theme/typography';
 import type { LanguageCode } from '../../localization';
 import { device } from '../../platform/device';
@@ -85,15 +86,15 @@ export function ReminderTimeRow() {
   const [, setVersion] = useState(0);
   const [picker, setPicker] = useState<{ hours: number; minutes: number } | null>(null);
   const answer = useRef<((picked: _PickedTime | null) => void) | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
+  // A picker still open when the page closes answers "nothing picked".
+  useEffect(
+    () => () => {
       answer.current?.(null);
-    };
-  }, []);
+    },
+    [],
+  );
 
   // Read on every render, like the rest of the page.
   const hour = DailyChantingService.getReminderHour();
@@ -126,7 +127,7 @@ export function ReminderTimeRow() {
       log.error('Setting the reminder time failed: ', error);
     }
     if (shown.current) setVersion((version) => version + 1);
-  }, [_showTimePicker]);
+  }, [_showTimePicker, shown]);
 
   // The picker shows its help text in this style, and the text is Myanmar.
   const pickerTheme = useMemo<MD3Theme>(

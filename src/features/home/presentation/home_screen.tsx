@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { PageScaffold } from '../../../common/page_scaffold';
 import { languageProvider } from '../../../common/language_provider';
 import { useObservable } from '../../../common/observable';
 import { showSnackBar } from '../../../common/snack_bar';
+import { useMounted } from '../../../common/use_mounted';
 import { appConfig } from '../../../core/config/app_config';
 import { notificationPermission } from '../../../core/services/notification_service';
 import { onLocalZoneChange } from '../../../core/time/local_zone';
@@ -56,14 +57,10 @@ export function HomeScreen() {
   // Today's row is read in the local zone: a new zone (travel) redraws the card.
   const [, redrawForZone] = useReducer((count: number) => count + 1, 0);
   useEffect(() => onLocalZoneChange(redrawForZone), []);
-  const shown = useRef(true);
+  const shown = useMounted();
   useEffect(() => {
-    shown.current = true;
     // Every creation of the Home screen lays the reminder schedule again, in case the device lost it.
     DailyChantingService.restoreScheduleIfEnabled().catch((error: unknown) => log.error('Restoring the daily reminders failed: ', error));
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const _onDailyChantingNotificationToggle = useCallback(async () => {
@@ -84,7 +81,7 @@ export function HomeScreen() {
       return;
     }
     showSnackBar(toggleMessages[result]);
-  }, [navigation]);
+  }, [navigation, shown]);
 
   const _openDailyTorvelDetail = useCallback(async () => {
     let record: TorvelTypeResponse;
@@ -97,7 +94,7 @@ export function HomeScreen() {
       return;
     }
     navigation.navigate('TorvelType', { record });
-  }, [navigation]);
+  }, [navigation, shown]);
 
   const openArticle = useCallback(
     (record: KnowledgeResponse) => navigation.navigate('BannerDetailHome', { imgUrl: record.imgUrl, detail: record.detail, date: record.date, detailEn: record.detailEn }),
