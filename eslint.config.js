@@ -92,7 +92,7 @@ function restricted(patterns) {
 // A feature's files at each depth (the relative path to src/features differs), app code and tests apart:
 // tests may use native modules (to mock them) but keep to the same boundaries.
 const featureBoundaries = features.flatMap((feature) =>
-  [0, 1, 2].flatMap((depth) => {
+  [0, 1, 2, 3].flatMap((depth) => {
     const files = [`src/features/${feature}/${'*/'.repeat(depth)}*.{ts,tsx}`];
     const patterns = crossFeaturePatterns(feature, depth);
     return [
