@@ -25,3 +25,6 @@ export class FakeVolumeKeys implements VolumeKeysPort {
     this._onPress?.();
   }
 }
+
+/** What `jest.mock('…/platform/volume_keys')` puts in the port's place. */
+export const fakeVolumeKeys = new FakeVolumeKeys();

@@ -7,9 +7,9 @@ import { FakeVibration } from '../../../platform/vibration/fake';
 
 import { BeadCounterFeedbackService as Feedback } from './bead_counter_feedback_service';
 
-jest.mock('../../../platform/sound', () => ({ sound: {} }));
-jest.mock('../../../platform/haptics', () => ({ haptics: {} }));
-jest.mock('../../../platform/vibration', () => ({ vibration: {} }));
+jest.mock('../../../platform/sound');
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/vibration');
 
 let sound: FakeSound;
 let vibration: FakeVibration;

@@ -9,13 +9,11 @@ import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 import { _setClockForTests } from '../../../core/time/clock';
 import { FakeHaptics } from '../../../platform/haptics/fake';
-import { keepAwake } from '../../../platform/keep_awake';
-import type { FakeKeepAwake } from '../../../platform/keep_awake/fake';
+import { fakeKeepAwake } from '../../../platform/keep_awake/fake';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
 import { FakeSound } from '../../../platform/sound/fake';
 import { FakeVibration } from '../../../platform/vibration/fake';
-import { volumeKeys } from '../../../platform/volume_keys';
-import type { FakeVolumeKeys } from '../../../platform/volume_keys/fake';
+import { fakeVolumeKeys } from '../../../platform/volume_keys/fake';
 import { ManualClock } from '../../../../test/manual_clock';
 import { renderWithProviders } from '../../../../test/render_app';
 import { InterstitialAdHelper } from '../../ads/interstitial_ad_helper';
@@ -30,17 +28,11 @@ import { volumeKeysSetting } from '../data/volume_keys_preference';
 
 import { BeadCounterScreen } from './bead_counter_screen';
 
-jest.mock('../../../platform/sound', () => ({ sound: {} }));
-jest.mock('../../../platform/haptics', () => ({ haptics: {} }));
-jest.mock('../../../platform/vibration', () => ({ vibration: {} }));
-jest.mock('../../../platform/keep_awake', () => {
-  const { FakeKeepAwake: Fake } = jest.requireActual('../../../platform/keep_awake/fake');
-  return { keepAwake: new Fake() };
-});
-jest.mock('../../../platform/volume_keys', () => {
-  const { FakeVolumeKeys: Fake } = jest.requireActual('../../../platform/volume_keys/fake');
-  return { volumeKeys: new Fake() };
-});
+jest.mock('../../../platform/sound');
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/vibration');
+jest.mock('../../../platform/keep_awake');
+jest.mock('../../../platform/volume_keys');
 jest.mock('../../ads/interstitial_ad_helper', () => ({
   InterstitialAdHelper: jest.fn().mockImplementation(() => ({ loadAd: jest.fn(), showAd: jest.fn(), dispose: jest.fn() })),
 }));
@@ -310,7 +302,7 @@ describe('BeadCounterScreen, leaving', () => {
     await openSession({ beadCount: 108, targetRounds: 5 });
     const ad = jest.mocked(InterstitialAdHelper).mock.results[0].value;
     expect(ad.loadAd).toHaveBeenCalledTimes(1);
-    expect((keepAwake as FakeKeepAwake).active.has('bead-counter')).toBe(true);
+    expect(fakeKeepAwake.active.has('bead-counter')).toBe(true);
 
     fireEvent.press(screen.getByTestId('header-back'));
     const dialog = await screen.findByTestId('discard-dialog');
@@ -329,7 +321,7 @@ describe('BeadCounterScreen, leaving', () => {
     expect(storedSessions()).toBeNull();
     expect(ad.dispose).toHaveBeenCalledTimes(1);
     expect(ad.showAd).not.toHaveBeenCalled();
-    expect((keepAwake as FakeKeepAwake).active.size).toBe(0);
+    expect(fakeKeepAwake.active.size).toBe(0);
     expect(counterProvider.has(new BeadCounterConfig(BeadType.oneHundredEight, 5))).toBe(false);
   });
 
@@ -415,7 +407,7 @@ describe('BeadCounterScreen, the session in progress', () => {
 });
 
 describe('BeadCounterScreen, counting with the keys', () => {
-  const keys = volumeKeys as unknown as FakeVolumeKeys;
+  const keys = fakeVolumeKeys;
 
   it('off by default; switched on in the sheet, a key press counts as a tap does, except under a dialog', async () => {
     await openSession({ beadCount: 27, targetRounds: 1 });

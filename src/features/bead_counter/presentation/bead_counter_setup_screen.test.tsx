@@ -9,9 +9,9 @@ import { beadColorPalette } from '../data/bead_counter_setup_preference';
 
 import { BeadCounterSetupScreen } from './bead_counter_setup_screen';
 
-jest.mock('../../../platform/sound', () => ({ sound: {} }));
-jest.mock('../../../platform/haptics', () => ({ haptics: {} }));
-jest.mock('../../../platform/vibration', () => ({ vibration: {} }));
+jest.mock('../../../platform/sound');
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/vibration');
 
 let store: FakeKeyValueStore;
 

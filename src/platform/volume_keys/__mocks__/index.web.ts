@@ -1,0 +1,2 @@
+export { fakeVolumeKeys as volumeKeys } from '../fake';
+export type { VolumeKeysPort } from '../types';
