@@ -4,8 +4,8 @@ import { Card, Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../../common/app_icon';
 import { myanmarLineHeight } from '../../core/theme/typography';
+import { useReminderLabels } from '../../localization/reminder_labels';
 
-import { useReminderLabels } from './reminder_labels';
 
 /** The settings row under the reminder time: whether the reminders can really come, on their own page. */
 export function ReminderHealthRow() {

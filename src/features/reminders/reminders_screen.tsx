@@ -11,13 +11,13 @@ import { NotificationService } from '../../core/services/notification_service';
 import { localDateTime } from '../../core/time/local_zone';
 import { onAppForeground } from '../../core/time/zone_watch';
 import { myanmarLineHeight, myanmarStyles } from '../../core/theme/typography';
+import { useReminderLabels, type ReminderLabels } from '../../localization/reminder_labels';
 import { device } from '../../platform/device';
 import { log } from '../../platform/log';
 import { DailyChantingService } from '../home/services/daily_chanting_service';
-import { formatTimeOfDay } from '../setting/reminder_time_row';
 
 import { readReminderHealth, testReminderBody, type ReminderHealth } from './reminder_health';
-import { useReminderLabels, type ReminderLabels } from './reminder_labels';
+import { formatTimeOfDay } from './reminder_time_row';
 
 function _two(value: number): string {
   return String(value).padStart(2, '0');

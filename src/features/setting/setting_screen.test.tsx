@@ -11,7 +11,7 @@ import { renderScreen } from '../../../test/render_app';
 import { SettingScreen } from './setting_screen';
 
 jest.mock('../../platform/ads');
-jest.mock('./reminder_time_row', () => ({
+jest.mock('../reminders/reminder_time_row', () => ({
   ReminderTimeRow: () => {
     const { Text: RnText } = jest.requireActual('react-native') as typeof import('react-native');
     return <RnText testID="reminder-time-row">reminder</RnText>;

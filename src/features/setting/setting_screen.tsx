@@ -12,8 +12,8 @@ import { useAppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';
 import { MoreItem } from '../more/more_item';
 import { ReminderHealthRow } from '../reminders/reminder_health_row';
+import { ReminderTimeRow } from '../reminders/reminder_time_row';
 
-import { ReminderTimeRow } from './reminder_time_row';
 
 export const settingTitle = 'Setting';
 

@@ -1,6 +1,6 @@
-import { useObservable } from '../../common/observable';
-import { languageProvider } from '../../common/language_provider';
-import type { LanguageCode } from '../../localization';
+import { useObservable } from '../common/observable';
+import { languageProvider } from '../common/language_provider';
+import type { LanguageCode } from './app_localizations';
 
 /** The reminders page's own labels; the reminder texts themselves stay Myanmar in every language. */
 export interface ReminderLabels {
