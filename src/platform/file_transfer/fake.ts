@@ -26,3 +26,6 @@ export class FakeFileTransfer implements FileTransferPort {
     };
   }
 }
+
+/** What `jest.mock('…/platform/file_transfer')` puts in the port's place. */
+export const fakeFileTransfer = new FakeFileTransfer();

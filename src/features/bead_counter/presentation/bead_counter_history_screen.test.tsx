@@ -6,8 +6,7 @@ import { currentSnackBarText } from '../../../common/snack_bar';
 import { StorageUtils } from '../../../common/storage_utils';
 import { LocalDateTime } from '../../../core/time/local_date_time';
 import { AppLocalizationsEn } from '../../../localization';
-import { fileTransfer } from '../../../platform/file_transfer';
-import type { FakeFileTransfer } from '../../../platform/file_transfer/fake';
+import { fakeFileTransfer } from '../../../platform/file_transfer/fake';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
 import { renderScreen } from '../../../../test/render_app';
 import { openSessionArchive } from '../../../../test/session_archive_fixture';
@@ -18,12 +17,9 @@ import { SessionHistory } from '../data/session_history';
 
 import { BeadCounterHistoryScreen } from './bead_counter_history_screen';
 
-jest.mock('../../../platform/file_transfer', () => {
-  const { FakeFileTransfer: Fake } = jest.requireActual('../../../platform/file_transfer/fake');
-  return { fileTransfer: new Fake() };
-});
+jest.mock('../../../platform/file_transfer');
 
-const files = fileTransfer as unknown as FakeFileTransfer;
+const files = fakeFileTransfer;
 const t = AppLocalizationsEn.history;
 const at = (d: number, h: number, mi = 0, s = 0) => new LocalDateTime(2024, 5, d, h, mi, s);
 // 29 April in the long-term store, 1 May in the list.

@@ -1,0 +1,2 @@
+export { fakeFileTransfer as fileTransfer } from '../fake';
+export type { FileTransferPort, PickedFile } from '../types';
