@@ -21,6 +21,10 @@ export const PreferenceKeys = {
   paliScript: 'PaliScript',
   beadCounterSessionInProgress: 'bead_counter_session_in_progress',
   beadCounterVolumeKeysEnabled: 'bead_counter_volume_keys_enabled',
+  koenawinPractice: 'koenawin_practice',
+  koenawinReminderEnabled: 'koenawin_reminder_enabled',
+  koenawinReminderHour: 'koenawin_reminder_hour',
+  koenawinReminderMinute: 'koenawin_reminder_minute',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
@@ -56,6 +60,11 @@ export const preferenceRegistry: readonly PreferenceSpec[] = [
   // JSON of the unfinished session, "" when there is none.
   { key: PreferenceKeys.beadCounterSessionInProgress, type: 'string', defaultValue: '' },
   { key: PreferenceKeys.beadCounterVolumeKeysEnabled, type: 'boolean', defaultValue: false },
+  // JSON {"start": "YYYY-MM-DD", "kept": [plan days], "goOnThrough": n}; "" = no practice running.
+  { key: PreferenceKeys.koenawinPractice, type: 'string', defaultValue: '' },
+  { key: PreferenceKeys.koenawinReminderEnabled, type: 'boolean', defaultValue: false },
+  { key: PreferenceKeys.koenawinReminderHour, type: 'string', defaultValue: 20 },
+  { key: PreferenceKeys.koenawinReminderMinute, type: 'string', defaultValue: 0 },
 ];
 
 /** Parses a stored decimal integer; anything else (missing, "abc", "12.5") gives the fallback. */

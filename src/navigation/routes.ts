@@ -18,7 +18,15 @@ export type RootStackParamList = {
   ContactUs: undefined;
   Reference: undefined;
   BeadCounterSetup: undefined;
-  BeadCounter: { beadCount: number; targetRounds: number; countingMode: string; beadColor: number; resume?: { totalCount: number; startTime: number } };
+  /** `caption`: what the session is for (the practice day's attribute), shown above the count. */
+  BeadCounter: {
+    beadCount: number;
+    targetRounds: number;
+    countingMode: string;
+    beadColor: number;
+    resume?: { totalCount: number; startTime: number };
+    caption?: string;
+  };
   BeadCounterStats: undefined;
   BeadCounterHistory: undefined;
   KoeNaWin: undefined;

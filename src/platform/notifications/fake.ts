@@ -7,6 +7,7 @@ import type {
   NotificationInitOptions,
   NotificationResponse,
   NotificationsPort,
+  TimedNotification,
   WeeklyNotification,
 } from './types';
 
@@ -22,6 +23,7 @@ export type FakeNotificationCall =
   | { op: 'openNotificationSettings' }
   | { op: 'readScheduled' }
   | { op: 'scheduleWeekly'; notification: WeeklyNotification }
+  | { op: 'scheduleAt'; notification: TimedNotification }
   | { op: 'show'; notification: NotificationContent }
   | { op: 'cancel'; id: number };
 
@@ -30,6 +32,7 @@ export class FakeNotifications implements NotificationsPort {
   readonly calls: FakeNotificationCall[] = [];
   readonly channels = new Map<string, NotificationChannelSpec>();
   readonly scheduled = new Map<number, WeeklyNotification>();
+  readonly scheduledOnce = new Map<number, TimedNotification>();
   readonly shown: NotificationContent[] = [];
   options: NotificationInitOptions | null = null;
   /** The user's answer to the notification permission; null plays a platform that gives none. */
@@ -117,6 +120,11 @@ export class FakeNotifications implements NotificationsPort {
     if (!this.channels.has(notification.channel.id)) this.channels.set(notification.channel.id, notification.channel);
     this.scheduled.set(notification.id, notification);
   }
+  async scheduleAt(notification: TimedNotification): Promise<void> {
+    this._record({ op: 'scheduleAt', notification });
+    if (!this.channels.has(notification.channel.id)) this.channels.set(notification.channel.id, notification.channel);
+    this.scheduledOnce.set(notification.id, notification);
+  }
   async show(notification: NotificationContent): Promise<void> {
     await this._record({ op: 'show', notification });
     if (!this.channels.has(notification.channel.id)) this.channels.set(notification.channel.id, notification.channel);
@@ -125,6 +133,7 @@ export class FakeNotifications implements NotificationsPort {
   async cancel(id: number): Promise<void> {
     await this._record({ op: 'cancel', id });
     this.scheduled.delete(id);
+    this.scheduledOnce.delete(id);
   }
 
   /** Plays the user tapping a notification (or one of its buttons) while the app runs. */

@@ -16,6 +16,7 @@ import {
   type NotificationInitOptions,
   type NotificationResponse,
   type NotificationsPort,
+  type TimedNotification,
   type WeeklyNotification,
 } from './types';
 
@@ -269,6 +270,16 @@ export const notifications = {
     });
   },
 
+  async scheduleAt(notification: TimedNotification): Promise<void> {
+    await createChannel(notification.channel);
+    const N = _lib();
+    await N.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: _content(N, notification),
+      trigger: { type: N.SchedulableTriggerInputTypes.DATE, channelId: notification.channel.id, date: notification.at },
+    });
+  },
+
   show,
 
   async cancel(id: number): Promise<void> {
@@ -289,5 +300,6 @@ export type {
   NotificationInitOptions,
   NotificationResponse,
   NotificationsPort,
+  TimedNotification,
   WeeklyNotification,
 } from './types';

@@ -10,6 +10,7 @@ import {
   type NotificationContent,
   type NotificationInitOptions,
   type NotificationsPort,
+  type TimedNotification,
   type WeeklyNotification,
 } from './types';
 
@@ -20,9 +21,11 @@ import {
 const _longestWait = 60 * 1000;
 
 interface _Scheduled {
-  notification: WeeklyNotification;
+  notification: WeeklyNotification | TimedNotification;
   next: Date;
   timer: ReturnType<typeof setTimeout> | null;
+  /** Shown once and then forgotten. */
+  once: boolean;
 }
 
 const _scheduled = new Map<number, _Scheduled>();
@@ -69,6 +72,10 @@ function _check(entry: _Scheduled): void {
   if (_scheduled.get(entry.notification.id) !== entry) return;
   if (Date.now() >= entry.next.getTime()) {
     _present(entry.notification);
+    if (entry.once) {
+      _scheduled.delete(entry.notification.id);
+      return;
+    }
     // After a long sleep, show once and go on from the next moment still ahead.
     while (entry.next.getTime() <= Date.now()) entry.next = _aWeekLater(entry.next);
   }
@@ -137,7 +144,16 @@ export const notifications = {
 
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
     _unschedule(notification.id);
-    const entry: _Scheduled = { notification, next: new Date(notification.firstAt.getTime()), timer: null };
+    const entry: _Scheduled = { notification, next: new Date(notification.firstAt.getTime()), timer: null, once: false };
+    _scheduled.set(notification.id, entry);
+    _check(entry);
+  },
+
+  async scheduleAt(notification: TimedNotification): Promise<void> {
+    _unschedule(notification.id);
+    // A moment already past is not shown late: only what is still ahead waits in the page.
+    if (notification.at.getTime() < Date.now()) return;
+    const entry: _Scheduled = { notification, next: new Date(notification.at.getTime()), timer: null, once: true };
     _scheduled.set(notification.id, entry);
     _check(entry);
   },
@@ -155,7 +171,7 @@ export const notifications = {
 
 /** What the page has scheduled, for tests and diagnostics. */
 export function scheduledInPage(): { id: number; next: Date; weekday: number }[] {
-  return [..._scheduled.values()].map((entry) => ({ id: entry.notification.id, next: entry.next, weekday: entry.notification.weekday }));
+  return [..._scheduled.values()].map((entry) => ({ id: entry.notification.id, next: entry.next, weekday: 'weekday' in entry.notification ? entry.notification.weekday : 0 }));
 }
 
 export { toMondayFirstWeekday, toSundayFirstWeekday };
@@ -169,5 +185,6 @@ export type {
   NotificationInitOptions,
   NotificationResponse,
   NotificationsPort,
+  TimedNotification,
   WeeklyNotification,
 } from './types';

@@ -33,6 +33,11 @@ export interface WeeklyNotification extends NotificationContent {
   minute: number;
 }
 
+/** Shown once, at one moment. */
+export interface TimedNotification extends NotificationContent {
+  at: Date;
+}
+
 /** A tap on a shown notification (`actionId` null) or on one of its action buttons. */
 export interface NotificationResponse {
   id: number | null;
@@ -97,6 +102,8 @@ export interface NotificationsPort {
   readScheduled(): Promise<ScheduledNotificationInfo[]>;
   /** Exact timing that is honoured while the device is idle. */
   scheduleWeekly(notification: WeeklyNotification): Promise<void>;
+  /** Once, at its moment (exact and honoured while idle); replaces an earlier schedule of the id. */
+  scheduleAt(notification: TimedNotification): Promise<void>;
   show(notification: NotificationContent): Promise<void>;
   /** Removes the schedule of the id and the notification from the tray. */
   cancel(id: number): Promise<void>;

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageScaffold } from '../../../common/page_scaffold';
+import { myanmarText } from '../../../core/theme/typography';
 import type { ScreenProps } from '../../../navigation/routes';
+import { argbToCss } from '../data/bead_color';
 import { defaultTargetRounds, readableBeadColor } from '../data/bead_counter_setup_preference';
+import { argbFromHex, readableTone } from '../data/bead_tone';
 import { BeadType, CountingMode } from '../data/counter_types';
 
 import { CountingBody } from './counting_body';
@@ -24,6 +27,7 @@ export function countingSetupFrom(params: Partial<_Params> | undefined): Countin
     beadColor: readableBeadColor(params?.beadColor),
     countingMode: CountingMode.fromName(String(params?.countingMode)) ?? CountingMode.tap,
     resume: resume && Number.isSafeInteger(resume.totalCount) && Number.isFinite(resume.startTime) ? resume : undefined,
+    caption: typeof params?.caption === 'string' && params.caption !== '' ? params.caption : null,
   };
 }
 
@@ -31,6 +35,7 @@ export function countingSetupFrom(params: Partial<_Params> | undefined): Countin
 export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounter'>) {
   const [setup] = useState(() => countingSetupFrom(route.params));
   const session = useCountingSession(setup, navigation);
+  const theme = useTheme();
   return (
     <PageScaffold
       title={setup.beadType.label}
@@ -38,6 +43,15 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
       actions={<Appbar.Action icon="tune" accessibilityLabel={feedbackSheetTitle} onPress={session.openFeedbackSettings} testID="open-feedback-settings" />}
     >
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safe}>
+        {setup.caption ? (
+          <Text
+            style={[myanmarText(18), styles.caption, { color: argbToCss(readableTone(setup.beadColor, argbFromHex(theme.colors.background))) }]}
+            numberOfLines={2}
+            testID="session-caption"
+          >
+            {setup.caption}
+          </Text>
+        ) : null}
         <CountingBody
           config={session.config}
           beadColor={setup.beadColor}
@@ -54,4 +68,5 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },
+  caption: { fontWeight: 'bold', textAlign: 'center', marginTop: 16, marginHorizontal: 24 },
 });

@@ -13,6 +13,7 @@ import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
 import { counterProvider } from '../data/counter_provider';
 import { CounterState } from '../data/counter_state';
 import type { BeadType, CountingMode } from '../data/counter_types';
+import { sessionCompletions } from '../data/session_completions';
 import { SessionInProgressStore, sessionInProgressOf } from '../data/session_in_progress';
 
 import { DiscardDialog, FeedbackSheet, SessionCompleteDialog } from './counting_dialogs';
@@ -34,6 +35,8 @@ export interface CountingSetup {
   countingMode: CountingMode;
   /** A kept session taken up again: beads already counted and when it first began. */
   resume?: { totalCount: number; startTime: number };
+  /** What the session is for (a practice day's attribute), shown above the count; null for none. */
+  caption?: string | null;
 }
 
 function _announce(text: string): void {
@@ -119,10 +122,18 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
           return;
         case 'recordSession':
           if (!done) return;
-          saved.current = BeadCounterStatsService.recordSession(
-            new BeadCounterSessionRecord(LocalDateTime.fromEpochMs(sessionStart), LocalDateTime.fromEpochMs(appClock().now()), done.beadType.beadCount, done.targetRounds, done.currentRound, done.totalCount),
-            countingMode,
-          );
+          {
+            const record = new BeadCounterSessionRecord(
+              LocalDateTime.fromEpochMs(sessionStart),
+              LocalDateTime.fromEpochMs(appClock().now()),
+              done.beadType.beadCount,
+              done.targetRounds,
+              done.currentRound,
+              done.totalCount,
+            );
+            saved.current = BeadCounterStatsService.recordSession(record, countingMode);
+            sessionCompletions.emit(record);
+          }
           return;
         case 'closeDialogs':
           for (const close of [...ownDialogs.current]) close();
