@@ -11,6 +11,8 @@ import { useObservable } from './common/observable';
 import { SnackBarHost } from './common/snack_bar';
 import { themeProvider } from './common/theme_provider';
 import { darkTheme, lightTheme } from './core/theme/app_theme';
+import { startPracticeReminderWatch } from './features/koenawin/practice/practice_reminder';
+import { startPracticeSessionWatch } from './features/koenawin/practice/practice_store';
 import { _AppLocalizationsDelegate } from './localization';
 import { RootNavigator } from './navigation/root_navigator';
 
@@ -25,6 +27,14 @@ export function MyApp() {
   const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
   const theme = dark ? darkTheme : lightTheme;
   const l10n = _AppLocalizationsDelegate.load(language);
+
+  // The Koe Na Win practice follows completed sessions and lays its reminders again on every change.
+  useEffect(() => {
+    const stops = [startPracticeSessionWatch(), startPracticeReminderWatch()];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, []);
 
   // A short fade hides the jump between the two colour schemes.
   const [fade] = useState(() => new Animated.Value(1));

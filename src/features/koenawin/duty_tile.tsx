@@ -42,21 +42,53 @@ export function showMeaningDialog(name: string): Promise<void> {
   ));
 }
 
+/** Where the day stands in a running practice; none while no practice runs. */
+export type DutyTileStatus = 'kept' | 'today' | 'missed' | 'upcoming';
+
 export interface DutyTileProps {
   item: DutyTileRow;
   colorScheme: MD3Theme['colors'];
   testID?: string;
+  status?: DutyTileStatus;
+  /** Read out with the tile: "kept", "today", "missed" in the app's language. */
+  statusLabel?: string;
+}
+
+const _keptColor = '#2E7D32';
+const _missedColor = '#C62828';
+
+function _StatusMark({ status, testID }: { status: DutyTileStatus; testID?: string }) {
+  if (status !== 'kept' && status !== 'missed') return null;
+  const kept = status === 'kept';
+  return (
+    <View style={[styles.mark, { backgroundColor: kept ? _keptColor : _missedColor }]} testID={testID ? `${testID}-${status}` : undefined}>
+      <Text style={styles.markText}>{kept ? '✓' : '✕'}</Text>
+    </View>
+  );
 }
 
 /** One day of a stage: its day, attribute and rounds; a tap shows the attribute's meaning. */
-export function _DutyTile({ item, colorScheme, testID }: DutyTileProps) {
+export function _DutyTile({ item, colorScheme, testID, status, statusLabel }: DutyTileProps) {
   const name = asText(item.name);
+  const today = status === 'today';
   return (
     <View
-      style={[styles.box, { backgroundColor: dutyTileColor(item), borderColor: withOpacity(colorScheme.outlineVariant, 0.4) }]}
+      style={[
+        styles.box,
+        { backgroundColor: dutyTileColor(item), borderColor: today ? colorScheme.primary : withOpacity(colorScheme.outlineVariant, 0.4) },
+        today ? styles.today : null,
+        status === 'missed' ? styles.missed : null,
+      ]}
       testID={testID}
     >
-      <TouchableRipple style={styles.ripple} borderless onPress={() => void showMeaningDialog(name)} accessibilityRole="button">
+      {today ? <View testID={testID ? `${testID}-today` : undefined} /> : null}
+      <TouchableRipple
+        style={styles.ripple}
+        borderless
+        onPress={() => void showMeaningDialog(name)}
+        accessibilityRole="button"
+        accessibilityLabel={statusLabel ? `${asText(item.day)} ${name} ${statusLabel}` : undefined}
+      >
         <View style={styles.lines}>
           <Text style={styles.day}>{asText(item.day)}</Text>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -65,6 +97,7 @@ export function _DutyTile({ item, colorScheme, testID }: DutyTileProps) {
           <Text style={styles.duty}>{`(${asText(item.today_duty)}) ပတ်`}</Text>
         </View>
       </TouchableRipple>
+      {status ? <_StatusMark status={status} testID={testID} /> : null}
     </View>
   );
 }
@@ -73,6 +106,10 @@ const styles = StyleSheet.create({
   // The ripple is clipped by the box, so the touch feedback keeps the rounded corners.
   box: { flex: 1, borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
   ripple: { flex: 1 },
+  today: { borderWidth: 4 },
+  missed: { opacity: 0.75 },
+  mark: { position: 'absolute', top: 6, right: 6, width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  markText: { color: '#FFFFFF', fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
   lines: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
   // A clamped second line keeps its stacked marks only in a line box of Myanmar height.
   day: { ...myanmarStyles.titleSmall, color: palette.red500, fontWeight: 'bold', textAlign: 'center' },

@@ -1,14 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, FAB, Text, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppIcon, appIconSource } from '../../common/app_icon';
+import { languageProvider } from '../../common/language_provider';
+import { useObservable } from '../../common/observable';
 import { PageScaffold } from '../../common/page_scaffold';
+import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper, type KoenawinResponse } from '../../core/data/sqlite_open_helper';
+import { log } from '../../platform/log';
 import { latinStyles, myanmarStyles } from '../../core/theme/typography';
 
-import { _DutyTile, asText } from './duty_tile';
+import { _DutyTile, asText, type DutyTileStatus } from './duty_tile';
+import { buildPlan, dateText, practiceView, tileStatus, type CalendarDate, type Plan, type PracticeView } from './practice/koe_na_win_practice';
+import { openTodaysCount } from './practice/open_todays_count';
+import { askEarlierStart, PracticeHeader, type PracticeActions } from './practice/practice_header';
+import { practiceProgress, todayDate } from './practice/practice_store';
+import { practiceTexts } from './practice/practice_texts';
 
 /**
  * The value of a pending read once it has arrived, or undefined while it is pending, when it failed, or when
@@ -38,15 +47,30 @@ function _started<T>(pending: Promise<T>): Promise<T> {
   return pending;
 }
 
-/** The nine stages of Koe Na Win as expandable cards; a stage's days are read when its card first opens. */
+function _failed(what: string) {
+  return (error: unknown) => log.error(`KoeNaWinPractice: ${what} failed: `, error);
+}
+
+/**
+ * The nine stages of Koe Na Win as expandable cards; a stage's days are read when its card first opens.
+ * While a practice runs the whole plan is read at once, the page opens at today's stage, and a header
+ * above the stages tells where the practice stands.
+ */
 export function KoeNaWinScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
+  const language = useObservable(languageProvider);
+  const progress = useObservable(practiceProgress);
+  const mounted = useMounted();
   // One helper, one stage-list read and one cache per visit of the screen.
   const [database] = useState(() => new SqliteOpenHelper());
   const [_ranksFuture] = useState(() => _started(database.getAllKoenawinData()));
   const [_rankItemsCache] = useState(() => new Map<string, KoenawinResponse[]>());
   const ranks = _usePending(_ranksFuture);
+  const [plan, setPlan] = useState<Plan | null>(null);
+  // Coming back from the counting page (or after midnight) reads "today" again.
+  const [, setVisit] = useState(0);
+  const list = useRef<FlatList<KoenawinResponse>>(null);
 
   const _loadRankItems = useCallback(
     async (rankTitle: string): Promise<KoenawinResponse[]> => {
@@ -59,18 +83,85 @@ export function KoeNaWinScreen() {
     [database, _rankItemsCache],
   );
 
+  const _loadPlan = useCallback(async (): Promise<Plan> => {
+    const stages = await _ranksFuture;
+    const withRows: { title: string; rows: KoenawinResponse[] }[] = [];
+    for (const stage of stages) {
+      const title = asText(stage.rank_title);
+      withRows.push({ title, rows: await _loadRankItems(title) });
+    }
+    return buildPlan(withRows);
+  }, [_ranksFuture, _loadRankItems]);
+
+  const practiceRuns = progress !== null;
+  useEffect(() => {
+    if (!practiceRuns || plan !== null || ranks === undefined) return;
+    _loadPlan().then((loaded) => {
+      if (mounted.current) setPlan(loaded);
+    }, _failed('reading the plan'));
+  }, [practiceRuns, plan, ranks, _loadPlan, mounted]);
+
+  useEffect(() => navigation.addListener('focus', () => setVisit((n) => n + 1)), [navigation]);
+
+  const today = todayDate();
+  const view: PracticeView | null = progress && plan ? practiceView(progress, plan, today) : null;
+  const texts = practiceTexts(language);
+  const openStage = view === null ? null : view.today?.stage ?? (view.phase === 'notStarted' ? 1 : null);
+
+  // The page opens at today's stage.
+  useEffect(() => {
+    if (openStage === null || openStage <= 1) return;
+    const timer = setTimeout(() => list.current?.scrollToIndex({ index: openStage - 1, animated: false, viewOffset: 12 }), 50);
+    return () => clearTimeout(timer);
+  }, [openStage, plan]);
+
+  const actions: PracticeActions = {
+    onStart: (start: CalendarDate) => void practiceProgress.start(start).catch(_failed('starting')),
+    onAskEarlier: () => {
+      void _loadPlan().then(
+        (loaded) =>
+          askEarlierStart(texts, today, Math.max(1, loaded.days.length - 1)).then((start) => {
+            if (start) return practiceProgress.start(start);
+          }),
+        _failed('reading the plan'),
+      );
+    },
+    onCount: (day) => openTodaysCount(navigation, day),
+    onMarkKept: (day) => void practiceProgress.markKept(day.number).catch(_failed('marking the day')),
+    onRestart: () => void practiceProgress.restart().catch(_failed('starting again')),
+    onGoOn: () => {
+      if (plan) void practiceProgress.goOn(plan).catch(_failed('going on'));
+    },
+    onEnd: () => {
+      setPlan(null);
+      void practiceProgress.end().catch(_failed('ending'));
+    },
+    onResults: () => navigation.navigate('KoeNaWinResult'),
+  };
+
+  // With a practice, the cards wait for the whole plan so that today's stage opens with its tiles marked.
+  const waiting = ranks === undefined || (practiceRuns && plan === null);
+  const statusLabels: Record<DutyTileStatus, string> = { kept: texts.keptMark, today: texts.todayMark, missed: texts.missedMark, upcoming: '' };
+  // The plan number of a stage's first day, less one: the stages come in the order of the list.
+  const firstDays = (plan?.stageTitles ?? []).map((_title, index) => plan!.days.filter((day) => day.stage <= index).length);
+
   return (
     <PageScaffold title={'ကိုးနဝင်း'} testID="KoeNaWinScreen">
-      {ranks === undefined ? (
+      {waiting ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="koenawin-progress" />
         </View>
       ) : (
         <FlatList
+          // A new practice (or none) lays the cards out afresh, open at its own stage.
+          key={view && progress ? `practice-${dateText(progress.start)}` : 'plain'}
+          ref={list}
           data={ranks}
           keyExtractor={(_item, index) => String(index)}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={_Gap}
+          onScrollToIndexFailed={() => {}}
+          ListHeaderComponent={<PracticeHeader language={language} view={view} plan={plan} today={today} actions={actions} />}
           testID="koenawin-stages"
           renderItem={({ item, index }) => (
             <_RankCard
@@ -78,6 +169,12 @@ export function KoeNaWinScreen() {
               number={index + 1}
               loadItems={() => _loadRankItems(asText(item.rank_title))}
               colorScheme={theme.colors}
+              initiallyExpanded={openStage === index + 1}
+              statusOf={view ? (position) => {
+                const day = (firstDays[index] ?? 0) + position;
+                const status = tileStatus(view, day);
+                return { status, label: statusLabels[status] };
+              } : undefined}
             />
           )}
         />
@@ -98,19 +195,24 @@ function _Gap() {
   return <View style={styles.gap} />;
 }
 
+type _StatusOf = (position: number) => { status: DutyTileStatus; label: string };
+
 interface _RankCardProps {
   item: KoenawinResponse;
   number: number;
   loadItems: () => Promise<KoenawinResponse[]>;
   colorScheme: MD3Theme['colors'];
+  initiallyExpanded?: boolean;
+  /** Where each day (from 1, in the stage's order) stands in the running practice. */
+  statusOf?: _StatusOf;
 }
 
 /** One stage: a numbered title that expands into the grid of its days. */
 // Named for the hook rules; the module uses it as _RankCard.
-const _RankCard = function RankCard({ item, number, loadItems, colorScheme }: _RankCardProps) {
-  const [expanded, setExpanded] = useState(false);
+const _RankCard = function RankCard({ item, number, loadItems, colorScheme, initiallyExpanded = false, statusOf }: _RankCardProps) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
   // Set on the first expansion and never replaced, so the rows survive collapsing.
-  const [_itemsFuture, setItemsFuture] = useState<Promise<KoenawinResponse[]> | null>(null);
+  const [_itemsFuture, setItemsFuture] = useState<Promise<KoenawinResponse[]> | null>(() => (initiallyExpanded ? _started(loadItems()) : null));
   const rows = _usePending(_itemsFuture);
   const testID = `koenawin-stage-${number}`;
 
@@ -146,7 +248,7 @@ const _RankCard = function RankCard({ item, number, loadItems, colorScheme }: _R
               <ActivityIndicator testID={`${testID}-progress`} />
             </View>
           ) : (
-            <_DayGrid rows={rows} colorScheme={colorScheme} testID={testID} />
+            <_DayGrid rows={rows} colorScheme={colorScheme} testID={testID} statusOf={statusOf} />
           )}
         </View>
       ) : null}
@@ -155,18 +257,22 @@ const _RankCard = function RankCard({ item, number, loadItems, colorScheme }: _R
 };
 
 /** Two tiles a row, 10 apart each way, each 1.05 times as wide as it is high. */
-function _DayGrid({ rows, colorScheme, testID }: { rows: KoenawinResponse[]; colorScheme: MD3Theme['colors']; testID: string }) {
+function _DayGrid({ rows, colorScheme, testID, statusOf }: { rows: KoenawinResponse[]; colorScheme: MD3Theme['colors']; testID: string; statusOf?: _StatusOf }) {
   const pairs: KoenawinResponse[][] = [];
   for (let i = 0; i < rows.length; i += 2) pairs.push(rows.slice(i, i + 2));
   return (
     <View style={styles.grid} testID={`${testID}-grid`}>
       {pairs.map((pair, row) => (
         <View key={row} style={styles.gridRow} testID={`${testID}-row-${row + 1}`}>
-          {pair.map((day, column) => (
-            <View key={column} style={styles.cell}>
-              <_DutyTile item={day} colorScheme={colorScheme} testID={`${testID}-day-${row * 2 + column + 1}`} />
-            </View>
-          ))}
+          {pair.map((day, column) => {
+            const position = row * 2 + column + 1;
+            const mark = statusOf?.(position);
+            return (
+              <View key={column} style={styles.cell}>
+                <_DutyTile item={day} colorScheme={colorScheme} testID={`${testID}-day-${position}`} status={mark?.status} statusLabel={mark?.label} />
+              </View>
+            );
+          })}
           {pair.length === 1 ? <View style={styles.emptyCell} /> : null}
         </View>
       ))}

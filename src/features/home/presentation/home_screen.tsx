@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '../../../common/app_icon';
 import { fabClearance } from '../../../common/fab_clearance';
@@ -21,6 +21,8 @@ import { reminderLabels } from '../../../localization/reminder_labels';
 import { collection, contentStore, limit } from '../../../platform/content_store';
 import { log } from '../../../platform/log';
 import { BannerAds } from '../../ads/banner_ads';
+import { KoeNaWinHomeEntry } from '../../koenawin/practice/koe_na_win_home_entry';
+import { PracticeReminderService } from '../../koenawin/practice/practice_reminder';
 import { LiveList, useLiveQuery } from '../../knowleget_screen/live_list';
 import { getSecondaryChantingEntry, getTodayChantingEntry } from '../data/daily_chanting_repository';
 import { DailyChantingService, NotificationToggleResult } from '../services/daily_chanting_service';
@@ -40,7 +42,6 @@ const _methodsQuery = collection('torvel_type');
 export function HomeScreen() {
   const l10n = useAppLocalizations();
   const navigation = useNavigation();
-  const theme = useTheme();
 
   // Built once per screen: the first five articles in the store's own order.
   const [bannerQuery] = useState(() => limit(collection('knowledage'), 5));
@@ -61,6 +62,7 @@ export function HomeScreen() {
   useEffect(() => {
     // Every creation of the Home screen lays the reminder schedule again, in case the device lost it.
     DailyChantingService.restoreScheduleIfEnabled().catch((error: unknown) => log.error('Restoring the daily reminders failed: ', error));
+    PracticeReminderService.relay().catch((error: unknown) => log.error('Restoring the Koe Na Win reminders failed: ', error));
   }, []);
 
   const _onDailyChantingNotificationToggle = useCallback(async () => {
@@ -159,15 +161,7 @@ export function HomeScreen() {
         <View style={styles.gap} />
         <View style={styles.cardInset}>{buildDailyChantingCard()}</View>
         <View style={styles.koeNaWinInset}>
-          <MethodEntry
-            onPress={() => navigation.navigate('KoeNaWin')}
-            testID="koe-na-win-entry"
-            trailing={<AppIcon name="chevron_right" size={24} color={theme.colors.onSurfaceVariant} />}
-          >
-            <Text style={methodTitleStyle} numberOfLines={3}>
-              {l10n.koeNaWin}
-            </Text>
-          </MethodEntry>
+          <KoeNaWinHomeEntry />
         </View>
         {torvelType()}
       </ScrollView>

@@ -1,0 +1,244 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, IconButton, Text, useTheme } from 'react-native-paper';
+
+import { showDialog } from '../../../common/dialog_host';
+import { fontFamilies } from '../../../core/theme/fonts';
+import type { LanguageCode } from '../../../localization';
+
+import { dateOfDayNumber, dateText, dayNumberOfDate, type CalendarDate, type Plan, type PlanDay, type PracticeView } from './koe_na_win_practice';
+import { PracticeReminderRow } from './practice_reminder_row';
+import { practiceTexts, type PracticeTexts } from './practice_texts';
+
+export interface PracticeActions {
+  onStart(start: CalendarDate): void;
+  /** Asks for an earlier start date, then starts from it. */
+  onAskEarlier(): void;
+  onCount(day: PlanDay): void;
+  onMarkKept(day: PlanDay): void;
+  onRestart(): void;
+  onGoOn(): void;
+  onEnd(): void;
+  onResults(): void;
+}
+
+/** Asks how many days ago the practice began; resolves with the date, or null when cancelled. */
+export function askEarlierStart(texts: PracticeTexts, today: CalendarDate, longest: number): Promise<CalendarDate | null> {
+  let answer: CalendarDate | null = null;
+  return showDialog((close) => (
+    <_EarlierStartDialog
+      texts={texts}
+      today={today}
+      longest={longest}
+      close={close}
+      onStart={(date) => {
+        answer = date;
+        close();
+      }}
+    />
+  )).then(() => answer);
+}
+
+// Named for the hook rules; the module uses it as _EarlierStartDialog.
+const _EarlierStartDialog = function EarlierStartDialog({ texts, today, longest, close, onStart }: { texts: PracticeTexts; today: CalendarDate; longest: number; close: () => void; onStart: (date: CalendarDate) => void }) {
+  const [daysAgo, setDaysAgo] = useState(1);
+  const start = dateOfDayNumber(dayNumberOfDate(today) - daysAgo);
+  return (
+    <Dialog visible onDismiss={close} testID="practice-earlier-dialog">
+      <Dialog.Title style={styles.dialogTitle}>{texts.earlierTitle}</Dialog.Title>
+      <Dialog.Content>
+        <View style={styles.stepper}>
+          <IconButton icon="minus" mode="outlined" disabled={daysAgo <= 1} onPress={() => setDaysAgo((n) => Math.max(1, n - 1))} testID="practice-earlier-less" accessibilityLabel="−" />
+          <Text style={styles.stepperText} testID="practice-earlier-days">
+            {texts.daysAgo(daysAgo)}
+          </Text>
+          <IconButton icon="plus" mode="outlined" disabled={daysAgo >= longest} onPress={() => setDaysAgo((n) => Math.min(longest, n + 1))} testID="practice-earlier-more" accessibilityLabel="+" />
+        </View>
+        <Text style={styles.centre} testID="practice-earlier-date">
+          {texts.startsOn(dateText(start))}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close} labelStyle={styles.buttonLabel}>
+          {texts.cancel}
+        </Button>
+        <Button onPress={() => onStart(start)} labelStyle={styles.buttonLabel} testID="practice-earlier-start">
+          {texts.start}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+};
+
+function _confirmEnd(texts: PracticeTexts): Promise<boolean> {
+  let answer = false;
+  return showDialog((close) => (
+    <Dialog visible onDismiss={close} testID="practice-end-dialog">
+      <Dialog.Content>
+        <Text style={styles.body}>{texts.endQuestion}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close} labelStyle={styles.buttonLabel}>
+          {texts.cancel}
+        </Button>
+        <Button
+          textColor="#d32f2f"
+          labelStyle={styles.buttonLabel}
+          testID="practice-end-confirm"
+          onPress={() => {
+            answer = true;
+            close();
+          }}
+        >
+          {texts.end}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  )).then(() => answer);
+}
+
+export interface PracticeHeaderProps {
+  language: LanguageCode;
+  /** None while no practice runs. */
+  view: PracticeView | null;
+  plan: Plan | null;
+  today: CalendarDate;
+  actions: PracticeActions;
+}
+
+/** Above the stages: how to start, or where the practice stands today and what to do about it. */
+export function PracticeHeader({ language, view, plan, today, actions }: PracticeHeaderProps) {
+  const theme = useTheme();
+  const texts = practiceTexts(language);
+
+  if (view === null) {
+    return (
+      <Card mode="outlined" style={styles.card} testID="practice-start">
+        <Card.Content>
+          <Text style={styles.heading}>{texts.startTitle}</Text>
+          <Text style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>{texts.startHint}</Text>
+          <Button mode="contained" style={styles.button} labelStyle={styles.buttonLabel} onPress={() => actions.onStart(today)} testID="practice-start-today">
+            {texts.startToday}
+          </Button>
+          <Button
+            mode="text"
+            labelStyle={styles.buttonLabel}
+            onPress={actions.onAskEarlier}
+            testID="practice-start-earlier"
+          >
+            {texts.startEarlier}
+          </Button>
+        </Card.Content>
+      </Card>
+    );
+  }
+
+  const end = (
+    <Button
+      mode="text"
+      compact
+      labelStyle={styles.smallLabel}
+      textColor={theme.colors.onSurfaceVariant}
+      onPress={() => void _confirmEnd(texts).then((yes) => yes && actions.onEnd())}
+      testID="practice-end"
+    >
+      {texts.end}
+    </Button>
+  );
+
+  if (plan === null) return null;
+  const day = view.today;
+  const todayKept = day !== null && view.kept.has(day.number);
+
+  return (
+    <Card mode="elevated" style={styles.card} testID="practice-header">
+      <Card.Content>
+        {view.phase === 'complete' ? (
+          <>
+            <Text style={styles.heading} testID="practice-complete">
+              {texts.complete}
+            </Text>
+            <Button mode="contained" style={styles.button} labelStyle={styles.buttonLabel} onPress={actions.onResults} testID="practice-results">
+              {texts.seeResults}
+            </Button>
+          </>
+        ) : null}
+        {view.phase === 'notStarted' ? (
+          <Text style={styles.body} testID="practice-not-started">
+            {texts.notStarted(1 - view.dayNumber)}
+          </Text>
+        ) : null}
+        {view.phase === 'over' ? (
+          <Text style={styles.body} testID="practice-over">
+            {texts.over}
+          </Text>
+        ) : null}
+        {day !== null ? (
+          <>
+            <Text style={[styles.position, { color: theme.colors.primary }]} testID="practice-position">
+              {`${texts.stageOf(day.stage, plan.stageCount)} · ${texts.dayOf(day.number, view.planLength)}`}
+            </Text>
+            <Text style={styles.attribute} testID="practice-attribute">
+              {day.attribute}
+            </Text>
+            <Text style={styles.body} testID="practice-rounds">
+              {texts.rounds(day.rounds)}
+            </Text>
+            <Text style={[styles.body, { color: day.vegetarian ? '#2e7d32' : theme.colors.onSurfaceVariant }]} testID="practice-vegetarian">
+              {day.vegetarian ? `🥗 ${texts.vegetarian}` : texts.notVegetarian}
+            </Text>
+            <Button mode="contained" icon="counter" style={styles.button} labelStyle={styles.buttonLabel} onPress={() => actions.onCount(day)} testID="practice-count-today">
+              {texts.countToday}
+            </Button>
+            {todayKept ? (
+              <Text style={[styles.kept, { color: '#2e7d32' }]} testID="practice-today-kept">
+                {`✓ ${texts.todayKept}`}
+              </Text>
+            ) : (
+              <Button mode="outlined" style={styles.button} labelStyle={styles.buttonLabel} onPress={() => actions.onMarkKept(day)} testID="practice-mark-kept">
+                {texts.markKept}
+              </Button>
+            )}
+          </>
+        ) : null}
+        {view.unansweredMisses.length > 0 || view.phase === 'over' ? (
+          <View style={[styles.missed, { backgroundColor: theme.colors.errorContainer }]} testID="practice-missed">
+            {view.unansweredMisses.length > 0 ? (
+              <Text style={[styles.body, { color: theme.colors.onErrorContainer }]} testID="practice-missed-text">
+                {texts.missed(view.unansweredMisses)}
+              </Text>
+            ) : null}
+            <Button mode="contained-tonal" style={styles.button} labelStyle={styles.buttonLabel} onPress={actions.onRestart} testID="practice-restart">
+              {texts.restart}
+            </Button>
+            {view.phase === 'running' ? (
+              <Button mode="outlined" style={styles.button} labelStyle={styles.buttonLabel} onPress={actions.onGoOn} testID="practice-go-on">
+                {texts.goOn(view.dayNumber)}
+              </Button>
+            ) : null}
+          </View>
+        ) : null}
+        {view.phase !== 'complete' ? <PracticeReminderRow language={language} /> : null}
+        <View style={styles.endRow}>{end}</View>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10, borderRadius: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', lineHeight: 32, fontFamily: fontFamilies.myanmar },
+  body: { fontSize: 15, lineHeight: 28, fontFamily: fontFamilies.myanmar },
+  position: { fontSize: 16, fontWeight: 'bold', lineHeight: 30, fontFamily: fontFamilies.myanmar },
+  attribute: { fontSize: 22, fontWeight: 'bold', lineHeight: 40, fontFamily: fontFamilies.myanmar },
+  kept: { fontSize: 16, fontWeight: 'bold', lineHeight: 30, textAlign: 'center', marginTop: 8, fontFamily: fontFamilies.myanmar },
+  button: { marginTop: 8 },
+  buttonLabel: { lineHeight: 26, fontFamily: fontFamilies.myanmar },
+  smallLabel: { lineHeight: 24, fontSize: 13, fontFamily: fontFamilies.myanmar },
+  missed: { borderRadius: 12, padding: 12, marginTop: 12 },
+  endRow: { alignItems: 'flex-end', marginTop: 4 },
+  dialogTitle: { lineHeight: 40, fontFamily: fontFamilies.myanmar },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  stepperText: { fontSize: 16, lineHeight: 30, minWidth: 120, textAlign: 'center', fontFamily: fontFamilies.myanmar },
+  centre: { textAlign: 'center', lineHeight: 28, fontFamily: fontFamilies.myanmar },
+});

@@ -1,0 +1,104 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Switch, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TimePickerModal } from 'react-native-paper-dates';
+
+import { AppIcon } from '../../../common/app_icon';
+import { showSnackBar } from '../../../common/snack_bar';
+import { useMounted } from '../../../common/use_mounted';
+import type { LanguageCode } from '../../../localization';
+import { device } from '../../../platform/device';
+import { log } from '../../../platform/log';
+import { formatTimeOfDay } from '../../setting/reminder_time_row';
+
+import { PracticeReminderService } from './practice_reminder';
+import { practiceTexts } from './practice_texts';
+
+const _buttonLabels: Record<LanguageCode, { cancel: string; confirm: string }> = {
+  en: { cancel: 'Cancel', confirm: 'OK' },
+  my: { cancel: 'မလုပ်တော့', confirm: 'OK' },
+  th: { cancel: 'ยกเลิก', confirm: 'ตกลง' },
+};
+
+/** The practice's daily reminder: off until the user switches it on, at a time the user picks. */
+export function PracticeReminderRow({ language }: { language: LanguageCode }) {
+  const theme = useTheme();
+  const texts = practiceTexts(language);
+  const mounted = useMounted();
+  const [enabled, setEnabled] = useState(() => PracticeReminderService.isEnabled());
+  const [time, setTime] = useState(() => ({ hour: PracticeReminderService.getHour(), minute: PracticeReminderService.getMinute() }));
+  const [picking, setPicking] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const toggle = useCallback(async () => {
+    setBusy(true);
+    try {
+      const result = enabled ? await PracticeReminderService.disable() : await PracticeReminderService.enable();
+      if (!mounted.current) return;
+      setEnabled(result === 'enabled');
+      if (result === 'permissionDenied') showSnackBar(texts.reminderDenied);
+    } catch (error) {
+      log.error('KoeNaWinPractice: switching the reminder failed: ', error);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  }, [enabled, mounted, texts]);
+
+  const pick = useCallback(
+    async (hours: number, minutes: number) => {
+      setPicking(false);
+      const hour = Math.min(23, Math.max(0, Math.trunc(hours) % 24));
+      const minute = Math.min(59, Math.max(0, Math.trunc(minutes)));
+      setTime({ hour, minute });
+      try {
+        await PracticeReminderService.setTime(hour, minute);
+      } catch (error) {
+        log.error('KoeNaWinPractice: setting the reminder time failed: ', error);
+      }
+    },
+    [],
+  );
+
+  const use24HourClock = device.uses24HourClock();
+  const labels = _buttonLabels[language];
+
+  return (
+    <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]} testID="practice-reminder">
+      <View style={styles.row}>
+        <AppIcon name="notifications_active_outlined" size={22} color={theme.colors.onSurface} />
+        <Text style={styles.label}>{texts.reminder}</Text>
+        <Switch value={enabled} disabled={busy} onValueChange={() => void toggle()} testID="practice-reminder-switch" accessibilityLabel={texts.reminder} />
+      </View>
+      <TouchableRipple onPress={() => setPicking(true)} accessibilityRole="button" testID="practice-reminder-time" style={styles.timeTap}>
+        <View style={styles.row}>
+          <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{texts.reminderTime}</Text>
+          <Text style={{ color: theme.colors.primary }} testID="practice-reminder-time-text">
+            {formatTimeOfDay(time.hour, time.minute, language, use24HourClock)}
+          </Text>
+          <AppIcon name="edit_outlined" size={20} color={theme.colors.onSurfaceVariant} />
+        </View>
+      </TouchableRipple>
+      {picking ? (
+        <TimePickerModal
+          visible
+          hours={time.hour}
+          minutes={time.minute}
+          label={texts.reminderTime}
+          use24HourClock={use24HourClock}
+          locale={language}
+          cancelLabel={labels.cancel}
+          confirmLabel={labels.confirm}
+          onDismiss={() => setPicking(false)}
+          onConfirm={({ hours, minutes }) => void pick(hours, minutes)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  label: { flex: 1, lineHeight: 26 },
+  timeTap: { borderRadius: 8 },
+});
