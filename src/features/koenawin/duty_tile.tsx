@@ -52,6 +52,8 @@ export interface DutyTileProps {
   status?: DutyTileStatus;
   /** Read out with the tile: "kept", "today", "missed" in the app's language. */
   statusLabel?: string;
+  /** Today's tile is outlined, kept or not. */
+  isToday?: boolean;
 }
 
 const _keptColor = '#2E7D32';
@@ -68,9 +70,9 @@ function _StatusMark({ status, testID }: { status: DutyTileStatus; testID?: stri
 }
 
 /** One day of a stage: its day, attribute and rounds; a tap shows the attribute's meaning. */
-export function _DutyTile({ item, colorScheme, testID, status, statusLabel }: DutyTileProps) {
+export function _DutyTile({ item, colorScheme, testID, status, statusLabel, isToday }: DutyTileProps) {
   const name = asText(item.name);
-  const today = status === 'today';
+  const today = status === 'today' || isToday === true;
   return (
     <View
       style={[

@@ -147,6 +147,7 @@ export function KoeNaWinScreen() {
 
   return (
     <PageScaffold title={'ကိုးနဝင်း'} testID="KoeNaWinScreen">
+      {waiting ? null : <PracticeHeader part="today" language={language} view={view} plan={plan} today={today} actions={actions} />}
       {waiting ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="koenawin-progress" />
@@ -161,7 +162,7 @@ export function KoeNaWinScreen() {
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={_Gap}
           onScrollToIndexFailed={() => {}}
-          ListHeaderComponent={<PracticeHeader language={language} view={view} plan={plan} today={today} actions={actions} />}
+          ListHeaderComponent={<PracticeHeader part="settings" language={language} view={view} plan={plan} today={today} actions={actions} />}
           testID="koenawin-stages"
           renderItem={({ item, index }) => (
             <_RankCard
@@ -173,7 +174,7 @@ export function KoeNaWinScreen() {
               statusOf={view ? (position) => {
                 const day = (firstDays[index] ?? 0) + position;
                 const status = tileStatus(view, day);
-                return { status, label: statusLabels[status] };
+                return { status, label: statusLabels[status], today: view.phase === 'running' && day === view.dayNumber };
               } : undefined}
             />
           )}
@@ -195,7 +196,7 @@ function _Gap() {
   return <View style={styles.gap} />;
 }
 
-type _StatusOf = (position: number) => { status: DutyTileStatus; label: string };
+type _StatusOf = (position: number) => { status: DutyTileStatus; label: string; today: boolean };
 
 interface _RankCardProps {
   item: KoenawinResponse;
@@ -269,7 +270,7 @@ function _DayGrid({ rows, colorScheme, testID, statusOf }: { rows: KoenawinRespo
             const mark = statusOf?.(position);
             return (
               <View key={column} style={styles.cell}>
-                <_DutyTile item={day} colorScheme={colorScheme} testID={`${testID}-day-${position}`} status={mark?.status} statusLabel={mark?.label} />
+                <_DutyTile item={day} colorScheme={colorScheme} testID={`${testID}-day-${position}`} status={mark?.status} statusLabel={mark?.label} isToday={mark?.today} />
               </View>
             );
           })}

@@ -104,14 +104,20 @@ export interface PracticeHeaderProps {
   plan: Plan | null;
   today: CalendarDate;
   actions: PracticeActions;
+  /**
+   * "today": where the practice stands and what to do today, kept in sight above the stages.
+   * "settings": how to start, or the reminder and the way to end, at the top of the list.
+   */
+  part: 'today' | 'settings';
 }
 
 /** Above the stages: how to start, or where the practice stands today and what to do about it. */
-export function PracticeHeader({ language, view, plan, today, actions }: PracticeHeaderProps) {
+export function PracticeHeader({ language, view, plan, today, actions, part }: PracticeHeaderProps) {
   const theme = useTheme();
   const texts = practiceTexts(language);
 
   if (view === null) {
+    if (part === 'today') return null;
     return (
       <Card mode="outlined" style={styles.card} testID="practice-start">
         <Card.Content>
@@ -150,9 +156,20 @@ export function PracticeHeader({ language, view, plan, today, actions }: Practic
   const day = view.today;
   const todayKept = day !== null && view.kept.has(day.number);
 
+  if (part === 'settings') {
+    return (
+      <Card mode="outlined" style={styles.card} testID="practice-settings">
+        <Card.Content>
+          {view.phase !== 'complete' ? <PracticeReminderRow language={language} /> : null}
+          <View style={styles.endRow}>{end}</View>
+        </Card.Content>
+      </Card>
+    );
+  }
+
   return (
-    <Card mode="elevated" style={styles.card} testID="practice-header">
-      <Card.Content>
+    <Card mode="elevated" style={styles.pinned} testID="practice-header">
+      <Card.Content style={styles.pinnedContent}>
         {view.phase === 'complete' ? (
           <>
             <Text style={styles.heading} testID="practice-complete">
@@ -178,27 +195,31 @@ export function PracticeHeader({ language, view, plan, today, actions }: Practic
             <Text style={[styles.position, { color: theme.colors.primary }]} testID="practice-position">
               {`${texts.stageOf(day.stage, plan.stageCount)} · ${texts.dayOf(day.number, view.planLength)}`}
             </Text>
-            <Text style={styles.attribute} testID="practice-attribute">
+            <Text style={styles.attribute} testID="practice-attribute" numberOfLines={2}>
               {day.attribute}
             </Text>
-            <Text style={styles.body} testID="practice-rounds">
-              {texts.rounds(day.rounds)}
-            </Text>
-            <Text style={[styles.body, { color: day.vegetarian ? '#2e7d32' : theme.colors.onSurfaceVariant }]} testID="practice-vegetarian">
-              {day.vegetarian ? `🥗 ${texts.vegetarian}` : texts.notVegetarian}
-            </Text>
-            <Button mode="contained" icon="counter" style={styles.button} labelStyle={styles.buttonLabel} onPress={() => actions.onCount(day)} testID="practice-count-today">
-              {texts.countToday}
-            </Button>
-            {todayKept ? (
-              <Text style={[styles.kept, { color: '#2e7d32' }]} testID="practice-today-kept">
-                {`✓ ${texts.todayKept}`}
+            <View style={styles.dutyRow}>
+              <Text style={styles.body} testID="practice-rounds">
+                {texts.rounds(day.rounds)}
               </Text>
-            ) : (
-              <Button mode="outlined" style={styles.button} labelStyle={styles.buttonLabel} onPress={() => actions.onMarkKept(day)} testID="practice-mark-kept">
-                {texts.markKept}
+              <Text style={[styles.body, { color: day.vegetarian ? '#2e7d32' : theme.colors.onSurfaceVariant }]} testID="practice-vegetarian">
+                {day.vegetarian ? `🥗 ${texts.vegetarian}` : texts.notVegetarian}
+              </Text>
+            </View>
+            <View style={styles.buttonRow}>
+              <Button mode="contained" icon="counter" style={styles.rowButton} labelStyle={styles.buttonLabel} onPress={() => actions.onCount(day)} testID="practice-count-today">
+                {texts.countToday}
               </Button>
-            )}
+              {todayKept ? (
+                <Text style={[styles.kept, styles.rowButton, { color: '#2e7d32' }]} testID="practice-today-kept">
+                  {`✓ ${texts.todayKept}`}
+                </Text>
+              ) : (
+                <Button mode="outlined" style={styles.rowButton} labelStyle={styles.buttonLabel} onPress={() => actions.onMarkKept(day)} testID="practice-mark-kept">
+                  {texts.markKept}
+                </Button>
+              )}
+            </View>
           </>
         ) : null}
         {view.unansweredMisses.length > 0 || view.phase === 'over' ? (
@@ -218,8 +239,6 @@ export function PracticeHeader({ language, view, plan, today, actions }: Practic
             ) : null}
           </View>
         ) : null}
-        {view.phase !== 'complete' ? <PracticeReminderRow language={language} /> : null}
-        <View style={styles.endRow}>{end}</View>
       </Card.Content>
     </Card>
   );
@@ -227,11 +246,16 @@ export function PracticeHeader({ language, view, plan, today, actions }: Practic
 
 const styles = StyleSheet.create({
   card: { marginBottom: 10, borderRadius: 16 },
+  pinned: { marginHorizontal: 12, marginTop: 8, marginBottom: 4, borderRadius: 16 },
+  pinnedContent: { paddingVertical: 8 },
+  dutyRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
+  buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6, alignItems: 'center' },
+  rowButton: { flexGrow: 1 },
   heading: { fontSize: 18, fontWeight: 'bold', lineHeight: 32, fontFamily: fontFamilies.myanmar },
   body: { fontSize: 15, lineHeight: 28, fontFamily: fontFamilies.myanmar },
   position: { fontSize: 16, fontWeight: 'bold', lineHeight: 30, fontFamily: fontFamilies.myanmar },
-  attribute: { fontSize: 22, fontWeight: 'bold', lineHeight: 40, fontFamily: fontFamilies.myanmar },
-  kept: { fontSize: 16, fontWeight: 'bold', lineHeight: 30, textAlign: 'center', marginTop: 8, fontFamily: fontFamilies.myanmar },
+  attribute: { fontSize: 20, fontWeight: 'bold', lineHeight: 36, fontFamily: fontFamilies.myanmar },
+  kept: { fontSize: 16, fontWeight: 'bold', lineHeight: 30, textAlign: 'center', fontFamily: fontFamilies.myanmar },
   button: { marginTop: 8 },
   buttonLabel: { lineHeight: 26, fontFamily: fontFamilies.myanmar },
   smallLabel: { lineHeight: 24, fontSize: 13, fontFamily: fontFamilies.myanmar },

@@ -1,0 +1,151 @@
+/**
+ * @jest-environment <rootDir>/test/time_zone_environment.js
+ * @jest-environment-options {"timeZone": "Asia/Yangon"}
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { planDays } from '../../../test/koenawin_plan_fixture';
+import { renderScreen } from '../../../test/render_app';
+import { openFixtureDatabase } from '../../../test/sqlite_fixture';
+import { languageProvider } from '../../common/language_provider';
+import { StorageUtils } from '../../common/storage_utils';
+import { _setClockForTests, instantOfLocal, setLocalTimeZone } from '../../core/time/local_zone';
+import { FakeNotifications } from '../../platform/notifications/fake';
+import { _useLocalNotificationsForTests } from '../../push/local_notification_service';
+import { ManualClock, _setCounterClockForTests } from '../bead_counter/data/clock';
+import { HomeScreen } from '../home/presentation/home_screen';
+
+import { KoeNaWinScreen } from './koe_na_win_screen';
+import { PracticeReminderService } from './practice/practice_reminder';
+import { practiceProgress } from './practice/practice_store';
+
+// 09:00 on 10 March 2026 in Yangon.
+const nowMs = instantOfLocal(2026, 3, 10, 9, 0, 0, 'Asia/Yangon').getTime();
+let database: Awaited<ReturnType<typeof openFixtureDatabase>>;
+const days = planDays();
+
+async function openStore(values: Record<string, string | boolean>): Promise<void> {
+  await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(values)) await AsyncStorage.setItem(key, JSON.stringify(value));
+  StorageUtils._resetForTests();
+  await StorageUtils.getInstance();
+  languageProvider._resetForTests();
+  practiceProgress._resetForTests();
+}
+
+const practice = (kept: number[], start = '2026-03-01') => JSON.stringify({ start, kept, goOnThrough: 0 });
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  setLocalTimeZone('Asia/Yangon');
+  _setClockForTests(() => new Date(nowMs));
+  _setCounterClockForTests(new ManualClock(nowMs));
+  _useLocalNotificationsForTests(new FakeNotifications());
+  database = await openFixtureDatabase({ days });
+});
+
+afterEach(async () => {
+  await PracticeReminderService.idle();
+  jest.restoreAllMocks();
+  _setClockForTests();
+  _setCounterClockForTests();
+  _useLocalNotificationsForTests();
+  await database.dispose();
+});
+
+describe('the Koe Na Win page with a practice', () => {
+  it('opens at today’s stage with the header in English, today’s tile, kept and missed days, and the choice', async () => {
+    await openStore({ LanguageCode: 'en', koenawin_practice: practice([1, 2, 3, 5, 6, 7, 8, 9]) });
+    renderScreen(KoeNaWinScreen, { otherRoutes: ['BeadCounter', 'KoeNaWinResult'] });
+    expect(await screen.findByTestId('practice-position')).toHaveTextContent('Stage 2 of 9 · Day 10 of 81');
+    expect(screen.getByTestId('practice-attribute')).toHaveTextContent(days[9].name);
+    expect(screen.getByTestId('practice-rounds')).toHaveTextContent('21 rounds of 108 beads');
+    expect(screen.getByTestId('practice-vegetarian')).toHaveTextContent('Not a vegetarian day');
+    expect(await screen.findByTestId('koenawin-stage-2-day-1-today')).toBeTruthy();
+    expect(screen.queryByTestId('koenawin-stage-1-day-1')).toBeNull();
+    expect(screen.getByTestId('practice-missed-text')).toHaveTextContent('Day 4 was missed.');
+
+    fireEvent.press(screen.getByTestId('koenawin-stage-1-header'));
+    expect(await screen.findByTestId('koenawin-stage-1-day-4-missed')).toBeTruthy();
+    expect(screen.getByTestId('koenawin-stage-1-day-9-kept')).toBeTruthy();
+    // Nothing was decided for the user.
+    expect(practiceProgress.value?.goOnThrough).toBe(0);
+    expect(practiceProgress.value?.kept).toHaveLength(8);
+
+    fireEvent.press(screen.getByTestId('practice-go-on'));
+    await waitFor(() => expect(screen.queryByTestId('practice-missed')).toBeNull());
+    expect(screen.getByTestId('koenawin-stage-1-day-4-missed')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('practice-mark-kept'));
+    await waitFor(() => expect(screen.getByTestId('practice-today-kept')).toBeTruthy());
+    expect(screen.getByTestId('koenawin-stage-2-day-1-kept')).toBeTruthy();
+    expect(JSON.parse(JSON.parse(String(await AsyncStorage.getItem('koenawin_practice'))))).toEqual({ start: '2026-03-01', kept: [1, 2, 3, 5, 6, 7, 8, 9, 10], goOnThrough: 9 });
+
+    fireEvent.press(screen.getByTestId('practice-count-today'));
+    const route = await screen.findByText(/^route:BeadCounter:/);
+    expect(JSON.parse(String(route.props.children).replace('route:BeadCounter:', ''))).toEqual({
+      beadCount: 108,
+      targetRounds: 21,
+      countingMode: 'tap',
+      beadColor: 0xff8d2f23,
+      caption: days[9].name,
+    });
+  });
+
+  it('in Myanmar and Thai the header speaks the language and the plan’s Myanmar names stay as stored', async () => {
+    await openStore({ LanguageCode: 'my', koenawin_practice: practice([]) });
+    const { unmount } = renderScreen(KoeNaWinScreen);
+    expect(await screen.findByTestId('practice-position')).toHaveTextContent('အဆင့် ၂ / ၉ · ရက် ၁၀ / ၈၁');
+    expect(screen.getByTestId('practice-attribute')).toHaveTextContent(days[9].name);
+    expect(screen.getByTestId('practice-rounds')).toHaveTextContent('ပုတီး ၂၁ ပတ်');
+    unmount();
+    await openStore({ LanguageCode: 'th', koenawin_practice: practice([]) });
+    renderScreen(KoeNaWinScreen);
+    expect(await screen.findByTestId('practice-position')).toHaveTextContent('ขั้นที่ 2 จาก 9 · วันที่ 10 จาก 81');
+    expect(screen.getByTestId('practice-attribute')).toHaveTextContent(days[9].name);
+  });
+
+  it('starting today stores the start; restarting after a miss begins at day 1 today', async () => {
+    await openStore({ LanguageCode: 'en' });
+    renderScreen(KoeNaWinScreen);
+    fireEvent.press(await screen.findByTestId('practice-start-today'));
+    expect(await screen.findByTestId('practice-position')).toHaveTextContent('Stage 1 of 9 · Day 1 of 81');
+    expect(JSON.parse(JSON.parse(String(await AsyncStorage.getItem('koenawin_practice'))))).toEqual({ start: '2026-03-10', kept: [], goOnThrough: 0 });
+
+    await act(() => practiceProgress.start({ year: 2026, month: 3, day: 8 }));
+    expect(await screen.findByTestId('practice-missed-text')).toHaveTextContent('Days 1, 2 were missed.');
+    fireEvent.press(screen.getByTestId('practice-restart'));
+    await waitFor(() => expect(screen.getByTestId('practice-position')).toHaveTextContent('Stage 1 of 9 · Day 1 of 81'));
+    expect(practiceProgress.value?.start).toEqual({ year: 2026, month: 3, day: 10 });
+  });
+
+  it('day 81 kept: the practice is complete and the results open from the header', async () => {
+    await openStore({ LanguageCode: 'en', koenawin_practice: JSON.stringify({ start: '2025-12-20', kept: [81], goOnThrough: 80 }) });
+    renderScreen(KoeNaWinScreen, { otherRoutes: ['KoeNaWinResult'] });
+    expect(await screen.findByTestId('practice-complete')).toHaveTextContent('The practice is complete.');
+    expect(screen.queryByTestId('practice-count-today')).toBeNull();
+    fireEvent.press(screen.getByTestId('practice-results'));
+    expect(await screen.findByText(/^route:KoeNaWinResult:/)).toBeTruthy();
+  });
+});
+
+describe('Home’s Koe Na Win entry', () => {
+  it('shows today’s line and opens the counting page in one tap', async () => {
+    await openStore({ LanguageCode: 'en', koenawin_practice: practice([]) });
+    renderScreen(HomeScreen, { otherRoutes: ['BeadCounter', 'KoeNaWin', 'About', 'TorvelType'] });
+    expect(await screen.findByTestId('koe-na-win-today-position')).toHaveTextContent('Stage 2 of 9 · Day 10 of 81');
+    expect(screen.getByTestId('koe-na-win-today-attribute')).toHaveTextContent(days[9].name);
+    expect(screen.getByTestId('koe-na-win-today-duty')).toHaveTextContent('21 rounds of 108 beads · Not a vegetarian day');
+    fireEvent.press(screen.getByTestId('koe-na-win-count-today'));
+    expect(await screen.findByText(/^route:BeadCounter:\{"beadCount":108,"targetRounds":21,/)).toBeTruthy();
+  });
+
+  it('without a practice shows only its title', async () => {
+    await openStore({ LanguageCode: 'en' });
+    renderScreen(HomeScreen, { otherRoutes: ['KoeNaWin'] });
+    expect(await screen.findByText('Koe Na Win')).toBeTruthy();
+    await screen.findByTestId('methods-list');
+    expect(screen.queryByTestId('koe-na-win-today')).toBeNull();
+  });
+});
