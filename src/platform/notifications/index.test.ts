@@ -18,7 +18,7 @@ jest.mock('expo-notifications', () => ({
   AndroidNotificationVisibility: { PUBLIC: 1 },
   AndroidAudioUsage: { NOTIFICATION: 5 },
   AndroidAudioContentType: { SONIFICATION: 4 },
-  SchedulableTriggerInputTypes: { WEEKLY: 'weekly' },
+  SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   setNotificationChannelAsync: (...args: unknown[]) => record('setNotificationChannelAsync')(...args),
   deleteNotificationChannelAsync: (...args: unknown[]) => record('deleteNotificationChannelAsync')(...args),
@@ -105,6 +105,17 @@ describe('the native notifications adapter', () => {
       identifier: '907',
       content: expect.objectContaining({ title: 't', body: 'b', data: { payload: '' }, sound: 'notifi_sound1.wav', priority: 'high', autoDismiss: true }),
       trigger: { type: 'weekly', channelId: 'daily_chanting_reminder_ch_v2', weekday: 1, hour: 20, minute: 0 },
+    });
+  });
+
+  it('schedules a one-time reminder as a date trigger on its channel under the id', async () => {
+    const at = new Date(Date.now() + 3_600_000);
+    await notifications.scheduleAt({ id: 1110, title: 't', body: 'b', payload: '', channel: { ...channel, id: 'koenawin_daily_reminder_ch' }, at });
+    expect(calls.map((call) => call.fn)).toEqual(['setNotificationChannelAsync', 'scheduleNotificationAsync']);
+    expect(calls[1].args[0]).toEqual({
+      identifier: '1110',
+      content: expect.objectContaining({ title: 't', body: 'b', sound: 'notifi_sound1.wav' }),
+      trigger: { type: 'date', channelId: 'koenawin_daily_reminder_ch', date: at },
     });
   });
 

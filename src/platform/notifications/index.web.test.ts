@@ -43,6 +43,17 @@ afterEach(async () => {
 });
 
 describe('the web notifications adapter', () => {
+  it('a one-time reminder fires once at its moment and is then forgotten; one already past is not shown late', async () => {
+    await notifications.scheduleAt({ id: 1110, title: 'once', body: 'b', payload: '', channel, at: new Date(2026, 2, 2, 20, 0) });
+    await notifications.scheduleAt({ id: 1109, title: 'past', body: 'b', payload: '', channel, at: new Date(2026, 2, 2, 18, 0) });
+    expect(scheduledInPage().map((entry) => entry.id)).toEqual([1110]);
+    jest.advanceTimersByTime(60 * 60 * 1000);
+    expect(FakeBrowserNotification.shown.map((n) => n.title)).toEqual(['once']);
+    expect(scheduledInPage()).toEqual([]);
+    jest.advanceTimersByTime(7 * 24 * 60 * 60 * 1000);
+    expect(FakeBrowserNotification.shown).toHaveLength(1);
+  });
+
   it('fires a weekly reminder at its moment and again a week later', async () => {
     await notifications.scheduleWeekly(weekly(901, new Date(2026, 2, 2, 20, 0)));
     jest.advanceTimersByTime(59 * 60 * 1000);

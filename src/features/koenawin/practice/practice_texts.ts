@@ -47,7 +47,7 @@ function _list(days: readonly number[], digits: (n: number) => string): string {
 
 const _en: PracticeTexts = {
   startTitle: 'Keep the practice with the app',
-  startHint: '81 days in nine stages: the app shows where you are and counts each day\'s rounds with you.',
+  startHint: 'The app shows where you are in the practice and counts each day\'s rounds with you.',
   startToday: 'Start the practice today',
   startEarlier: 'I started on an earlier day',
   earlierTitle: 'When did you start?',
@@ -86,7 +86,7 @@ const _en: PracticeTexts = {
 
 const _my: PracticeTexts = {
   startTitle: 'ကိုးနဝင်း ကျင့်စဉ်ကို အက်ပ်နှင့်အတူ ကျင့်ရန်',
-  startHint: 'အဆင့် ကိုးဆင့်၊ ရက် ၈၁ ရက်။ ယနေ့ ဘယ်နေ့ရောက်ပြီလဲ ပြပေးပြီး နေ့စဉ် ပုတီးပတ်ရေကို အတူ ရေတွက်ပေးပါမည်။',
+  startHint: 'ကျင့်စဉ်တွင် ယနေ့ ဘယ်နေ့ရောက်ပြီလဲ ပြပေးပြီး နေ့စဉ် ပုတီးပတ်ရေကို အတူ ရေတွက်ပေးပါမည်။',
   startToday: 'ယနေ့ ကျင့်စဉ် စတင်မည်',
   startEarlier: 'ယခင်နေ့က စတင်ခဲ့ပြီး',
   earlierTitle: 'ဘယ်နေ့က စခဲ့ပါသလဲ',
@@ -125,7 +125,7 @@ const _my: PracticeTexts = {
 
 const _th: PracticeTexts = {
   startTitle: 'ปฏิบัติโก นา วินไปกับแอป',
-  startHint: '81 วันใน 9 ขั้น แอปจะบอกว่าคุณอยู่วันไหน และนับรอบของแต่ละวันไปกับคุณ',
+  startHint: 'แอปจะบอกว่าคุณอยู่วันไหนของการปฏิบัติ และนับรอบของแต่ละวันไปกับคุณ',
   startToday: 'เริ่มการปฏิบัติวันนี้',
   startEarlier: 'ฉันเริ่มไปแล้วก่อนหน้านี้',
   earlierTitle: 'คุณเริ่มเมื่อไร',
