@@ -9,6 +9,9 @@ export const palette = {
   red500: '#F44336',
   red600: '#e53935',
   red700: '#d32f2f',
+  red800: '#C62828',
+  /** A day kept, a practice complete. */
+  green800: '#2E7D32',
   redA100: '#FF8A80',
   blue500: '#2196F3',
   lightGreenA200: '#B2FF59',

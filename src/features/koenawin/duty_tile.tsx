@@ -56,14 +56,12 @@ export interface DutyTileProps {
   isToday?: boolean;
 }
 
-const _keptColor = '#2E7D32';
-const _missedColor = '#C62828';
 
 function _StatusMark({ status, testID }: { status: DutyTileStatus; testID?: string }) {
   if (status !== 'kept' && status !== 'missed') return null;
   const kept = status === 'kept';
   return (
-    <View style={[styles.mark, { backgroundColor: kept ? _keptColor : _missedColor }]} testID={testID ? `${testID}-${status}` : undefined}>
+    <View style={[styles.mark, { backgroundColor: kept ? palette.green800 : palette.red800 }]} testID={testID ? `${testID}-${status}` : undefined}>
       <Text style={styles.markText}>{kept ? '✓' : '✕'}</Text>
     </View>
   );
@@ -111,7 +109,7 @@ const styles = StyleSheet.create({
   today: { borderWidth: 4 },
   missed: { opacity: 0.75 },
   mark: { position: 'absolute', top: 6, right: 6, width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  markText: { color: '#FFFFFF', fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
+  markText: { color: palette.white, fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
   lines: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
   // A clamped second line keeps its stacked marks only in a line box of Myanmar height.
   day: { ...myanmarStyles.titleSmall, color: palette.red500, fontWeight: 'bold', textAlign: 'center' },

@@ -100,7 +100,7 @@ export class FakeNotifications implements NotificationsPort {
   /** Each one's next time is its first time: the fake does not move time on. */
   async readScheduled(): Promise<ScheduledNotificationInfo[]> {
     await this._record({ op: 'readScheduled' });
-    return [...this.scheduled.values()].map((n) => ({
+    const weekly: ScheduledNotificationInfo[] = [...this.scheduled.values()].map((n) => ({
       id: n.id,
       title: n.title,
       body: n.body,
@@ -110,6 +110,8 @@ export class FakeNotifications implements NotificationsPort {
       minute: n.minute,
       next: n.firstAt,
     }));
+    const once = [...this.scheduledOnce.values()].map((n) => ({ id: n.id, title: n.title, body: n.body, channelId: n.channel.id, weekday: null, hour: null, minute: null, next: n.at }));
+    return [...weekly, ...once];
   }
   async requestExactAlarmPermission(): Promise<boolean | null> {
     await this._record({ op: 'requestExactAlarmPermission' });
@@ -121,7 +123,7 @@ export class FakeNotifications implements NotificationsPort {
     this.scheduled.set(notification.id, notification);
   }
   async scheduleAt(notification: TimedNotification): Promise<void> {
-    this._record({ op: 'scheduleAt', notification });
+    await this._record({ op: 'scheduleAt', notification });
     if (!this.channels.has(notification.channel.id)) this.channels.set(notification.channel.id, notification.channel);
     this.scheduledOnce.set(notification.id, notification);
   }

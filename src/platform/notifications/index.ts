@@ -105,6 +105,8 @@ async function _scheduledInfo(N: _Library, request: ExpoNotifications.Notificati
     } catch (error) {
       log.error(`notifications: no next time for ${id}: `, error);
     }
+  } else if (trigger.type === 'date' && typeof trigger.value === 'number') {
+    next = new Date(trigger.value);
   }
   return {
     id,

@@ -135,9 +135,9 @@ export const notifications = {
       title: notification.title,
       body: notification.body,
       channelId: notification.channel.id,
-      weekday: notification.weekday,
-      hour: notification.hour,
-      minute: notification.minute,
+      weekday: 'weekday' in notification ? notification.weekday : null,
+      hour: 'hour' in notification ? notification.hour : null,
+      minute: 'minute' in notification ? notification.minute : null,
       next: new Date(next.getTime()),
     }));
   },

@@ -7,7 +7,8 @@ import { AppIcon } from '../../../common/app_icon';
 import { languageProvider } from '../../../common/language_provider';
 import { useObservable } from '../../../common/observable';
 import { useMounted } from '../../../common/use_mounted';
-import { fontFamilies } from '../../../core/theme/fonts';
+import { palette } from '../../../core/theme/colors';
+import { myanmarStyles } from '../../../core/theme/typography';
 import { useAppLocalizations } from '../../../localization';
 import { log } from '../../../platform/log';
 import { MethodEntry, methodTitleStyle } from '../../home/widgets/method_entry';
@@ -63,7 +64,7 @@ export function KoeNaWinHomeEntry() {
             {`${texts.rounds(day.rounds)} · ${day.vegetarian ? texts.vegetarian : texts.notVegetarian}`}
           </Text>
           {view.kept.has(day.number) ? (
-            <Text style={[styles.line, { color: '#2e7d32' }]} testID="koe-na-win-today-kept">{`✓ ${texts.todayKept}`}</Text>
+            <Text style={[styles.line, { color: palette.green800 }]} testID="koe-na-win-today-kept">{`✓ ${texts.todayKept}`}</Text>
           ) : null}
           <Button mode="contained-tonal" icon="counter" compact style={styles.button} labelStyle={styles.buttonLabel} onPress={() => openTodaysCount(navigation, day)} testID="koe-na-win-count-today">
             {texts.countToday}
@@ -71,7 +72,7 @@ export function KoeNaWinHomeEntry() {
         </View>
       ) : null}
       {view && view.phase === 'complete' ? (
-        <Text style={[styles.line, { color: '#2e7d32' }]} testID="koe-na-win-complete">
+        <Text style={[styles.line, { color: palette.green800 }]} testID="koe-na-win-complete">
           {texts.complete}
         </Text>
       ) : null}
@@ -80,8 +81,8 @@ export function KoeNaWinHomeEntry() {
 }
 
 const styles = StyleSheet.create({
-  line: { fontFamily: fontFamilies.myanmar, fontSize: 14, lineHeight: 26 },
-  attribute: { fontFamily: fontFamilies.myanmar, fontSize: 16, fontWeight: 'bold', lineHeight: 30 },
+  line: myanmarStyles.bodyMedium,
+  attribute: { ...myanmarStyles.bodyLarge, fontWeight: 'bold' },
   button: { alignSelf: 'flex-start', marginTop: 4 },
-  buttonLabel: { fontFamily: fontFamilies.myanmar, lineHeight: 24 },
+  buttonLabel: myanmarStyles.labelLarge,
 });

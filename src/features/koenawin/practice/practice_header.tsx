@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { showDialog } from '../../../common/dialog_host';
-import { fontFamilies } from '../../../core/theme/fonts';
+import { palette } from '../../../core/theme/colors';
+import { myanmarStyles } from '../../../core/theme/typography';
 import type { LanguageCode } from '../../../localization';
 
 import { dateOfDayNumber, dateText, dayNumberOfDate, type CalendarDate, type Plan, type PlanDay, type PracticeView } from './koe_na_win_practice';
@@ -82,7 +83,7 @@ function _confirmEnd(texts: PracticeTexts): Promise<boolean> {
           {texts.cancel}
         </Button>
         <Button
-          textColor="#d32f2f"
+          textColor={palette.red700}
           labelStyle={styles.buttonLabel}
           testID="practice-end-confirm"
           onPress={() => {
@@ -202,7 +203,7 @@ export function PracticeHeader({ language, view, plan, today, actions, part }: P
               <Text style={styles.body} testID="practice-rounds">
                 {texts.rounds(day.rounds)}
               </Text>
-              <Text style={[styles.body, { color: day.vegetarian ? '#2e7d32' : theme.colors.onSurfaceVariant }]} testID="practice-vegetarian">
+              <Text style={[styles.body, { color: day.vegetarian ? palette.green800 : theme.colors.onSurfaceVariant }]} testID="practice-vegetarian">
                 {day.vegetarian ? `🥗 ${texts.vegetarian}` : texts.notVegetarian}
               </Text>
             </View>
@@ -211,7 +212,7 @@ export function PracticeHeader({ language, view, plan, today, actions, part }: P
                 {texts.countToday}
               </Button>
               {todayKept ? (
-                <Text style={[styles.kept, styles.rowButton, { color: '#2e7d32' }]} testID="practice-today-kept">
+                <Text style={[styles.kept, styles.rowButton, { color: palette.green800 }]} testID="practice-today-kept">
                   {`✓ ${texts.todayKept}`}
                 </Text>
               ) : (
@@ -251,18 +252,18 @@ const styles = StyleSheet.create({
   dutyRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6, alignItems: 'center' },
   rowButton: { flexGrow: 1 },
-  heading: { fontSize: 18, fontWeight: 'bold', lineHeight: 32, fontFamily: fontFamilies.myanmar },
-  body: { fontSize: 15, lineHeight: 28, fontFamily: fontFamilies.myanmar },
-  position: { fontSize: 16, fontWeight: 'bold', lineHeight: 30, fontFamily: fontFamilies.myanmar },
-  attribute: { fontSize: 20, fontWeight: 'bold', lineHeight: 36, fontFamily: fontFamilies.myanmar },
-  kept: { fontSize: 16, fontWeight: 'bold', lineHeight: 30, textAlign: 'center', fontFamily: fontFamilies.myanmar },
+  heading: { ...myanmarStyles.titleMedium, fontWeight: 'bold' },
+  body: myanmarStyles.bodyRelaxed,
+  position: { ...myanmarStyles.bodyLarge, fontWeight: 'bold' },
+  attribute: { ...myanmarStyles.titleLarge, fontWeight: 'bold' },
+  kept: { ...myanmarStyles.bodyLarge, fontWeight: 'bold', textAlign: 'center' },
   button: { marginTop: 8 },
-  buttonLabel: { lineHeight: 26, fontFamily: fontFamilies.myanmar },
-  smallLabel: { lineHeight: 24, fontSize: 13, fontFamily: fontFamilies.myanmar },
+  buttonLabel: myanmarStyles.labelLarge,
+  smallLabel: myanmarStyles.labelMedium,
   missed: { borderRadius: 12, padding: 12, marginTop: 12 },
   endRow: { alignItems: 'flex-end', marginTop: 4 },
-  dialogTitle: { lineHeight: 40, fontFamily: fontFamilies.myanmar },
+  dialogTitle: myanmarStyles.titleLarge,
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  stepperText: { fontSize: 16, lineHeight: 30, minWidth: 120, textAlign: 'center', fontFamily: fontFamilies.myanmar },
-  centre: { textAlign: 'center', lineHeight: 28, fontFamily: fontFamilies.myanmar },
+  stepperText: { ...myanmarStyles.bodyLarge, minWidth: 120, textAlign: 'center' },
+  centre: { ...myanmarStyles.bodyRelaxed, textAlign: 'center' },
 });

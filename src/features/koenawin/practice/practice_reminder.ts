@@ -2,6 +2,7 @@ import { languageProvider } from '../../../common/language_provider';
 import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 import { NotificationService } from '../../../core/services/notification_service';
+import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
 import { addCalendarDays, instantOfLocal, localDateTime, localTimeZone, now } from '../../../core/time/local_zone';
 import type { NotificationChannelSpec } from '../../../platform/notifications';
 import { log } from '../../../platform/log';
@@ -80,13 +81,10 @@ function _storedInRange(key: typeof PreferenceKeys.koenawinReminderHour | typeof
   return value >= 0 && value <= last ? value : fallback;
 }
 
-// Passes run one after another, so a switch-off never interleaves with a lay still in progress.
-let _tail: Promise<unknown> = Promise.resolve();
-
+// The practice's passes join the weekly reminders' queue: one pass at a time, each reading the stored
+// wish when its turn comes.
 function _runPass<T>(pass: () => Promise<T>): Promise<T> {
-  const result = _tail.then(pass);
-  _tail = result.catch(() => {});
-  return result;
+  return reminderPassQueue.run(pass);
 }
 
 export type PracticeReminderSwitch = 'enabled' | 'disabled' | 'permissionDenied';
@@ -136,7 +134,7 @@ export const PracticeReminderService = {
 
   /** Resolves when every pass asked for so far has ended. */
   idle(): Promise<void> {
-    return _tail.then(() => {});
+    return reminderPassQueue.idle();
   },
 };
 

@@ -6,6 +6,7 @@ import { TimePickerModal } from 'react-native-paper-dates';
 import { AppIcon } from '../../../common/app_icon';
 import { showSnackBar } from '../../../common/snack_bar';
 import { useMounted } from '../../../common/use_mounted';
+import { myanmarStyles } from '../../../core/theme/typography';
 import type { LanguageCode } from '../../../localization';
 import { device } from '../../../platform/device';
 import { log } from '../../../platform/log';
@@ -99,6 +100,6 @@ export function PracticeReminderRow({ language }: { language: LanguageCode }) {
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  label: { flex: 1, lineHeight: 26 },
+  label: { ...myanmarStyles.bodyMedium, flex: 1 },
   timeTap: { borderRadius: 8 },
 });
