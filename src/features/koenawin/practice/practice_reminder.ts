@@ -3,7 +3,7 @@ import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys'
 import { StorageUtils } from '../../../common/storage_utils';
 import { NotificationService } from '../../../core/services/notification_service';
 import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
-import { addCalendarDays, instantOfLocal, localDateTime, localTimeZone, now } from '../../../core/time/local_zone';
+import { addCalendarDays, instantOfLocal, localDateTime, localZone, now, onLocalZoneChange, type LocalZone } from '../../../core/time/local_zone';
 import type { NotificationChannelSpec } from '../../../platform/notifications';
 import { log } from '../../../platform/log';
 import { localNotifications } from '../../../push/local_notification_service';
@@ -52,7 +52,7 @@ export function practiceReminderSchedule(
   hour: number,
   minute: number,
   current: Date,
-  zone: string,
+  zone: string | LocalZone,
   texts = practiceTexts('my'),
 ): PracticeReminder[] {
   const reminders: PracticeReminder[] = [];
@@ -146,7 +146,7 @@ async function _layOrCancel(dropTodayIfPassed = false): Promise<void> {
     return;
   }
   const current = now();
-  const zone = localTimeZone();
+  const zone = localZone();
   const reminders = practiceReminderSchedule(
     progress,
     plan,
@@ -177,9 +177,13 @@ async function _cancelAll(): Promise<void> {
   await _cancelIds(plan.days.length);
 }
 
-/** Lays the reminders again whenever the practice changes; ending it cancels them. */
+/** Lays the reminders again whenever the practice or the local zone changes; ending the practice cancels them. */
 export function startPracticeReminderWatch(): () => void {
-  return practiceProgress.onChange(() => {
+  const relay = () => {
     PracticeReminderService.relay().catch((error: unknown) => log.error('KoeNaWinPractice: laying the reminders failed: ', error));
-  });
+  };
+  const stops = [practiceProgress.onChange(relay), onLocalZoneChange(relay)];
+  return () => {
+    for (const stop of stops) stop();
+  };
 }

@@ -105,6 +105,16 @@ it('a new time lays the reminders again; ending the practice cancels every one',
   expect(await AsyncStorage.getItem('koenawin_practice')).toBe('""');
 });
 
+it('a move to another zone lays the reminders again at the same wall-clock time there', async () => {
+  await practiceProgress.start(parseDateText('2026-03-01')!);
+  await PracticeReminderService.idle();
+  setLocalTimeZone('Asia/Bangkok');
+  await PracticeReminderService.idle();
+  const today = fake.scheduledOnce.get(1110)!;
+  expect(localDateTime(today.at, 'Asia/Bangkok')).toMatchObject({ day: 10, hour: 20, minute: 0 });
+  expect(today.at.toISOString()).toBe('2026-03-10T13:00:00.000Z');
+});
+
 it('switching the reminder off cancels it; refused permission stores nothing', async () => {
   await practiceProgress.start(parseDateText('2026-03-01')!);
   await PracticeReminderService.idle();
