@@ -10,15 +10,17 @@ import { renderScreen } from '../../../test/render_app';
 import { openFixtureDatabase } from '../../../test/sqlite_fixture';
 import { languageProvider } from '../../common/language_provider';
 import { StorageUtils } from '../../common/storage_utils';
-import { _setClockForTests, instantOfLocal, setLocalTimeZone } from '../../core/time/local_zone';
-import { FakeNotifications } from '../../platform/notifications/fake';
-import { _useLocalNotificationsForTests } from '../../push/local_notification_service';
-import { ManualClock, _setCounterClockForTests } from '../bead_counter/data/clock';
+import { instantOfLocal, setLocalTimeZone } from '../../core/time/local_zone';
+import { _setClockForTests } from '../../core/time/clock';
+import { fakeNotifications } from '../../platform/notifications/fake';
+import { ManualClock } from '../../../test/manual_clock';
 import { HomeScreen } from '../home/presentation/home_screen';
 
 import { KoeNaWinScreen } from './koe_na_win_screen';
 import { PracticeReminderService } from './practice/practice_reminder';
 import { practiceProgress } from './practice/practice_store';
+
+jest.mock('../../platform/notifications');
 
 // 09:00 on 10 March 2026 in Yangon.
 const nowMs = instantOfLocal(2026, 3, 10, 9, 0, 0, 'Asia/Yangon').getTime();
@@ -39,9 +41,8 @@ const practice = (kept: number[], start = '2026-03-01') => JSON.stringify({ star
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   setLocalTimeZone('Asia/Yangon');
-  _setClockForTests(() => new Date(nowMs));
-  _setCounterClockForTests(new ManualClock(nowMs));
-  _useLocalNotificationsForTests(new FakeNotifications());
+  _setClockForTests(new ManualClock(nowMs));
+  fakeNotifications.reset();
   database = await openFixtureDatabase({ days });
 });
 
@@ -49,8 +50,6 @@ afterEach(async () => {
   await PracticeReminderService.idle();
   jest.restoreAllMocks();
   _setClockForTests();
-  _setCounterClockForTests();
-  _useLocalNotificationsForTests();
   await database.dispose();
 });
 

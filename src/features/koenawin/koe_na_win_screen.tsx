@@ -120,9 +120,7 @@ export function KoeNaWinScreen() {
     onAskEarlier: () => {
       void _loadPlan().then(
         (loaded) =>
-          askEarlierStart(texts, today, Math.max(1, loaded.days.length - 1)).then((start) => {
-            if (start) return practiceProgress.start(start);
-          }),
+          askEarlierStart(texts, today, Math.max(1, loaded.days.length - 1)).then((start) => (start ? practiceProgress.start(start) : undefined)),
         _failed('reading the plan'),
       );
     },

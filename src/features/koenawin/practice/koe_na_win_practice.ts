@@ -1,5 +1,5 @@
 import type { KoenawinResponse } from '../../../core/data/koenawin_response';
-import { dayNumberOf, LocalDateTime } from '../../bead_counter/data/local_date_time';
+import { dayNumberOf, LocalDateTime } from '../../../core/time/local_date_time';
 
 /*
  * The practice as the user keeps it: a start date and the plan days kept. Days are local calendar days

@@ -6,7 +6,7 @@ import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
 import { addCalendarDays, instantOfLocal, localDateTime, localZone, now, onLocalZoneChange, type LocalZone } from '../../../core/time/local_zone';
 import type { NotificationChannelSpec } from '../../../platform/notifications';
 import { log } from '../../../platform/log';
-import { localNotifications } from '../../../push/local_notification_service';
+import { notifications } from '../../../platform/notifications';
 
 import { dayNumberOfDate, practiceDayOn, type Plan, type Progress } from './koe_na_win_practice';
 import { loadPlan, practiceProgress } from './practice_store';
@@ -158,7 +158,7 @@ async function _layOrCancel(dropTodayIfPassed = false): Promise<void> {
   );
   const today = practiceDayOn(progress, localDateTime(current, zone));
   const laid = new Set(reminders.map((reminder) => reminder.day));
-  const service = localNotifications();
+  const service = notifications;
   for (const reminder of reminders) {
     await service.scheduleAt({ id: reminder.id, title: reminder.title, body: reminder.body, payload: '', channel: practiceReminderChannel, at: reminder.at });
   }
@@ -168,7 +168,7 @@ async function _layOrCancel(dropTodayIfPassed = false): Promise<void> {
 }
 
 async function _cancelIds(planLength: number): Promise<void> {
-  const service = localNotifications();
+  const service = notifications;
   for (let day = 1; day <= planLength; day++) await service.cancel(practiceReminderId(day));
 }
 

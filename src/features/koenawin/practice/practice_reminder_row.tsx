@@ -10,7 +10,7 @@ import { myanmarStyles } from '../../../core/theme/typography';
 import type { LanguageCode } from '../../../localization';
 import { device } from '../../../platform/device';
 import { log } from '../../../platform/log';
-import { formatTimeOfDay } from '../../setting/reminder_time_row';
+import { formatTimeOfDay } from '../../reminders/reminder_time_row';
 
 import { PracticeReminderService } from './practice_reminder';
 import { practiceTexts } from './practice_texts';

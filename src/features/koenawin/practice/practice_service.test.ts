@@ -9,18 +9,20 @@ import { openFixtureDatabase } from '../../../../test/sqlite_fixture';
 import { languageProvider } from '../../../common/language_provider';
 import { StorageUtils } from '../../../common/storage_utils';
 import { SqliteOpenHelper } from '../../../core/data/sqlite_open_helper';
-import { _setClockForTests, instantOfLocal, localDateTime, setLocalTimeZone } from '../../../core/time/local_zone';
+import { instantOfLocal, localDateTime, setLocalTimeZone } from '../../../core/time/local_zone';
 import { log } from '../../../platform/log';
-import { FakeNotifications } from '../../../platform/notifications/fake';
-import { _useLocalNotificationsForTests } from '../../../push/local_notification_service';
+import { _setClockForTests } from '../../../core/time/clock';
+import { fakeNotifications, type FakeNotifications } from '../../../platform/notifications/fake';
+import { ManualClock } from '../../../../test/manual_clock';
 import { BeadCounterSessionRecord } from '../../bead_counter/data/bead_counter_session_record';
-import { ManualClock, _setCounterClockForTests } from '../../bead_counter/data/clock';
-import { LocalDateTime } from '../../bead_counter/data/local_date_time';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import { sessionCompletions } from '../../bead_counter/data/session_completions';
 
 import { parseDateText } from './koe_na_win_practice';
 import { practiceReminderChannel, PracticeReminderService, startPracticeReminderWatch } from './practice_reminder';
 import { practiceProgress, startPracticeSessionWatch } from './practice_store';
+
+jest.mock('../../../platform/notifications');
 
 // 09:00 on 10 March 2026 in Yangon; a practice started on 1 March is on day 10 (21 rounds in the fixture).
 const nowMs = instantOfLocal(2026, 3, 10, 9, 0, 0, 'Asia/Yangon').getTime();
@@ -46,10 +48,9 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 beforeEach(async () => {
   setLocalTimeZone('Asia/Yangon');
-  _setClockForTests(() => new Date(nowMs));
-  _setCounterClockForTests(new ManualClock(nowMs));
-  fake = new FakeNotifications();
-  _useLocalNotificationsForTests(fake);
+  _setClockForTests(new ManualClock(nowMs));
+  fake = fakeNotifications;
+  fake.reset();
   database = await openFixtureDatabase({ days: planDays() });
   await openStore({ LanguageCode: 'my', koenawin_reminder_enabled: true });
   stops.push(startPracticeSessionWatch(), startPracticeReminderWatch());
@@ -59,8 +60,6 @@ afterEach(async () => {
   for (const stop of stops.splice(0)) stop();
   await PracticeReminderService.idle();
   _setClockForTests();
-  _setCounterClockForTests();
-  _useLocalNotificationsForTests();
   await database.dispose();
 });
 

@@ -4,7 +4,7 @@ import { StorageUtils } from '../../../common/storage_utils';
 import { SqliteOpenHelper } from '../../../core/data/sqlite_open_helper';
 import { log } from '../../../platform/log';
 import type { BeadCounterSessionRecord } from '../../bead_counter/data/bead_counter_session_record';
-import { counterClock } from '../../bead_counter/data/clock';
+import { appClock } from '../../../core/time/clock';
 import { sessionCompletions } from '../../bead_counter/data/session_completions';
 
 import {
@@ -24,7 +24,7 @@ import {
 
 /** Today's local calendar date, on the same clock as the session statistics. */
 export function todayDate(): CalendarDate {
-  return localDateOf(counterClock().now());
+  return localDateOf(appClock().now());
 }
 
 /**

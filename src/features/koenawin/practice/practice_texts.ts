@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../../../localization';
-import { toMyanmarNumerals } from '../../home/data/daily_chanting_repository';
+import { toMyanmarNumerals } from '../../home/data/daily_chanting_entries';
 
 /** The practice companion's own texts. The plan's Myanmar texts (names, titles) are shown as stored. */
 export interface PracticeTexts {
