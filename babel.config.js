@@ -1,6 +1,13 @@
+const stripTestHooks = require('./scripts/babel_strip_test_hooks');
+
 module.exports = function (api) {
-  api.cache(true);
+  // Production bundles lose the test-only entry points; a build made for the browser tests
+  // (EXPO_PUBLIC_TEST_HOOKS=1) keeps them, as Jest and development builds do.
+  const production = api.env('production');
+  const testHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+  api.cache.using(() => `${production}:${testHooks}`);
   return {
     presets: ['babel-preset-expo'],
+    plugins: production && !testHooks ? [stripTestHooks] : [],
   };
 };

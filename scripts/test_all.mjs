@@ -2,8 +2,9 @@
 // ends with one summary line of all tests and checks.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+
+import { exportWeb, publicSettings } from './export_web.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const artifacts = path.join(root, 'artifacts');
@@ -16,6 +17,18 @@ function run(cmd, args, env = {}) {
   const started = Date.now();
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   return { ok: result.status === 0, seconds: Math.round((Date.now() - started) / 1000) };
+}
+
+function timed(fn) {
+  const started = Date.now();
+  let ok = true;
+  try {
+    fn();
+  } catch (error) {
+    console.log(String(error instanceof Error ? error.message : error));
+    ok = false;
+  }
+  return { ok, seconds: Math.round((Date.now() - started) / 1000) };
 }
 
 function readJson(file) {
@@ -113,6 +126,13 @@ step('android', () => {
   record('android bundle and native project', r.ok, readJson(out) ?? { passed: 0, failed: 0 }, r.seconds);
 });
 
+step('shipped web build', () => {
+  // What `npm run web` serves: this environment's settings, and no test hooks (the export checks both).
+  const { EXPO_PUBLIC_TEST_HOOKS: _ignored, ...settings } = publicSettings();
+  const r = timed(() => exportWeb('dist-web-shipped', settings));
+  record('shipped web build has its settings and no test hooks', r.ok, null, r.seconds);
+});
+
 step('browser', () => {
   const out = path.join(artifacts, 'e2e.json');
   fs.rmSync(out, { force: true });
@@ -125,16 +145,11 @@ if (hasEmulator && fs.existsSync(path.join(root, 'e2e/emulator/playwright.config
     const out = path.join(artifacts, 'e2e_emulator.json');
     fs.rmSync(out, { force: true });
     const port = '8128';
-    // A build of its own that talks to the emulator; a fresh cache folder so Metro does not reuse the
-    // values inlined into the default build.
-    const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'velumora-metro-'));
-    const build = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web-emulator'], {
-      CI: '1',
-      TMPDIR: cache,
-      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${port}`,
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-velumora',
-    });
-    fs.rmSync(cache, { recursive: true, force: true });
+    // A build of its own that talks to the emulator (the shipped form: no test hooks); the export checks
+    // that the bundle carries exactly these settings.
+    const build = timed(() =>
+      exportWeb('dist-web-emulator', { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${port}`, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-velumora' }),
+    );
     if (!build.ok) {
       record('browser against the Firestore emulator (web build)', false, null, build.seconds);
       return;

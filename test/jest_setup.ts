@@ -62,3 +62,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Tests reach the app through the same hooks as the build made for browser tests.
+process.env.EXPO_PUBLIC_TEST_HOOKS = '1';

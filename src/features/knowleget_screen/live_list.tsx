@@ -5,6 +5,8 @@ import { Text } from 'react-native-paper';
 import { errorState, waiting, type LiveState } from '../../common/live_state';
 import { contentStore, type ContentQuery, type ContentResult } from '../../platform/content_store';
 
+import { OfflineLine } from './offline_line';
+
 /**
  * Subscribes to a query for as long as the calling screen is shown. Each result is turned into records
  * in one step; a document that cannot be read fails the whole result, which then shows as an error.
@@ -20,10 +22,13 @@ export function useLiveQuery<T>(query: ContentQuery, build: (result: ContentResu
         if (!shown) return;
         let next: LiveState<T>;
         try {
-          next = { status: 'ready', value: build(result) };
+          next = result.readAt === undefined ? { status: 'ready', value: build(result) } : { status: 'ready', value: build(result), readAt: result.readAt };
         } catch (error) {
-          next = errorState(error);
+          setState(errorState(error));
+          return;
         }
+        // Only a result whose every document read well is kept for the next start.
+        result.keep?.();
         setState(next);
       },
       (error) => {
@@ -56,7 +61,13 @@ export function LiveList<T>({ state, waiting, children, testID }: LiveListProps<
     );
   }
   if (state.status === 'waiting') return <>{waiting}</>;
-  return <>{children(state.value)}</>;
+  if (state.readAt === undefined) return <>{children(state.value)}</>;
+  return (
+    <>
+      <OfflineLine readAt={state.readAt} testID={`${testID}-offline`} />
+      {children(state.value)}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,14 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHTML, { defaultSystemFonts, type DomVisitorCallbacks, type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 
 import { fontFamilies } from '../../core/theme/fonts';
 import type { HtmlStyle, HtmlStyleMap } from '../../core/theme/html_style';
 import { lineHeightFactors, myanmarLineHeight } from '../../core/theme/typography';
 import { isWebAddress, launcher } from '../../platform/launcher';
+
+import { allowedInlineStyles, sanitizeElement } from './html_sanitize';
 
 export interface HtmlViewProps {
   html: string;
@@ -22,8 +24,11 @@ export interface HtmlViewProps {
   fontFamily?: string;
 }
 
-// Tags whose content must never reach the page. The renderer runs no script anyway; these are not even shown.
-const _ignoredTags = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
+// Elements whose content must never reach the page are dropped whole (the renderer runs no script anyway,
+// but would show its source as text); inline styles keep only harmless declarations. This is done on the
+// parsed tree: the parser's own skipping of tags glues a script's text to the text before it.
+const _domVisitors = { onElement: sanitizeElement, onDocument: sanitizeElement } as unknown as DomVisitorCallbacks;
+const _allowedStyles = [...allowedInlineStyles];
 
 const _systemFonts = [...defaultSystemFonts, fontFamilies.myanmar, fontFamilies.dhamma, fontFamilies.latinAndThai];
 
@@ -72,7 +77,8 @@ export const HtmlView = memo(function HtmlView({ html, styleMap, shrinkWrap, com
         tagsStyles={tags}
         baseStyle={baseStyle}
         systemFonts={_systemFonts}
-        ignoredDomTags={_ignoredTags}
+        domVisitors={_domVisitors}
+        allowedStyles={_allowedStyles}
         renderersProps={_renderersProps}
       />
     </View>

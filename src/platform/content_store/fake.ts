@@ -9,6 +9,8 @@ export class FakeContentStore extends LocalContentStore {
   nextGetError: Error | null = null;
   /** Document reads wait for this, when set (to test a screen left during the read). */
   getGate: Promise<void> | null = null;
+  /** Offline, as the cloud SDK is: results come from its own cache only, and document reads fail. */
+  offline = false;
 
   constructor(initial: ContentCollections = {}) {
     super(initial);
@@ -16,12 +18,13 @@ export class FakeContentStore extends LocalContentStore {
 
   override watch(query: ContentQuery, onResult: (result: ContentResult) => void, onError: (error: Error) => void): Unsubscribe {
     this.watched.push(query);
-    return super.watch(query, onResult, onError);
+    return super.watch(query, (result) => onResult(this.offline ? { ...result, fromCache: true } : result), onError);
   }
 
   override async getDocument(collectionName: string, id: string): Promise<ContentDocument | null> {
     this.documentReads.push({ collection: collectionName, id });
     if (this.getGate) await this.getGate;
+    if (this.offline) throw new Error('Failed to get document because the client is offline.');
     const error = this.nextGetError;
     if (error) {
       this.nextGetError = null;

@@ -71,9 +71,11 @@ export function createFirestoreStore(options: FirestoreStoreOptions): ContentSto
   return {
     firestore,
     watch(q: ContentQuery, onResult: (result: ContentResult) => void, onError: (error: Error) => void): Unsubscribe {
+      // Metadata changes too: a result first read from the SDK's cache is confirmed by the server later.
       return onSnapshot(
         query(collection(firestore(), q.collection), ..._constraints(q)),
-        (snapshot) => onResult({ docs: snapshot.docs.map((d) => ({ id: d.id, data: d.data() })) }),
+        { includeMetadataChanges: true },
+        (snapshot) => onResult({ docs: snapshot.docs.map((d) => ({ id: d.id, data: d.data() })), fromCache: snapshot.metadata.fromCache }),
         onError,
       );
     },

@@ -1,7 +1,11 @@
 import { appConfig, hasFirebaseConfig } from '../../core/config/app_config';
 
+import { keyValueStore } from '../key_value';
+import { log } from '../log';
+
 import type { createFirestoreStore as _CreateFirestoreStore } from './firestore_store';
 import { createSampleStore } from './sample_content';
+import { cachedContentStore, SnapshotCache } from './snapshot_cache';
 import type { ContentStorePort } from './types';
 
 let _store: ContentStorePort | null = null;
@@ -11,7 +15,9 @@ function _firestoreStore(): ContentStorePort {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createFirestoreStore } = require('./firestore_store') as { createFirestoreStore: typeof _CreateFirestoreStore };
   // Android: the JS SDK's in-memory cache with long polling (see firestore_store).
-  return createFirestoreStore({ firebase: appConfig.firebase, emulatorHost: appConfig.firestoreEmulatorHost, cache: 'memory' });
+  const cloud = createFirestoreStore({ firebase: appConfig.firebase, emulatorHost: appConfig.firestoreEmulatorHost, cache: 'memory' });
+  // The last good result of every read stays on the device for the next start without a network.
+  return cachedContentStore(cloud, new SnapshotCache(keyValueStore, log));
 }
 
 /** The app's content store: Cloud Firestore when a project is configured, else the sample content that ships with the app. */

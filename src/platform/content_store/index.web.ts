@@ -1,8 +1,12 @@
 import { appConfig, hasFirebaseConfig } from '../../core/config/app_config';
 
+import { keyValueStore } from '../key_value';
+import { log } from '../log';
+
 import type { createFirestoreStore as _CreateFirestoreStore } from './firestore_store';
 import type { LocalContentStore } from './local_store';
 import { createSampleStore } from './sample_content';
+import { cachedContentStore, SnapshotCache } from './snapshot_cache';
 import type { ContentStorePort } from './types';
 
 let _store: ContentStorePort | null = null;
@@ -12,14 +16,18 @@ function _firestoreStore(): ContentStorePort {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createFirestoreStore } = require('./firestore_store') as { createFirestoreStore: typeof _CreateFirestoreStore };
   // The browser keeps what it has read in IndexedDB, so content seen once is there offline.
-  return createFirestoreStore({ firebase: appConfig.firebase, emulatorHost: appConfig.firestoreEmulatorHost, cache: 'persistent' });
+  const cloud = createFirestoreStore({ firebase: appConfig.firebase, emulatorHost: appConfig.firestoreEmulatorHost, cache: 'persistent' });
+  // The SDK's own cache cannot tell when it was read; this one keeps that for the "shown as of" line.
+  return cachedContentStore(cloud, new SnapshotCache(keyValueStore, log));
 }
 
 function _sampleStore(): LocalContentStore {
   const store = createSampleStore(appConfig.weekdayMethodDocumentId);
-  // The sample store lives in this page's memory only; the browser tests' build lets them change it here to
-  // watch the screens follow. The variable is replaced when the bundle is made, so what ships has no such hook.
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') (window as unknown as { __velumoraLocalContent?: LocalContentStore }).__velumoraLocalContent = store;
+  // The sample store lives in this page's memory only; the build made for browser tests lets them change it
+  // here to watch the screens follow. Other builds leave this out (the check is inlined at build time).
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
+    (window as unknown as { __velumoraLocalContent?: LocalContentStore }).__velumoraLocalContent = store;
+  }
   return store;
 }
 

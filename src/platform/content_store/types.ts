@@ -16,6 +16,15 @@ export interface ContentQuery {
 /** The whole result of a query, its documents in query order. */
 export interface ContentResult {
   readonly docs: readonly ContentDocument[];
+  /** From the store's own memory or disk only, not confirmed by the server (the device is offline). */
+  readonly fromCache?: boolean;
+  /**
+   * Set when the result is not live: when it was read (a result kept on the device), or null when there
+   * has never been a live one (offline since the first start).
+   */
+  readonly readAt?: number | null;
+  /** A live result that can be kept on the device: the reader calls it once every document read well. */
+  readonly keep?: () => void;
 }
 
 export type Unsubscribe = () => void;

@@ -21,6 +21,8 @@ interface _Probe {
 
 /** Counts bead draws when a measuring run has put a probe in place (the benchmark and tests do). */
 function _countRender(): void {
+  // Only builds made for measuring look for a probe (the check is inlined at build time).
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   const probe = (globalThis as { __velumoraProbe?: _Probe }).__velumoraProbe;
   if (probe) probe.beadRenders += 1;
 }
