@@ -10,7 +10,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const dist = process.env.E2E_DIST ?? 'dist-web';
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  exportWeb(dist, { ...publicSettings(), EXPO_PUBLIC_TEST_HOOKS: '1' });
+  await exportWeb(dist, { ...publicSettings(), EXPO_PUBLIC_TEST_HOOKS: '1' });
 }
 fs.mkdirSync(path.join(root, 'artifacts'), { recursive: true });
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {

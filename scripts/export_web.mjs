@@ -3,19 +3,22 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { checkWebBuild } from './bundle_checks.mjs';
+import { addOfflineSupport } from './web_offline.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 /**
  * `settings`: EXPO_PUBLIC_* values for this build; every other EXPO_PUBLIC_* variable of the calling
- * environment is left out, so a build never takes settings meant for another.
+ * environment is left out, so a build never takes settings meant for another. The build gets its
+ * service worker and manifest.
  */
-export function exportWeb(dist, settings = {}) {
+export async function exportWeb(dist, settings = {}) {
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
   Object.assign(env, settings, { CI: '1' });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, stdio: 'inherit', env });
   const problems = checkWebBuild(dist, env);
   if (problems.length) throw new Error(`the web build in ${dist} is not the one asked for:\n  ${problems.join('\n  ')}`);
+  await addOfflineSupport(dist);
   return env;
 }
 

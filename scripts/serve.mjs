@@ -16,11 +16,13 @@ const types = {
   '.wasm': 'application/wasm',
   '.db': 'application/octet-stream',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
 
+/** Serves `dir` (or the folder a function names at each request, to swap builds under one address). */
 export function serve(dir, port, host = '127.0.0.1') {
-  const rootDir = path.resolve(dir);
   const server = http.createServer((req, res) => {
+    const rootDir = path.resolve(typeof dir === 'function' ? dir() : dir);
     const url = new URL(req.url ?? '/', 'http://localhost');
     let file = path.resolve(rootDir, '.' + decodeURIComponent(url.pathname));
     // Never serve anything outside the build folder.

@@ -19,11 +19,11 @@ function run(cmd, args, env = {}) {
   return { ok: result.status === 0, seconds: Math.round((Date.now() - started) / 1000) };
 }
 
-function timed(fn) {
+async function timed(fn) {
   const started = Date.now();
   let ok = true;
   try {
-    fn();
+    await fn();
   } catch (error) {
     console.log(String(error instanceof Error ? error.message : error));
     ok = false;
@@ -67,24 +67,24 @@ function playwrightCounts(file) {
   return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected, skipped: report.stats.skipped };
 }
 
-function step(name, fn) {
+async function step(name, fn) {
   console.log(`\n=== ${name}\n`);
-  fn();
+  await fn();
 }
 
-step('type-check (android)', () => {
+await step('type-check (android)', () => {
   const r = run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
   record('type-check (android)', r.ok, null, r.seconds);
 });
-step('type-check (web)', () => {
+await step('type-check (web)', () => {
   const r = run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
   record('type-check (web)', r.ok, null, r.seconds);
 });
-step('lint', () => {
+await step('lint', () => {
   const r = run('npx', ['eslint', '.', '--max-warnings', '0']);
   record('lint', r.ok, null, r.seconds);
 });
-step('jest', () => {
+await step('jest', () => {
   const out = path.join(artifacts, 'jest.json');
   fs.rmSync(out, { force: true });
   const r = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
@@ -111,7 +111,7 @@ if (!hasEmulator) {
   lines.push('skip Firestore emulator tests: emulator not installed on this machine');
 }
 if (hasEmulator && fs.existsSync(path.join(root, 'jest.emulator.config.js'))) {
-  step('jest against the Firestore emulator', () => {
+  await step('jest against the Firestore emulator', () => {
     const out = path.join(artifacts, 'jest_emulator.json');
     fs.rmSync(out, { force: true });
     const r = run('node', ['scripts/firestore_emulator.mjs', '--port', '8127', '--', 'npx', 'jest', '-c', 'jest.emulator.config.js', '--ci', '--json', `--outputFile=${out}`]);
@@ -119,21 +119,21 @@ if (hasEmulator && fs.existsSync(path.join(root, 'jest.emulator.config.js'))) {
   });
 }
 
-step('android', () => {
+await step('android', () => {
   const out = path.join(artifacts, 'android.json');
   fs.rmSync(out, { force: true });
   const r = run('node', ['scripts/android_check.mjs']);
   record('android bundle and native project', r.ok, readJson(out) ?? { passed: 0, failed: 0 }, r.seconds);
 });
 
-step('shipped web build', () => {
+await step('shipped web build', async () => {
   // What `npm run web` serves: this environment's settings, and no test hooks (the export checks both).
   const { EXPO_PUBLIC_TEST_HOOKS: _ignored, ...settings } = publicSettings();
-  const r = timed(() => exportWeb('dist-web-shipped', settings));
+  const r = await timed(() => exportWeb('dist-web-shipped', settings));
   record('shipped web build has its settings and no test hooks', r.ok, null, r.seconds);
 });
 
-step('browser', () => {
+await step('browser', () => {
   const out = path.join(artifacts, 'e2e.json');
   fs.rmSync(out, { force: true });
   const r = run('node', ['scripts/e2e.mjs']);
@@ -141,13 +141,13 @@ step('browser', () => {
 });
 
 if (hasEmulator && fs.existsSync(path.join(root, 'e2e/emulator/playwright.config.ts'))) {
-  step('browser against the Firestore emulator', () => {
+  await step('browser against the Firestore emulator', async () => {
     const out = path.join(artifacts, 'e2e_emulator.json');
     fs.rmSync(out, { force: true });
     const port = '8128';
     // A build of its own that talks to the emulator (the shipped form: no test hooks); the export checks
     // that the bundle carries exactly these settings.
-    const build = timed(() =>
+    const build = await timed(() =>
       exportWeb('dist-web-emulator', { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${port}`, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-velumora' }),
     );
     if (!build.ok) {

@@ -5,6 +5,6 @@ import { serve } from './serve.mjs';
 
 const port = Number(process.env.PORT ?? 8081);
 const { EXPO_PUBLIC_TEST_HOOKS: _ignored, ...settings } = publicSettings();
-exportWeb('dist-web', settings);
+await exportWeb('dist-web', settings);
 await serve('dist-web', port);
 console.log(`Velumora is at http://127.0.0.1:${port}`);

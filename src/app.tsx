@@ -10,6 +10,7 @@ import { languageProvider } from './common/language_provider';
 import { useObservable } from './common/observable';
 import { SnackBarHost } from './common/snack_bar';
 import { themeProvider } from './common/theme_provider';
+import { UpdateOffer } from './common/update_offer';
 import { darkTheme, lightTheme } from './core/theme/app_theme';
 import { startPracticeReminderWatch } from './features/koenawin/practice/practice_reminder';
 import { startPracticeSessionWatch } from './features/koenawin/practice/practice_store';
@@ -63,6 +64,7 @@ export function MyApp() {
           </Animated.View>
           <DialogHost />
           <SnackBarHost />
+          <UpdateOffer />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

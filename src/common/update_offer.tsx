@@ -1,0 +1,44 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { useAppLocalizations, type LanguageCode } from '../localization';
+import { webShell } from '../platform/web_shell';
+
+import { Observable } from './observable';
+
+const _texts: Readonly<Record<LanguageCode, { ready: string; reload: string }>> = {
+  en: { ready: 'A new version is ready', reload: 'Reload' },
+  my: { ready: 'ဗားရှင်းအသစ် ရရှိနိုင်ပါပြီ', reload: 'ပြန်ဖွင့်ရန်' },
+  th: { ready: 'มีเวอร์ชันใหม่พร้อมใช้งาน', reload: 'โหลดใหม่' },
+};
+
+const _waiting = new Observable<(() => void) | null>(null);
+let _started = false;
+
+/** Starts the web build's offline shell once; a newer build that waits is offered here. */
+export function startWebShell(): void {
+  if (_started) return;
+  _started = true;
+  webShell.start((reload) => _waiting.set(reload));
+}
+
+/** The offer to reload when a newer web build is waiting; it stays until taken. */
+export function UpdateOffer() {
+  const l10n = useAppLocalizations();
+  const reload = useSyncExternalStore(_waiting.subscribe, () => _waiting.value);
+  useEffect(startWebShell, []);
+  const texts = _texts[l10n.localeName];
+  return (
+    <Snackbar
+      visible={reload !== null}
+      onDismiss={() => {}}
+      duration={Number.POSITIVE_INFINITY}
+      action={{ label: texts.reload, onPress: () => reload?.(), testID: 'update-reload' }}
+      // Above the tab bar, which stays usable while the offer waits.
+      wrapperStyle={{ marginBottom: 64 }}
+      testID="update-offer"
+    >
+      {texts.ready}
+    </Snackbar>
+  );
+}
