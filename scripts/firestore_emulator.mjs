@@ -113,7 +113,8 @@ async function main() {
     process.exit(1);
   }
   console.log(`Firestore emulator up on ${hostPort} (project ${project}) after ${Date.now() - started} ms`);
-  const status = await run(command, { ...process.env, FIRESTORE_EMULATOR_HOST: hostPort, VELUMORA_EMULATOR_PROJECT: project });
+  // Its process id lets a test pause it, as a server that stops answering.
+  const status = await run(command, { ...process.env, FIRESTORE_EMULATOR_HOST: hostPort, VELUMORA_EMULATOR_PROJECT: project, FIRESTORE_EMULATOR_PID: String(emulator.pid) });
   await stop(emulator);
   console.log('Firestore emulator stopped');
   process.exit(status);

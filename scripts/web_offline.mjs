@@ -12,7 +12,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 export const THEME_COLOUR = '#904a43';
 
 // Pictures from the cloud (article and video pictures) are kept once shown, at most this many and this long.
-const PICTURE_ENTRIES = 300;
+const PICTURE_ENTRIES = 120;
 const PICTURE_DAYS = 60;
 
 /** A square PNG scaled down by averaging the source pixels under each target pixel. */

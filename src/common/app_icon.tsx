@@ -44,6 +44,7 @@ const _icons = {
   text_fields: { set: 'm', glyph: 'text-fields' },
   open_in_new: { set: 'm', glyph: 'open-in-new' },
   broken_image: { set: 'm', glyph: 'broken-image' },
+  cloud_off: { set: 'm', glyph: 'cloud-off' },
   image: { set: 'm', glyph: 'image' },
   touch_app: { set: 'm', glyph: 'touch-app' },
   threed_rotation: { set: 'm', glyph: '3d-rotation' },

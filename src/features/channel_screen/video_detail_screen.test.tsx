@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { launcher } from '../../platform/launcher';
 import { openPreferences } from '../../../test/online_fixture';
@@ -10,7 +12,12 @@ import { VideoDetailScreen } from './video_detail_screen';
 jest.mock('../../platform/launcher');
 
 // The player's web view: records what it was given, so a test can play the page's messages.
-const webViews: { source: { html?: string; baseUrl?: string; uri?: string }; onMessage: (event: { nativeEvent: { data: string } }) => void; onShouldStartLoadWithRequest: (request: { url: string }) => boolean }[] = [];
+const webViews: {
+  source: { html?: string; baseUrl?: string; uri?: string };
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+  onError?: () => void;
+}[] = [];
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -85,6 +92,25 @@ describe('VideoDetailScreen', () => {
     await act(async () => lastWebView().onMessage({ nativeEvent: { data: JSON.stringify({ eventType: 'playerReady' }) } }));
     await act(async () => jest.advanceTimersByTime(playerReadyTimeoutMs));
     expect(screen.queryByTestId('video-fallback')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'The video plays when the device is online.'],
+    ['my', 'အင်တာနက် ရှိသောအခါ ဗီဒီယို ဖွင့်ကြည့်နိုင်ပါသည်။'],
+    ['th', 'วิดีโอจะเล่นได้เมื่ออุปกรณ์ออนไลน์'],
+  ])('a player page that cannot load at all (no network) says in %s that the video plays online', async (language, text) => {
+    await openPreferences({ LanguageCode: language });
+    renderScreen(VideoDetailScreen, { params: { video } });
+    await act(async () => lastWebView().onError?.());
+    expect(within(screen.getByTestId('video-offline')).getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('video-fallback')).toBeNull();
+  });
+
+  it('the back arrow sits on a dark disc, so it shows over a white page too', () => {
+    renderScreen(VideoDetailScreen, { params: { video } });
+    const backgrounds: unknown[] = [];
+    for (let node: ReactTestInstance | null = screen.getByTestId('video-back'); node; node = node.parent) backgrounds.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
+    expect(backgrounds).toContain('rgba(0, 0, 0, 0.6)');
   });
 
   it('never hands an id that is not a video id to the player page', () => {

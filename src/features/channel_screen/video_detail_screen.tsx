@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../common/app_icon';
 import { LocalizationText } from '../../common/localization_text';
-import { palette } from '../../core/theme/colors';
+import { cssRgba, palette } from '../../core/theme/colors';
 import { myanmarStyles } from '../../core/theme/typography';
 import type { ScreenProps } from '../../navigation/routes';
 import { BannerAds } from '../ads/banner_ads';
@@ -22,8 +22,11 @@ export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
       <ScrollView>
         <View>
           <VideoPlayer videoId={video.link} width={width} />
+          {/* A dark disc under the white arrow keeps it visible over any picture, player or error page. */}
           <IconButton
             icon={({ size }) => <AppIcon name="arrow_back" size={size} color={palette.white} />}
+            containerColor={cssRgba(0, 0, 0, 0.6)}
+            mode="contained"
             style={styles.back}
             accessibilityLabel="Back"
             onPress={() => navigation.goBack()}

@@ -9,7 +9,8 @@ import { VideoPlayerFallback } from './video_player_fallback';
 import type { VideoPlayerProps } from './video_player_props';
 
 
-type _Phase = 'loading' | 'ready' | 'failed';
+// "unreachable": the player page could not load at all, which on a phone means no network.
+type _Phase = 'loading' | 'ready' | 'failed' | 'unreachable';
 
 /**
  * The video service's embeddable player in a web view. Its page is built in the app (not fetched from a
@@ -41,10 +42,10 @@ export function VideoPlayer({ videoId, width }: VideoPlayerProps) {
             log.debug(`Video ${videoId} cannot play: ${error}`);
             setPhase('failed');
           }}
-          webViewProps={{ onError: () => setPhase('failed') }}
+          webViewProps={{ onError: () => setPhase('unreachable') }}
         />
       ) : null}
-      {phase === 'failed' ? <VideoPlayerFallback videoId={videoId} /> : null}
+      {phase === 'unreachable' ? <VideoPlayerFallback videoId={videoId} offline /> : phase === 'failed' ? <VideoPlayerFallback videoId={videoId} /> : null}
     </View>
   );
 }

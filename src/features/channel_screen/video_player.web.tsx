@@ -15,6 +15,17 @@ export function VideoPlayer({ videoId, width }: VideoPlayerProps) {
   const valid = isVideoId(videoId);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [phase, setPhase] = useState<_Phase>(valid ? 'loading' : 'failed');
+  // The browser knows when it has no network: the page says so at once instead of a player that cannot load.
+  const [offline, setOffline] = useState(() => typeof navigator !== 'undefined' && navigator.onLine === false);
+  useEffect(() => {
+    const update = () => setOffline(navigator.onLine === false);
+    window.addEventListener('online', update);
+    window.addEventListener('offline', update);
+    return () => {
+      window.removeEventListener('online', update);
+      window.removeEventListener('offline', update);
+    };
+  }, []);
 
   useEffect(() => {
     if (!valid) return;
@@ -43,7 +54,7 @@ export function VideoPlayer({ videoId, width }: VideoPlayerProps) {
   const height = Math.round((width * 9) / 16);
   return (
     <View style={{ width, height, backgroundColor: palette.black }} testID="video-player">
-      {valid ? (
+      {valid && !offline ? (
         <iframe
           ref={frame}
           src={embedAddress(videoId, { origin: window.location.origin })}
@@ -57,7 +68,7 @@ export function VideoPlayer({ videoId, width }: VideoPlayerProps) {
           data-testid="video-iframe"
         />
       ) : null}
-      {phase === 'failed' ? <VideoPlayerFallback videoId={videoId} /> : null}
+      {offline ? <VideoPlayerFallback videoId={videoId} offline /> : phase === 'failed' ? <VideoPlayerFallback videoId={videoId} /> : null}
     </View>
   );
 }

@@ -16,7 +16,7 @@ const titles = () => screen.queryAllByTestId(/^knowledge-card-\d+-title$/).map((
 
 /** One start of the Knowledge page over a cloud stand-in and the device's kept values. */
 async function open(device: FakeKeyValueStore, cloud: FakeContentStore, now: number) {
-  _setContentStoreForTests(cachedContentStore(cloud, new SnapshotCache(device, new FakeLog()), () => now));
+  _setContentStoreForTests(cachedContentStore(cloud, new SnapshotCache(device, new FakeLog()), () => now, 0));
   const view = renderScreen(KnowledgeScreen, { otherRoutes: ['BannerDetailHome', 'About'] });
   await act(async () => {});
   await act(async () => {});

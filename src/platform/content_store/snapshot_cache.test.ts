@@ -4,7 +4,7 @@ import { FakeLog } from '../log/fake';
 import { FakeContentStore } from './fake';
 import { LocalContentStore } from './local_store';
 import { collection, orderBy } from './query';
-import { cachedContentStore, documentKey, queryKey, SnapshotCache } from './snapshot_cache';
+import { cachedContentStore, documentKey, OFFLINE_GRACE_MS, queryKey, SnapshotCache } from './snapshot_cache';
 import type { ContentQuery, ContentResult, ContentStorePort } from './types';
 
 const query = orderBy(collection('knowledage'), 'order');
@@ -85,11 +85,36 @@ describe('the snapshot cache offline', () => {
     expect(got.map((r) => [names(r), r.readAt])).toEqual([[['article 1'], T1]]);
   });
 
-  it('a query never seen offline gets the empty result marked as never read', async () => {
-    const offline = new FakeContentStore({ knowledage: {} });
-    offline.offline = true;
-    const { got } = await results(start(new FakeKeyValueStore(), offline, T2).store);
-    expect(got.map((r) => [names(r), r.readAt])).toEqual([[[], null]]);
+  it('a query never seen offline waits, then gets the empty result marked as never read', async () => {
+    jest.useFakeTimers();
+    try {
+      const offline = new FakeContentStore({ knowledage: {} });
+      offline.offline = true;
+      const got: ContentResult[] = [];
+      start(new FakeKeyValueStore(), offline, T2).store.watch(query, (r) => got.push(r), () => {});
+      await jest.advanceTimersByTimeAsync(OFFLINE_GRACE_MS - 10);
+      expect(got).toEqual([]);
+      await jest.advanceTimersByTimeAsync(20);
+      expect(got.map((r) => [names(r), r.readAt])).toEqual([[[], null]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('documents only in the store’s own cache show at once, unmarked, and are marked offline only if the server stays silent', async () => {
+    jest.useFakeTimers();
+    try {
+      const offline = new FakeContentStore({ knowledage: { a: article(1) } });
+      offline.offline = true;
+      const got: ContentResult[] = [];
+      start(new FakeKeyValueStore(), offline, T2).store.watch(query, (r) => got.push(r), () => {});
+      await jest.advanceTimersByTimeAsync(10);
+      expect(got.map((r) => [names(r), r.readAt, r.keep])).toEqual([[['article 1'], undefined, undefined]]);
+      await jest.advanceTimersByTimeAsync(OFFLINE_GRACE_MS);
+      expect(got.map((r) => [names(r), r.readAt])).toEqual([[['article 1'], undefined], [['article 1'], null]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an error of the live query leaves the kept result; with nothing kept it reaches the reader', async () => {

@@ -12,6 +12,8 @@ export interface CacheEntry {
 // The whole cache is one stored value, so an entry and the bound are always written together.
 const STORE_KEY = 'content_snapshot_cache';
 const VERSION = 1;
+/** How long a result only from the store's own cache may wait for the server before it is shown as offline. */
+export const OFFLINE_GRACE_MS = 3000;
 /** The most text the cache keeps (JSON characters); the oldest entries go first. */
 export const DEFAULT_CACHE_LIMIT = 512 * 1024;
 
@@ -129,11 +131,17 @@ export class SnapshotCache {
 /**
  * A content store that keeps the last good result of every query and document read. A watcher gets the
  * kept result at once (marked with the time it was read), then the live results as they come. While the
- * store answers only from its own memory or disk (no server), the kept result stays. A live result is kept
+ * store answers only from its own memory or disk (no server), the kept result stays; with nothing kept,
+ * the store's own result is shown, marked as never read online once the server has had time to answer. A live result is kept
  * only once the reader calls its `keep()`, after it has read every document, so a bad result never
  * replaces a good one.
  */
-export function cachedContentStore(inner: ContentStorePort, cache: SnapshotCache, now: () => number = Date.now): ContentStorePort {
+export function cachedContentStore(
+  inner: ContentStorePort,
+  cache: SnapshotCache,
+  now: () => number = Date.now,
+  offlineGraceMs = OFFLINE_GRACE_MS,
+): ContentStorePort {
   return {
     watch(query: ContentQuery, onResult: (result: ContentResult) => void, onError: (error: Error) => void): Unsubscribe {
       const key = queryKey(query);
@@ -141,28 +149,39 @@ export function cachedContentStore(inner: ContentStorePort, cache: SnapshotCache
       let live = false;
       let kept: CacheEntry | null = null;
       let cacheRead = false;
-      let pendingOffline: ContentResult | null = null;
+      let graceOver = false;
+      // The newest result the store had only from its own cache, while nothing was kept here.
+      let localOnly: ContentResult | null = null;
+      const showLocalOnly = () => {
+        if (!active || live || kept || !cacheRead || !localOnly) return;
+        if (graceOver) onResult({ docs: localOnly.docs, readAt: null });
+        // Within the grace time the server may still answer: documents show, an empty list waits.
+        else if (localOnly.docs.length > 0) onResult({ docs: localOnly.docs });
+      };
+      const grace = setTimeout(() => {
+        graceOver = true;
+        showLocalOnly();
+      }, offlineGraceMs);
       void cache.get(key).then((entry) => {
         cacheRead = true;
         if (!active || live) return;
         kept = entry;
         if (entry) onResult({ docs: entry.docs, readAt: entry.readAt });
-        else if (pendingOffline) onResult(pendingOffline);
-        pendingOffline = null;
+        else showLocalOnly();
       });
       const stop = inner.watch(
         query,
         (result) => {
           if (!active) return;
           if (result.fromCache) {
-            // Not confirmed by the server (the device is offline): what was kept stays on screen.
+            // Not confirmed by the server (offline, or not yet answered): what was kept stays on screen.
             if (kept || live) return;
-            const offline: ContentResult = { docs: result.docs, readAt: null };
-            if (cacheRead) onResult(offline);
-            else pendingOffline = offline;
+            localOnly = result;
+            showLocalOnly();
             return;
           }
           live = true;
+          clearTimeout(grace);
           const readAt = now();
           onResult({ docs: result.docs, keep: () => void cache.put(key, { readAt, docs: result.docs }) });
         },
@@ -170,11 +189,13 @@ export function cachedContentStore(inner: ContentStorePort, cache: SnapshotCache
           if (!active) return;
           // With a kept result to show, the failure of the live query is not the reader's concern.
           if (kept && !live) return;
+          clearTimeout(grace);
           onError(error);
         },
       );
       return () => {
         active = false;
+        clearTimeout(grace);
         stop();
       };
     },

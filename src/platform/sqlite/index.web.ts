@@ -11,9 +11,21 @@ const _textFileRoot = 'velumora-files';
 
 const _openPaths = new Set<string>();
 
+// SQLite runs in a worker whose script and wasm come over the network on a first visit: offline, a call can
+// wait for good. Opening is bounded so the reader ends in its error view instead of spinning.
+export const SQLITE_OPEN_TIMEOUT_MS = 20_000;
+
+function _bounded<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not answer within ${SQLITE_OPEN_TIMEOUT_MS / 1000} s`)), SQLITE_OPEN_TIMEOUT_MS);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
 async function _probeConnection(path: string): Promise<SQLite.SQLiteDatabase> {
   const { directory, name } = splitPath(path);
-  return SQLite.openDatabaseAsync(name, { useNewConnection: true }, directory);
+  return _bounded(SQLite.openDatabaseAsync(name, { useNewConnection: true }, directory), 'The database');
 }
 
 async function _textFileParent(path: string, create: boolean): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
@@ -49,14 +61,14 @@ export const sqlitePort = {
 
   async readShippedDatabase(): Promise<Uint8Array> {
     const asset = Asset.fromModule(require('../../../assets/database/velumora.db'));
-    const response = await fetch(asset.uri);
+    const response = await fetch(asset.uri, { signal: AbortSignal.timeout(SQLITE_OPEN_TIMEOUT_MS) });
     if (!response.ok) throw new Error(`The shipped database could not be read: ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   },
 
   async writeDatabase(path: string, bytes: Uint8Array): Promise<void> {
     // The bytes become an in-memory database that SQLite's backup copies page by page into the file.
-    const source = await SQLite.deserializeDatabaseAsync(bytes);
+    const source = await _bounded(SQLite.deserializeDatabaseAsync(bytes), 'The database');
     try {
       const target = await _probeConnection(path);
       try {
@@ -71,7 +83,7 @@ export const sqlitePort = {
 
   async openDatabase(path: string): Promise<SqlConnection> {
     const { directory, name } = splitPath(path);
-    const connection = wrapExpoDatabase(await SQLite.openDatabaseAsync(name, {}, directory));
+    const connection = wrapExpoDatabase(await _bounded(SQLite.openDatabaseAsync(name, {}, directory), 'The database'));
     _openPaths.add(path);
     return {
       ...connection,
