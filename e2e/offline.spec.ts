@@ -37,7 +37,7 @@ async function countSession(page: Page, beads: number): Promise<void> {
   await page.getByTestId('rounds-1').click();
   await page.getByTestId('start-session').click();
   await expect(page.getByTestId('bead-count')).toHaveText(`0 / ${beads}`);
-  for (let i = 0; i < beads; i++) await touchTap(page, 'BeadPressButton');
+  for (let i = 0; i < beads; i++) await touchTap(page, page.getByTestId('BeadPressButton').last());
   await expect(page.getByTestId('session-complete-dialog')).toBeVisible();
 }
 
@@ -90,7 +90,7 @@ test('a second build’s worker waits, the page offers a reload, and then it rep
     await expect(page.getByTestId('update-offer')).toContainText('ဗားရှင်းအသစ်');
     await shot(page, 'offline-update-offer-my');
     const reloaded = page.waitForEvent('load');
-    await touchTap(page, 'update-reload');
+    await touchTap(page, page.getByTestId('update-reload').last());
     await reloaded;
     await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
     expect(await page.content()).toContain('<!-- second build -->');

@@ -14,6 +14,6 @@ test('the reader opened first while offline ends in its error view, and its retr
   await expect(page.getByText('အချက်အလက်ဖွင့်၍မရပါ။ Database ကို refresh လုပ်ကြည့်ပါ။')).toBeVisible({ timeout: 30_000 });
   await shot(page, 'reader-offline-error');
   await context.setOffline(false);
-  await touchTap(page, 'reader-retry');
+  await touchTap(page, page.getByTestId('reader-retry').last());
   await expect(page.getByTestId('reader-tabs')).toBeVisible({ timeout: 30_000 });
 });

@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { testHooksIn } from './bundle_checks.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const results = [];
 
@@ -71,6 +73,10 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', bundleDir], root);
     const bundles = fs.readdirSync(path.join(bundleDir, '_expo/static/js/android'));
     check('Android bundle compiles', bundles.some((f) => f.endsWith('.hbc') || f.endsWith('.js')), bundles.join(', '));
+    // The release bundle's strings (Hermes keeps them readable) hold no test-only entry point.
+    const text = bundles.map((f) => fs.readFileSync(path.join(bundleDir, '_expo/static/js/android', f), 'latin1')).join('\n');
+    const hooks = testHooksIn(text);
+    check('Android bundle has no test hooks', hooks.length === 0, hooks.join(', '));
   } catch (error) {
     check('Android bundle compiles', false, String(error));
   }

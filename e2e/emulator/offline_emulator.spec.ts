@@ -90,7 +90,7 @@ test('offline after one visit: the three lists as kept, the reader opens a group
   await page.getByTestId('bead-type-9').click();
   await page.getByTestId('rounds-1').click();
   await page.getByTestId('start-session').click();
-  for (let i = 0; i < 9; i++) await touchTap(page, 'BeadPressButton');
+  for (let i = 0; i < 9; i++) await touchTap(page, page.getByTestId('BeadPressButton').last());
   await expect(page.getByTestId('session-complete-dialog')).toBeVisible();
 
   // Back online, the live lists replace the kept ones and the line goes.

@@ -3,20 +3,22 @@ import { appConfig, hasFirebaseConfig } from '../../core/config/app_config';
 import { keyValueStore } from '../key_value';
 import { log } from '../log';
 
-import type { createFirestoreStore as _CreateFirestoreStore } from './firestore_store';
+import { lazyContentStore } from './lazy_store';
 import { createSampleStore } from './sample_content';
 import { cachedContentStore, SnapshotCache } from './snapshot_cache';
 import type { ContentStorePort } from './types';
 
 let _store: ContentStorePort | null = null;
 
-// The firebase SDK is loaded only when a cloud project is configured.
+// The firebase SDK is loaded only when a cloud project is configured, and then on first use, in a part of
+// the bundle of its own; the results kept on the device show meanwhile.
 function _firestoreStore(): ContentStorePort {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createFirestoreStore } = require('./firestore_store') as { createFirestoreStore: typeof _CreateFirestoreStore };
   // Android: the JS SDK's in-memory cache with long polling (see firestore_store).
-  const cloud = createFirestoreStore({ firebase: appConfig.firebase, emulatorHost: appConfig.firestoreEmulatorHost, cache: 'memory' });
-  // The last good result of every read stays on the device for the next start without a network.
+  const cloud = lazyContentStore(() =>
+    import('./firestore_store').then(({ createFirestoreStore }) =>
+      createFirestoreStore({ firebase: appConfig.firebase, emulatorHost: appConfig.firestoreEmulatorHost, cache: 'memory' }),
+    ),
+  );
   return cachedContentStore(cloud, new SnapshotCache(keyValueStore, log));
 }
 

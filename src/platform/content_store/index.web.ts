@@ -3,7 +3,7 @@ import { appConfig, hasFirebaseConfig } from '../../core/config/app_config';
 import { keyValueStore } from '../key_value';
 import { log } from '../log';
 
-import type { createFirestoreStore as _CreateFirestoreStore } from './firestore_store';
+import { lazyContentStore } from './lazy_store';
 import type { LocalContentStore } from './local_store';
 import { createSampleStore } from './sample_content';
 import { cachedContentStore, SnapshotCache } from './snapshot_cache';
@@ -11,13 +11,15 @@ import type { ContentStorePort } from './types';
 
 let _store: ContentStorePort | null = null;
 
-// The firebase SDK is loaded only when a cloud project is configured.
+// The firebase SDK is loaded only when a cloud project is configured, and then on first use, in a part of
+// the bundle of its own; the results kept on the device show meanwhile.
 function _firestoreStore(): ContentStorePort {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createFirestoreStore } = require('./firestore_store') as { createFirestoreStore: typeof _CreateFirestoreStore };
   // The browser keeps what it has read in IndexedDB, so content seen once is there offline.
-  const cloud = createFirestoreStore({ firebase: appConfig.firebase, emulatorHost: appConfig.firestoreEmulatorHost, cache: 'persistent' });
-  // The SDK's own cache cannot tell when it was read; this one keeps that for the "shown as of" line.
+  const cloud = lazyContentStore(() =>
+    import('./firestore_store').then(({ createFirestoreStore }) =>
+      createFirestoreStore({ firebase: appConfig.firebase, emulatorHost: appConfig.firestoreEmulatorHost, cache: 'persistent' }),
+    ),
+  );
   return cachedContentStore(cloud, new SnapshotCache(keyValueStore, log));
 }
 

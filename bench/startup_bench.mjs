@@ -1,0 +1,68 @@
+// Start-up of the exported web build in Chromium on a first visit, at full speed and with the CPU slowed
+// 4×: when the splash first paints, the longest main-thread task up to the shell, and when the shell shows.
+import { chromium } from 'playwright-core';
+
+import { serve } from '../scripts/serve.mjs';
+
+const RUNS = 3;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+// Runs in the page before the app: long tasks and paints as the browser reports them.
+function observe() {
+  window.__startup = { longTasks: [], paints: {} };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__startup.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__startup.paints[entry.name] = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+}
+
+async function once(browser, url, throttle) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('LanguageCode', JSON.stringify('my')));
+    await page.addInitScript(observe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url);
+    await page.getByTestId('bottom-navigation-home').waitFor({ timeout: 120_000 });
+    const shellAt = await page.evaluate(() => performance.now());
+    const seen = await page.evaluate(() => window.__startup);
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script').map((entry) => entry.transferSize || entry.encodedBodySize),
+    );
+    return {
+      firstPaintMs: seen.paints['first-paint'] ?? null,
+      longestTaskMs: seen.longTasks.length ? Math.max(...seen.longTasks) : 0,
+      shellMs: shellAt,
+      scriptBytes: scripts.reduce((sum, size) => sum + size, 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runStartupBench({ dist, port, executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }) {
+  const server = await serve(dist, port);
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-background-networking', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])] });
+  const out = {};
+  try {
+    for (const throttle of [1, 4]) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, `http://127.0.0.1:${port}/`, throttle));
+      const pick = (key) => Math.round(median(runs.map((run) => run[key] ?? Infinity)));
+      out[`cpu${throttle}x`] = { firstPaintMs: pick('firstPaintMs'), longestTaskMs: pick('longestTaskMs'), shellMs: pick('shellMs'), scriptBytesAtStart: pick('scriptBytes'), runs: RUNS };
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return out;
+}
