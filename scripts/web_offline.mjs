@@ -10,6 +10,8 @@ import { generateSW } from 'workbox-build';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 export const THEME_COLOUR = '#904a43';
+// The colour of the start-up screen (the root's first view).
+const SPLASH_COLOUR = '#F44336';
 
 // Pictures from the cloud (article and video pictures) are kept once shown, at most this many and this long.
 const PICTURE_ENTRIES = 120;
@@ -58,7 +60,11 @@ function writeManifest(dist) {
   const indexFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   if (!html.includes('rel="manifest"')) {
-    const head = `<link rel="manifest" href="/manifest.webmanifest"/><meta name="theme-color" content="${THEME_COLOUR}"/><link rel="apple-touch-icon" href="/icons/icon-192.png"/>`;
+    // The splash's red fills the page from the first paint, while the app's script still loads and runs
+    // (the root element stays empty until then).
+    const head =
+      `<link rel="manifest" href="/manifest.webmanifest"/><meta name="theme-color" content="${THEME_COLOUR}"/><link rel="apple-touch-icon" href="/icons/icon-192.png"/>` +
+      `<style id="velumora-splash">#root:empty{background-color:${SPLASH_COLOUR}}</style>`;
     fs.writeFileSync(indexFile, html.replace('</head>', `${head}</head>`));
   }
   return manifest;
