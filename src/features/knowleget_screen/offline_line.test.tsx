@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { _setContentStoreForTests } from '../../platform/content_store';
+import type { ContentStorePort } from '../../platform/content_store';
 import { FakeContentStore } from '../../platform/content_store/fake';
 import { cachedContentStore, SnapshotCache } from '../../platform/content_store/snapshot_cache';
 import { FakeKeyValueStore } from '../../platform/key_value/fake';
@@ -11,12 +11,19 @@ import { renderScreen } from '../../../test/render_app';
 import { KnowledgeScreen } from './knowledge_screen';
 import { offlineLineText } from './offline_line';
 
+// The page reads through the cache over a cloud stand-in, as the app's store does over the cloud.
+let mockStore: ContentStorePort | null = null;
+jest.mock('../../platform/content_store', () => ({
+  ...jest.requireActual('../../platform/content_store'),
+  contentStore: () => mockStore,
+}));
+
 const READ_AT = Date.UTC(2026, 11, 20, 8, 30);
 const titles = () => screen.queryAllByTestId(/^knowledge-card-\d+-title$/).map((node) => node.props.children as string);
 
 /** One start of the Knowledge page over a cloud stand-in and the device's kept values. */
 async function open(device: FakeKeyValueStore, cloud: FakeContentStore, now: number) {
-  _setContentStoreForTests(cachedContentStore(cloud, new SnapshotCache(device, new FakeLog()), () => now, 0));
+  mockStore = cachedContentStore(cloud, new SnapshotCache(device, new FakeLog()), () => now, 0);
   const view = renderScreen(KnowledgeScreen, { otherRoutes: ['BannerDetailHome', 'About'] });
   await act(async () => {});
   await act(async () => {});
@@ -24,7 +31,9 @@ async function open(device: FakeKeyValueStore, cloud: FakeContentStore, now: num
 }
 
 beforeEach(() => openPreferences({ LanguageCode: 'en' }));
-afterEach(() => _setContentStoreForTests(null));
+afterEach(() => {
+  mockStore = null;
+});
 
 describe('a list kept on the device', () => {
   it('offline it shows the kept articles under "Shown as of <date>"; a bad live article shows its error but is never kept', async () => {
