@@ -1,11 +1,12 @@
 // 540 taps of a 108-bead, 5-round session in Chromium on the exported web build: for each tap, the time
 // from the pointer-down event (a bead counts as the finger lands) to the frame that shows the new count,
-// and how many beads drew again.
+// and how many beads drew again; then the wheel by touch.
 import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
 
 import { runTouchBench } from './touch_bench.mjs';
+import { instrumentWheel, runWheelBench } from './wheel_bench.mjs';
 
 const frameMs = 16.7;
 
@@ -17,7 +18,7 @@ const round = (value) => Math.round(value * 100) / 100;
 
 // Runs in the page before the app: the render probe, and a log of each tap until its count is painted.
 function instrument() {
-  window.__velumoraProbe = { beadRenders: 0 };
+  window.__velumoraProbe = { beadRenders: 0, renders: {} };
   window.__taps = [];
   let pending = null;
   // Frame numbers, to tell whether a count reached the screen in the frame right after its tap.
@@ -30,7 +31,7 @@ function instrument() {
   document.addEventListener(
     'pointerdown',
     (event) => {
-      pending = { downAt: event.timeStamp, downFrame: frame, rendersBefore: window.__velumoraProbe.beadRenders };
+      pending = { downAt: event.timeStamp, downFrame: frame, rendersBefore: window.__velumoraProbe.beadRenders, partsBefore: { ...window.__velumoraProbe.renders } };
     },
     true,
   );
@@ -51,6 +52,7 @@ function instrument() {
         channel.port1.onmessage = () => {
           tap.paintedAt = performance.now();
           tap.rendersAfter = window.__velumoraProbe.beadRenders;
+          tap.partsAfter = { ...window.__velumoraProbe.renders };
           window.__taps.push(tap);
         };
         channel.port2.postMessage(0);
@@ -128,8 +130,33 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
         return counting;
       },
     });
+    const wheelPath = await runWheelBench({
+      browser,
+      openWheelPage: async (context) => {
+        const wheel = await context.newPage();
+        await wheel.addInitScript(() => {
+          const prefs = { LanguageCode: 'my', bead_counter_setup_bead_count: '108', bead_counter_setup_target_rounds: '5', bead_counter_setup_counting_mode: 'wheel' };
+          for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+        });
+        await wheel.addInitScript(instrumentWheel);
+        await wheel.goto(`http://127.0.0.1:${port}/`);
+        await wheel.getByTestId('bottom-navigation-home').waitFor({ timeout: 30_000 });
+        await wheel.getByTestId('bead-fab').click();
+        await wheel.getByTestId('start-session').click();
+        await wheel.getByTestId('BeadWheelCounter').waitFor();
+        await wheel.waitForTimeout(500);
+        return wheel;
+      },
+    });
+    // Parts drawn per tap, in a build that carries the render probe: the most any ordinary tap drew of each.
+    const partsPerTap = {};
+    log.forEach((tap, i) => {
+      if (roundEnds.has(i + 1) || !tap.partsAfter) return;
+      for (const [part, n] of Object.entries(tap.partsAfter)) partsPerTap[part] = Math.max(partsPerTap[part] ?? 0, n - (tap.partsBefore[part] ?? 0));
+    });
     return {
       touchPath,
+      wheelPath,
       taps: log.length,
       countsShownInOrder: wrongText === -1,
       pointerToPaintMs: { p50: round(percentile(latencies, 50)), p95: round(p95), max: round(latencies[latencies.length - 1]) },
@@ -142,6 +169,7 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
         ordinaryTaps: { min: ordinary[0], median: percentile(ordinary, 50), max: ordinary[ordinary.length - 1] },
         roundEndTaps: atRoundEnd,
       },
+      partsDrawnPerOrdinaryTap: Object.keys(partsPerTap).length > 0 ? partsPerTap : 'no render probe in this build',
       targetsMet: { p95WithinOneFrame: p95 / frameMs <= 1, oneOrTwoBeadsPerTap: ordinary[ordinary.length - 1] <= 2 },
     };
   } finally {

@@ -41,7 +41,7 @@ let store: FakeKeyValueStore;
 let sound: FakeSound;
 let vibration: FakeVibration;
 let clock: ManualClock;
-const probe = { beadRenders: 0 };
+const probe: { beadRenders: number; renders?: Record<string, number> } = { beadRenders: 0 };
 
 const Stack = createNativeStackNavigator();
 
@@ -68,7 +68,8 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 const tap = (times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId('BeadPressButton'));
 };
-const beadFill = (i: number) => screen.getByTestId(`ring-bead-${i}`);
+// The ring is drawn in layers: what shows of a bead is the last thing drawn for it.
+const beadFill = (i: number) => screen.getAllByTestId(`ring-bead-${i}`).at(-1)!;
 const isHighlighted = (i: number) => beadFill(i).props.r === undefined;
 const bannerShown = () => screen.getByTestId('round-banner', { includeHiddenElements: true }).props.accessibilityElementsHidden === false;
 const kept = () => {
@@ -89,6 +90,7 @@ beforeEach(async () => {
   counterProvider._resetForTests();
   volumeKeysSetting._resetForTests();
   probe.beadRenders = 0;
+  probe.renders = {};
   (globalThis as { __velumoraProbe?: typeof probe }).__velumoraProbe = probe;
   jest.mocked(InterstitialAdHelper).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -231,6 +233,30 @@ describe('BeadCounterScreen, tap mode', () => {
     expect(probe.beadRenders).toBe(2);
   });
 
+  it('a count draws the count texts, the label and two beads; the rest of the page, the press circle and the ring picture stay', async () => {
+    await openSession({ beadCount: 108, targetRounds: 5 });
+    tap();
+    probe.renders = {};
+    tap();
+    // The count above, the number in the button and the total; the round line stays as it was.
+    expect(probe.renders).toEqual({ countText: 3, label: 1, pressButton: 1, ring: 1, ringFrame: 1, ringList: 1, ringBead: 2 });
+  });
+
+  it('a round end redraws no more than the beads: the ring picture and the glow stay as they are', async () => {
+    await openSession({ beadCount: 108, targetRounds: 5 });
+    tap(107);
+    probe.renders = {};
+    probe.beadRenders = 0;
+    tap();
+    expect(text('bead-count')).toBe('0 / 108');
+    expect(isHighlighted(0)).toBe(true);
+    expect(isHighlighted(107)).toBe(false);
+    expect(probe.beadRenders).toBeLessThanOrEqual(108);
+    expect(probe.renders).not.toHaveProperty('ringBase');
+    expect(probe.renders).not.toHaveProperty('ringGlowPicture');
+    expect(probe.renders).not.toHaveProperty('pressCircle');
+  });
+
   it('switching the tap sound off in the sheet silences the very next bead', async () => {
     await openSession({ beadCount: 27, targetRounds: 1 });
     tap();
@@ -286,6 +312,22 @@ describe('BeadCounterScreen, wheel mode', () => {
     clock.advance(149);
     drag(80);
     expect(text('total-line')).toBe('စုစုပေါင်း - 1');
+  });
+
+  it('a move that counts no bead draws nothing; the move that counts one draws the count texts and the label', async () => {
+    await openWheel();
+    probe.renders = {};
+    // Height 400: a step is 80.
+    drag(20, 50, 79);
+    expect(probe.renders).toEqual({});
+    drag(-30, -60);
+    expect(probe.renders).toEqual({});
+    expect(text('bead-count')).toBe('0 / 108');
+    // 79 - 60 = 19 kept; 61 more completes the step.
+    drag(61);
+    expect(text('bead-count')).toBe('1 / 108');
+    expect(offset()).toBe(0);
+    expect(probe.renders).toEqual({ countText: 2, label: 1, wheel: 1 });
   });
 
   it('offers an increment action to screen readers', async () => {

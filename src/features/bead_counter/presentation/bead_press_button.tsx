@@ -1,7 +1,8 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs as SvgDefs, RadialGradient, Stop } from 'react-native-svg';
 
+import { countRender } from '../../../common/render_probe';
 import { argbToCss } from '../data/bead_color';
 
 import { usePressAnimation } from './use_press_animation';
@@ -45,19 +46,55 @@ const _PressCircleFill = memo(function PressCircleFill({ color, diameter }: { co
   );
 });
 
-/** The round button: a bead counts the moment the finger lands, once per press, on every kind of input. */
+interface _PressCircleProps {
+  CircleView: ComponentType<{ ref?: Ref<View>; style?: StyleProp<ViewStyle>; children?: ReactNode }>;
+  circleRef: unknown;
+  scaleStyle: StyleProp<ViewStyle>;
+  color: number;
+  diameter: number;
+  child: ReactNode;
+}
+
+// The circle and what it holds: its props stay the same from count to count (the number inside draws itself).
+const _PressCircle = memo(function PressCircle({ CircleView, circleRef, scaleStyle, color, diameter, child }: _PressCircleProps) {
+  countRender('pressCircle');
+  const radius = diameter / 2;
+  return (
+    <CircleView
+      ref={circleRef as never}
+      style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius, boxShadow: `0px 0px 24px 3px ${argbToCss(color, 0.4)}` }, scaleStyle]}
+    >
+      <_PressCircleFill color={color} diameter={diameter} />
+      <View style={styles.child} pointerEvents="none">
+        {child}
+      </View>
+    </CircleView>
+  );
+});
+
+/**
+ * The round button: a bead counts the moment the finger lands, once per press, on every kind of input.
+ * A count changes only its label here; the handlers and the circle stay as they are.
+ */
 export const BeadPressButton = memo(function BeadPressButton({ enabled, onTap, child, color, diameter, boxSize, accessibilityLabel, afterTap }: BeadPressButtonProps) {
+  countRender('pressButton');
   const { CircleView, ref, scaleStyle, play } = usePressAnimation();
 
-  const _handleTap = () => {
-    if (!enabled) return;
-    play();
-    onTap();
-    afterTap?.();
-  };
+  const latest = useRef({ enabled, onTap, afterTap, play });
+  useLayoutEffect(() => {
+    latest.current = { enabled, onTap, afterTap, play };
+  }, [enabled, onTap, afterTap, play]);
+  const _handleTap = useCallback(() => {
+    const { enabled: on, onTap: tap, afterTap: after, play: animate } = latest.current;
+    if (!on) return;
+    animate();
+    tap();
+    after?.();
+  }, []);
   const pressProps = usePressCounting(_handleTap);
+  const disabled = useMemo(() => ({ disabled: !enabled }), [enabled]);
+  const boxStyle = useMemo(() => [styles.box, { width: boxSize, height: boxSize }], [boxSize]);
 
-  const radius = diameter / 2;
   return (
     <Pressable
       {..._noPressDelay}
@@ -65,19 +102,11 @@ export const BeadPressButton = memo(function BeadPressButton({ enabled, onTap, c
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
-      style={[styles.box, { width: boxSize, height: boxSize }]}
+      accessibilityState={disabled}
+      style={boxStyle}
       testID="BeadPressButton"
     >
-      <CircleView
-        ref={ref as never}
-        style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius, boxShadow: `0px 0px 24px 3px ${argbToCss(color, 0.4)}` }, scaleStyle]}
-      >
-        <_PressCircleFill color={color} diameter={diameter} />
-        <View style={styles.child} pointerEvents="none">
-          {child}
-        </View>
-      </CircleView>
+      <_PressCircle CircleView={CircleView as never} circleRef={ref} scaleStyle={scaleStyle} color={color} diameter={diameter} child={child} />
     </Pressable>
   );
 });

@@ -1,56 +1,80 @@
 import { memo, useMemo, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import Svg, { Circle, Defs as SvgDefs, FeGaussianBlur, Filter, G } from 'react-native-svg';
+import Svg, { Circle, Defs as SvgDefs, FeGaussianBlur, Filter } from 'react-native-svg';
 
+import { countRender } from '../../../common/render_probe';
 import { withOpacity } from '../../../core/theme/colors';
 import { argbToCss } from '../data/bead_color';
 
-import { ringGeometry } from './ring_geometry';
+import { beadCentres, ringGeometry, type BeadCentre } from './ring_geometry';
 
 // The library's Defs type leaves out children under React 19's types.
 const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 
-type _BeadKind = 'active' | 'inactive' | 'highlight';
-
 const glowBlur = 8;
 
-interface _Probe {
-  beadRenders: number;
-}
-
-/** Counts bead draws when a measuring run has put a probe in place (the benchmark and tests do). */
-function _countRender(): void {
-  // Only builds made for measuring look for a probe (the check is inlined at build time).
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
-  const probe = (globalThis as { __velumoraProbe?: _Probe }).__velumoraProbe;
-  if (probe) probe.beadRenders += 1;
-}
-
-interface _RingBeadProps {
-  index: number;
-  cx: number;
-  cy: number;
-  kind: _BeadKind;
-  fill: string;
-  dot: number;
-  glow: number;
-  highlight: number;
-}
-
-// Each bead draws again only when its own kind, colour or place changes: a count touches two beads.
-const RingBead = memo(function RingBead({ index, cx, cy, kind, fill, dot, glow, highlight }: _RingBeadProps) {
-  _countRender();
-  if (kind === 'highlight') {
-    return (
-      <G testID={`ring-bead-${index}`}>
-        <Circle cx={cx} cy={cy} r={glow} fill={fill} opacity={0.35} filter="url(#bead-glow)" />
-        <Circle cx={cx} cy={cy} r={highlight} fill={fill} />
-      </G>
-    );
-  }
-  return <Circle testID={`ring-bead-${index}`} cx={cx} cy={cy} r={dot} fill={fill} />;
+// Every bead in the colour of those still to count, in one picture drawn once per ring: no count touches
+// it (on Android a drawing redraws as a whole on any change, so nothing that changes lives in it).
+const _BaseLayer = memo(function BaseLayer({ centres, dot, fill, size }: { centres: readonly BeadCentre[]; dot: number; fill: string; size: number }) {
+  countRender('ringBase');
+  return (
+    <Svg width={size} height={size} style={styles.layer as never} pointerEvents="none">
+      {centres.map((centre, i) => (
+        <Circle key={i} testID={`ring-bead-${i}`} cx={centre.x} cy={centre.y} r={dot} fill={fill} />
+      ))}
+    </Svg>
+  );
 });
+
+// A counted bead over its place in the picture, a small drawing of its own: a count adds one and
+// leaves the others as they are.
+const _CountedBead = memo(function CountedBead({ index, x, y, dot, fill }: { index: number; x: number; y: number; dot: number; fill: string }) {
+  countRender('ringBead', true);
+  return (
+    <View style={[styles.bead, { left: x - dot, top: y - dot, width: 2 * dot, height: 2 * dot }]} pointerEvents="none">
+      <Svg width={2 * dot} height={2 * dot}>
+        <Circle testID={`ring-bead-${index}`} cx={dot} cy={dot} r={dot} fill={fill} />
+      </Svg>
+    </View>
+  );
+});
+
+// The next bead and its blurred glow, drawn once per colour and size; a count only moves it.
+const _GlowPicture = memo(function GlowPicture({ fill, glow, highlight, box }: { fill: string; glow: number; highlight: number; box: number }) {
+  countRender('ringGlowPicture');
+  const c = box / 2;
+  // The blur reaches about three sigmas past the glow: the filter's region is the glow's box and that
+  // much more, and the picture is as large as that region.
+  const reach = glow > 0 ? (3 * glowBlur) / (2 * glow) : 0;
+  return (
+    <Svg width={box} height={box} style={styles.unclipped as never}>
+      <Defs>
+        <Filter id="bead-glow" x={`${-100 * reach}%`} y={`${-100 * reach}%`} width={`${100 + 200 * reach}%`} height={`${100 + 200 * reach}%`}>
+          <FeGaussianBlur stdDeviation={glowBlur} />
+        </Filter>
+      </Defs>
+      <Circle cx={c} cy={c} r={glow} fill={fill} opacity={0.35} filter="url(#bead-glow)" />
+      <Circle cx={c} cy={c} r={highlight} fill={fill} />
+    </Svg>
+  );
+});
+
+// Its own layer in the browser: moving it does not paint the glow again.
+const _ownLayer = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as object;
+
+function _NextBead({ index, x, y, box, picture }: { index: number; x: number; y: number; box: number; picture: ReactNode }) {
+  countRender('ringBead', true);
+  return (
+    <View
+      testID={`ring-bead-${index}`}
+      pointerEvents="none"
+      style={[styles.bead, _ownLayer, { width: box, height: box, transform: [{ translateX: x - box / 2 }, { translateY: y - box / 2 }] }]}
+    >
+      {picture}
+    </View>
+  );
+}
 
 export interface BeadRingPainterProps {
   beadCount: number;
@@ -64,35 +88,24 @@ export interface BeadRingPainterProps {
 
 /**
  * The beads on a circle: bead 0 at the top, then clockwise; counted, next (with a glow) and still to count.
- * The next bead is drawn last, so that no neighbour covers it or its glow.
+ * Drawn in layers: all beads as still to count (laid out once per bead count and size), the counted ones
+ * over them, and the next bead last, so that no neighbour covers it or its glow.
  */
 export const BeadRingPainter = memo(function BeadRingPainter({ beadCount, currentIndex, activeColor, inactiveColor, highlightColor, size }: BeadRingPainterProps) {
-  const r = size / 2;
-  const { ring, dot, glow, highlight } = ringGeometry(beadCount, size);
-  const beads: ReactNode[] = [];
-  let next: ReactNode = null;
-  for (let i = 0; i < beadCount; i++) {
-    const angle = (i * 2 * Math.PI) / beadCount - Math.PI / 2;
-    const kind: _BeadKind = i === currentIndex && currentIndex < beadCount ? 'highlight' : i < currentIndex ? 'active' : 'inactive';
-    const fill = kind === 'highlight' ? highlightColor : kind === 'active' ? activeColor : inactiveColor;
-    const bead = <RingBead key={i} index={i} cx={_round(r + ring * Math.cos(angle))} cy={_round(r + ring * Math.sin(angle))} kind={kind} fill={fill} dot={dot} glow={glow} highlight={highlight} />;
-    if (kind === 'highlight') next = bead;
-    else beads.push(bead);
-  }
-  // The blur reaches about three sigmas past the glow: the filter's region is the glow's box and that
-  // much more (no larger, since the browser blurs the whole region on every move of the next bead), and
-  // the canvas does not clip what spills over its edge.
-  const reach = glow > 0 ? (3 * glowBlur) / (2 * glow) : 0;
+  countRender('ringList');
+  const centres = useMemo(() => beadCentres(beadCount, size), [beadCount, size]);
+  const { dot, glow, highlight } = useMemo(() => ringGeometry(beadCount, size), [beadCount, size]);
+  const box = Math.ceil(2 * (glow + 3 * glowBlur));
+  const picture = useMemo(() => <_GlowPicture fill={highlightColor} glow={glow} highlight={highlight} box={box} />, [highlightColor, glow, highlight, box]);
+  const counted: ReactNode[] = [];
+  for (let i = 0; i < Math.min(currentIndex, beadCount); i++) counted.push(<_CountedBead key={i} index={i} x={centres[i].x} y={centres[i].y} dot={dot} fill={activeColor} />);
+  const next = centres[currentIndex];
   return (
-    <Svg width={size} height={size} testID="BeadRingPainter" pointerEvents="none" style={styles.unclipped as never}>
-      <Defs>
-        <Filter id="bead-glow" x={`${-100 * reach}%`} y={`${-100 * reach}%`} width={`${100 + 200 * reach}%`} height={`${100 + 200 * reach}%`}>
-          <FeGaussianBlur stdDeviation={glowBlur} />
-        </Filter>
-      </Defs>
-      {beads}
-      {next}
-    </Svg>
+    <View style={[styles.layer, { width: size, height: size }]} testID="BeadRingPainter" pointerEvents="none">
+      <_BaseLayer centres={centres} dot={dot} fill={inactiveColor} size={size} />
+      {counted}
+      {next ? <_NextBead index={currentIndex} x={next.x} y={next.y} box={box} picture={picture} /> : null}
+    </View>
   );
 });
 
@@ -107,6 +120,7 @@ export interface BeadRingProps {
 }
 
 export function BeadRing({ beadCount, currentIndex, child, color, size }: BeadRingProps) {
+  countRender('ringFrame');
   const theme = useTheme();
   const beadColor = useMemo(() => argbToCss(color), [color]);
   const inactiveColor = useMemo(() => withOpacity(theme.colors.outlineVariant, 0.5), [theme.colors.outlineVariant]);
@@ -127,11 +141,9 @@ export function BeadRing({ beadCount, currentIndex, child, color, size }: BeadRi
   );
 }
 
-function _round(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
+  bead: { position: 'absolute', left: 0, top: 0 },
   child: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   unclipped: { overflow: 'visible' },
 });

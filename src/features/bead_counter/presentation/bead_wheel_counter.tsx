@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
+import { countRender } from '../../../common/render_probe';
 import { argbToCss } from '../data/bead_color';
 
 export const wheelMinHeight = 200;
@@ -24,20 +26,23 @@ export function applyDragUpdate(offset: number, deltaY: number, step: number, co
   return next;
 }
 
-/** The drag state between gesture events: the offset not yet turned into counts. */
+/**
+ * The drag state between gesture events: the offset not yet turned into counts. The offset goes straight
+ * to the drawn column (an animated value), so a move that counts no bead draws nothing in React.
+ */
 class _WheelDrag {
   private offset = 0;
   private lastTranslation = 0;
   private enabled = true;
   private step = wheelMinHeight / 5;
   private commit: () => void = () => {};
-  private onOffset: (offset: number) => void = () => {};
 
-  configure(enabled: boolean, step: number, commit: () => void, onOffset: (offset: number) => void): void {
+  constructor(private readonly shown: SharedValue<number>) {}
+
+  configure(enabled: boolean, step: number, commit: () => void): void {
     this.enabled = enabled;
     this.step = step;
     this.commit = commit;
-    this.onOffset = onOffset;
   }
 
   begin(): void {
@@ -57,7 +62,7 @@ class _WheelDrag {
   private _handleDragUpdate(deltaY: number, step: number): void {
     if (!this.enabled) return;
     this.offset = applyDragUpdate(this.offset, deltaY, step, this.commit);
-    this.onOffset(this.offset);
+    this.shown.value = this.offset;
   }
 }
 
@@ -86,26 +91,33 @@ export interface BeadWheelCounterProps {
 
 /** A column of beads pulled up or down like a string between the fingers: one bead per step of drag. */
 export function BeadWheelCounter({ color, enabled, onCommit, accessibilityLabel }: BeadWheelCounterProps) {
+  countRender('wheel');
   const [box, setBox] = useState({ width: 0, height: wheelMinHeight });
-  const [_dragOffset, setDragOffset] = useState(0);
-  const [drag] = useState(() => new _WheelDrag());
+  const dragOffset = useSharedValue(0);
+  const [drag] = useState(() => new _WheelDrag(dragOffset));
 
   const height = Math.min(wheelMaxHeight, Math.max(wheelMinHeight, box.height));
   const step = height / 5;
   useEffect(() => {
-    drag.configure(enabled, step, onCommit, setDragOffset);
+    drag.configure(enabled, step, onCommit);
   }, [drag, enabled, step, onCommit]);
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .enabled(enabled)
-    // From the first pixel: no part of a drag is lost to the start threshold.
-    .minDistance(0)
-    .withTestId('bead-wheel-pan')
-    .onBegin(() => drag.begin())
-    // The activating move may come as the start alone; movements are taken as differences, so none counts twice.
-    .onStart((event) => drag.update(event.translationY))
-    .onUpdate((event) => drag.update(event.translationY));
+  // Built once per enabled state: a new gesture object would have the handler configured again.
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .enabled(enabled)
+        // From the first pixel: no part of a drag is lost to the start threshold.
+        .minDistance(0)
+        .withTestId('bead-wheel-pan')
+        .onBegin(() => drag.begin())
+        // The activating move may come as the start alone; movements are taken as differences, so none counts twice.
+        .onStart((event) => drag.update(event.translationY))
+        .onUpdate((event) => drag.update(event.translationY)),
+    [drag, enabled],
+  );
+  const columnStyle = useAnimatedStyle(() => ({ transform: [{ translateY: dragOffset.value }] }));
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height: available } = event.nativeEvent.layout;
@@ -131,13 +143,13 @@ export function BeadWheelCounter({ color, enabled, onCommit, accessibilityLabel 
           accessibilityActions={enabled ? [{ name: 'increment', label: 'ပုတီး တစ်လုံး ရေမည်' }] : []}
           onAccessibilityAction={onAccessibilityAction}
         >
-          <View style={[styles.column, { transform: [{ translateY: _dragOffset }] }]} testID="bead-wheel-column">
+          <Animated.View style={[styles.column, columnStyle]} testID="bead-wheel-column">
             {[small, small, 2 * step, small, small].map((size, i) => (
               <View key={i} style={i > 0 ? { marginTop: gap } : undefined}>
                 <_BeadDot color={color} size={size} isActive={i === 2} />
               </View>
             ))}
-          </View>
+          </Animated.View>
         </View>
       </GestureDetector>
     </View>

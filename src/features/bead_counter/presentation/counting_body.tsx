@@ -1,6 +1,7 @@
 import { memo, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+import { countRender } from '../../../common/render_probe';
 import { withOpacity } from '../../../core/theme/colors';
 import { latinStyles, myanmarText } from '../../../core/theme/typography';
 
@@ -29,6 +30,7 @@ export interface CountingBodyProps {
 // Drawn once per page and layout: on a count only the parts below that show what changed draw again
 // (the count, the two beads whose state changed, the button's number and label).
 export const CountingBody = memo(function CountingBody({ config, beadColor, countingMode, bannerVisible, onTap, afterTap, onCommit }: CountingBodyProps) {
+  countRender('countingBody');
   const theme = useTheme();
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onAreaLayout = (event: LayoutChangeEvent) => {
@@ -62,26 +64,32 @@ const _progress = (s: CounterState) => `ပုတီး ${s.currentCount} / ${s.
 
 /** A text that shows one value of the session and draws again only when that value changes. */
 function Live({ config, select, ...text }: { config: BeadCounterConfig; select: (state: CounterState) => string } & Omit<ComponentProps<typeof Text>, 'children'>) {
+  countRender('countText');
   return <Text {...text}>{useCounterValue(config, select)}</Text>;
 }
 
+// The ring follows the next bead; the button, made once, is handed on as the same element every count.
 function RingLive({ config, beadColor, side, diameter, onTap, afterTap }: { config: BeadCounterConfig; beadColor: number; side: number; diameter: number; onTap: () => void; afterTap: () => void }) {
+  countRender('ring');
   const currentIndex = useCounterValue(config, (s) => s.currentCount);
+  const button = useMemo(
+    () => <ButtonLive config={config} beadColor={beadColor} side={side} diameter={diameter} onTap={onTap} afterTap={afterTap} />,
+    [config, beadColor, side, diameter, onTap, afterTap],
+  );
+  return <BeadRing beadCount={config.beadType.beadCount} currentIndex={currentIndex} color={beadColor} size={side} child={button} />;
+}
+
+// The press button with its label; the number inside is a text of its own, made once.
+function ButtonLive({ config, beadColor, side, diameter, onTap, afterTap }: { config: BeadCounterConfig; beadColor: number; side: number; diameter: number; onTap: () => void; afterTap: () => void }) {
+  countRender('label');
   const complete = useCounterValue(config, (s) => s.isSessionComplete);
   const label = useCounterValue(config, _progress);
   const child = useMemo(() => <Live config={config} select={(s) => String(s.currentCount)} style={[styles.pressCount, { color: textColorOn(beadColor) }]} />, [config, beadColor]);
-  return (
-    <BeadRing
-      beadCount={config.beadType.beadCount}
-      currentIndex={currentIndex}
-      color={beadColor}
-      size={side}
-      child={<BeadPressButton enabled={!complete} onTap={onTap} afterTap={afterTap} color={beadColor} diameter={diameter} boxSize={side} accessibilityLabel={label} child={child} />}
-    />
-  );
+  return <BeadPressButton enabled={!complete} onTap={onTap} afterTap={afterTap} color={beadColor} diameter={diameter} boxSize={side} accessibilityLabel={label} child={child} />;
 }
 
 function WheelLive({ config, beadColor, onCommit }: { config: BeadCounterConfig; beadColor: number; onCommit: () => void }) {
+  countRender('label');
   const complete = useCounterValue(config, (s) => s.isSessionComplete);
   const label = useCounterValue(config, _progress);
   return <BeadWheelCounter color={beadColor} enabled={!complete} onCommit={onCommit} accessibilityLabel={label} />;

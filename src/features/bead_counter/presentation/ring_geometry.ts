@@ -30,3 +30,22 @@ export function ringGeometry(beadCount: number, size: number): RingGeometry {
 export function neighbourDistance(beadCount: number, geometry: RingGeometry): number {
   return 2 * geometry.ring * Math.sin(Math.PI / beadCount);
 }
+
+export interface BeadCentre {
+  x: number;
+  y: number;
+}
+
+/** Where each bead's centre sits in the square of `size`: bead 0 at the top, then clockwise. */
+export function beadCentres(beadCount: number, size: number): BeadCentre[] {
+  const r = size / 2;
+  const { ring } = ringGeometry(beadCount, size);
+  return Array.from({ length: beadCount }, (_, i) => {
+    const angle = (i * 2 * Math.PI) / beadCount - Math.PI / 2;
+    return { x: _round(r + ring * Math.cos(angle)), y: _round(r + ring * Math.sin(angle)) };
+  });
+}
+
+function _round(value: number): number {
+  return Math.round(value * 100) / 100;
+}

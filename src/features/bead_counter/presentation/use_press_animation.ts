@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { pressAnimationMs, pressSamples, pressScales } from './press_scale';
@@ -21,5 +21,6 @@ export function usePressAnimation() {
     running.current = Animated.timing(controller, { toValue: 1, duration: pressAnimationMs, easing: Easing.linear, useNativeDriver: true });
     running.current.start();
   }, [controller]);
-  return { CircleView: Animated.View, ref: undefined, scaleStyle: { transform: [{ scale }] }, play };
+  const scaleStyle = useMemo(() => ({ transform: [{ scale }] }), [scale]);
+  return { CircleView: Animated.View, ref: undefined, scaleStyle, play };
 }

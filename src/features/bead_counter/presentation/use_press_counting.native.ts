@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { PressGate } from './press_gate';
@@ -29,5 +29,5 @@ export function pressCountingHandlers(gate: PressGate, count: () => void) {
 
 export function usePressCounting(count: () => void) {
   const [gate] = useState(() => new PressGate());
-  return pressCountingHandlers(gate, count);
+  return useMemo(() => pressCountingHandlers(gate, count), [gate, count]);
 }
