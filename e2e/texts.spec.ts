@@ -109,9 +109,9 @@ async function markOnPage(page: Page, position: number): Promise<string> {
   await tab(page, position).click();
   await expect.poll(() => selectedTab(page)).toBe(position);
   const heart = page.getByTestId('reader-favourite');
-  await expect(heart).toHaveAttribute('aria-label', 'Not favourite');
+  await expect(heart).toHaveAttribute('aria-label', 'Add to favourites');
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-label', 'Favourite');
+  await expect(heart).toHaveAttribute('aria-label', 'Remove from favourites');
   return (await tab(page, position).innerText()).trim();
 }
 

@@ -1,40 +1,57 @@
 import { Image, StyleSheet } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Dialog, useTheme } from 'react-native-paper';
 
 import { AppLocalizations, type LanguageCode } from '../localization';
 
-import { showDialog } from './dialog_host';
+import { AppIcon } from './app_icon';
+import { BrowserBack, showDialog } from './dialog_host';
 import { DropDown, type DropDownItem } from './drop_down';
 import { chooseLanguage } from './language_provider';
 
 const _flags = {
-  en: require('../../assets/logo/en.png'),
   my: require('../../assets/logo/my.png'),
   th: require('../../assets/logo/tha.png'),
 };
 
-function _flag(code: LanguageCode) {
+function GlobeMark() {
+  return <AppIcon name="language" size={20} color={useTheme().colors.onSurface} style={styles.mark} />;
+}
+
+// English is spoken in many countries: a globe, not one country's flag.
+function _mark(code: LanguageCode) {
+  if (code === 'en') return <GlobeMark />;
   return <Image source={_flags[code]} style={styles.flag} resizeMode="contain" />;
 }
 
-/** The three items; the prompt spells Thai "Thailands", the language screen "Thailand". */
+/** The three items of the language screen. */
 export function languageItems(thaiName: 'Thailands' | 'Thailand'): DropDownItem<LanguageCode>[] {
   return [
-    { value: 'en', label: 'English', leading: _flag('en') },
-    { value: 'my', label: 'Myanmar', leading: _flag('my') },
-    { value: 'th', label: thaiName, leading: _flag('th') },
+    { value: 'en', label: 'English', leading: _mark('en') },
+    { value: 'my', label: 'Myanmar', leading: _mark('my') },
+    { value: 'th', label: thaiName, leading: _mark('th') },
   ];
 }
 
-/** The first-launch prompt: modal, not closed by a tap outside; completes when closed. */
+/** The prompt names each language in itself, so a reader finds theirs whatever is shown now. */
+export function promptLanguageItems(): DropDownItem<LanguageCode>[] {
+  return [
+    { value: 'my', label: 'မြန်မာ', leading: _mark('my') },
+    { value: 'en', label: 'English', leading: _mark('en') },
+    { value: 'th', label: 'ไทย', leading: _mark('th') },
+  ];
+}
+
+/** The first-launch prompt: modal, closed only by a choice (neither a tap outside nor Back); completes when closed. */
 export function showChooseLanguageDialog(): Promise<void> {
   return showDialog((close) => (
-    <Dialog visible dismissable={false} testID="choose-language-dialog">
+    <Dialog visible dismissable={false} dismissableBackButton={false} testID="choose-language-dialog">
+      {/* Back leaves nothing: the prompt stays until a language is picked. */}
+      <BrowserBack onBack={() => {}} />
       <Dialog.Title>{AppLocalizations.of().chooseLanguage}</Dialog.Title>
       <Dialog.Content>
         <DropDown<LanguageCode>
           value="en"
-          items={languageItems('Thailands')}
+          items={promptLanguageItems()}
           testID="choose-language-dropdown"
           onChange={(code) => {
             chooseLanguage(code);
@@ -48,4 +65,5 @@ export function showChooseLanguageDialog(): Promise<void> {
 
 const styles = StyleSheet.create({
   flag: { width: 20, height: 14 },
+  mark: { width: 20, textAlign: 'center' },
 });

@@ -5,6 +5,8 @@ import { Appbar, useTheme } from 'react-native-paper';
 
 import { myanmarStyles } from '../core/theme/typography';
 
+import { BarBackAction } from './bar_action';
+
 export interface PageScaffoldProps {
   title: string;
   /** Drawn in the title's place when the title is more than plain text (an HTML title). */
@@ -29,7 +31,7 @@ export function PageScaffold({ title, titleView, children, actions, centerTitle,
     <View style={[styles.page, { backgroundColor: theme.colors.background }, style]} testID={testID}>
       <Appbar.Header mode={centerTitle ? 'center-aligned' : 'small'} elevated>
         {canGoBack ? (
-          <Appbar.BackAction accessibilityLabel="Back" testID="header-back" onPress={onBack ?? (() => navigation.goBack())} />
+          <BarBackAction accessibilityLabel="Back" testID="header-back" onPress={onBack ?? (() => navigation.goBack())} />
         ) : null}
         {titleView ?? <Appbar.Content title={title} titleStyle={styles.title} />}
         {actions}

@@ -19,6 +19,14 @@ let _nextId = 1;
 
 export const snackBarDurationMs = 4000;
 
+// Room kept free at the foot of the screen (the tab bar's height while the tabs are shown).
+const _bottomInset = new Observable(0);
+
+/** The snack bar stands this far above the foot of the screen, so that nothing covers its words. */
+export function setSnackBarBottomInset(height: number): void {
+  _bottomInset.set(Math.max(0, height));
+}
+
 /** A short message at the foot of the screen for 4 seconds, with an optional button; a new one replaces the one shown. */
 export function showSnackBar(text: string, action?: SnackBarAction): void {
   _current.set({ id: _nextId++, text, action });
@@ -35,6 +43,7 @@ export function currentSnackBarText(): string | null {
 
 export function SnackBarHost() {
   const message = useSyncExternalStore(_current.subscribe, () => _current.value);
+  const bottomInset = useSyncExternalStore(_bottomInset.subscribe, () => _bottomInset.value);
   return (
     <Portal>
       <Snackbar
@@ -46,6 +55,7 @@ export function SnackBarHost() {
         }}
         action={message?.action ? { label: message.action.label, onPress: message.action.onPress, testID: 'snack-bar-action' } : undefined}
         testID="snack-bar"
+        wrapperStyle={{ bottom: bottomInset }}
       >
         {message?.text ?? ''}
       </Snackbar>

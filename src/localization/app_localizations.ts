@@ -1,4 +1,4 @@
-export interface AppLocalizations {
+export interface AppLocalizations extends ScreenLabels {
   readonly localeName: LanguageCode;
   readonly appTitle: string;
   readonly home: string;
@@ -63,4 +63,113 @@ export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'my', 'th'
 
 export function isSupportedLanguage(code: string): code is LanguageCode {
   return (supportedLanguageCodes as readonly string[]).includes(code);
+}
+
+/**
+ * Texts of the app's own screens (bead counter, daily card, Koe Na Win, texts, settings, More), one version
+ * per language. The Myanmar versions are the app's original texts and stay exactly as written.
+ */
+export interface ScreenLabels {
+  readonly beadButton: string;
+  readonly setupTitle: string;
+  readonly setupInstruction: string;
+  readonly beadCountHeading: string;
+  readonly countingModeHeading: string;
+  readonly roundsHeading: string;
+  readonly roundsChip: (rounds: number) => string;
+  readonly otherRounds: string;
+  readonly beadTypeLabel: (beads: number) => string;
+  readonly summaryRounds: (beadTypeLabel: string, rounds: number) => string;
+  readonly summaryTotal: (total: number) => string;
+  readonly beadColorHeading: string;
+  readonly feedbackHeading: string;
+  readonly startSession: string;
+  readonly countingModeTap: string;
+  readonly countingModeWheel: string;
+  readonly tapSound: string;
+  readonly finishSound: string;
+  readonly vibration: string;
+  readonly beadColorName: string;
+  readonly roundBanner: string;
+  readonly feedbackSheetTitle: string;
+  readonly sessionCompleteTitle: string;
+  readonly sessionCompleteBeads: (beadTypeLabel: string) => string;
+  readonly sessionCompleteRounds: (rounds: number) => string;
+  readonly sessionCompleteTotal: (total: number) => string;
+  readonly sessionCompleteDone: string;
+  readonly discardTitle: string;
+  readonly discardText: string;
+  readonly discardStay: string;
+  readonly discardLeave: string;
+  readonly roundLine: (round: number, of: number) => string;
+  readonly totalLine: (total: number) => string;
+  readonly hintWheel: string;
+  readonly hintTap: string;
+  readonly progressLabel: (count: number, beads: number, round: number, of: number) => string;
+  readonly roundAnnouncement: (round: number, of: number) => string;
+  readonly sessionAnnouncement: (total: number) => string;
+  readonly countOneBead: string;
+  readonly statsTitle: string;
+  readonly statsTodayBeads: string;
+  readonly statsTodayRounds: string;
+  readonly statsTodaySessions: string;
+  readonly statsLifetimeBeads: string;
+  readonly statsLifetimeSessions: string;
+  readonly statsStreak: string;
+  readonly statsStreakDays: (days: number) => string;
+  readonly statsLastSevenDays: string;
+  readonly statsEmpty: string;
+  /** Monday first. */
+  readonly weekdayLetters: readonly string[];
+  readonly dailyHeading: string;
+  readonly dailyToday: (dayName: string) => string;
+  readonly dailyAttribute: string;
+  readonly dailyOtherTime: string;
+  readonly dailyTurnOn: string;
+  readonly dailyTurnOff: string;
+  readonly dailyRounds: (rounds: number) => string;
+  readonly dailyCountRounds: (rounds: number) => string;
+  /** The weekday table's day names, by row key. */
+  readonly dailyDayNames: Readonly<Record<string, string>>;
+  readonly reminderOn: string;
+  readonly reminderOff: string;
+  readonly reminderPermissionNeeded: string;
+  readonly koeNaWinResults: string;
+  readonly koeNaWinResultTitle: string;
+  readonly koeNaWinDutyRounds: (rounds: string) => string;
+  readonly koeNaWinVegetarianLegend: string;
+  readonly koeNaWinOrdinaryLegend: string;
+  readonly refreshTooltip: string;
+  readonly refreshDialogTitle: string;
+  readonly refreshDialogText: string;
+  readonly refreshCancel: string;
+  readonly refreshConfirm: string;
+  readonly refreshDone: string;
+  readonly refreshFailedPrefix: string;
+  readonly readerError: string;
+  readonly retry: string;
+  readonly previous: string;
+  readonly next: string;
+  readonly favouriteTitle: string;
+  readonly noFavourites: string;
+  readonly favouriteAdded: string;
+  readonly favouriteRemoved: string;
+  readonly undo: string;
+  readonly addFavourite: string;
+  readonly removeFavourite: string;
+  readonly settingTitle: string;
+  readonly detailTitle: string;
+  readonly reminderRowTitle: string;
+  readonly reminderPickerHelp: string;
+  readonly textSize: string;
+  readonly darkMode: string;
+  readonly lightMode: string;
+  readonly textSizeSmall: string;
+  readonly textSizeMedium: string;
+  readonly textSizeLarge: string;
+  readonly refreshButton: string;
+  readonly socialMedia: string;
+  readonly references: string;
+  readonly rateUs: string;
+  readonly checkUpdate: string;
 }

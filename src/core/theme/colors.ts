@@ -12,6 +12,7 @@ export const palette = {
   red800: '#C62828',
   /** A day kept, a practice complete. */
   green800: '#2E7D32',
+  red900: '#B71C1C',
   redA100: '#FF8A80',
   blue500: '#2196F3',
   lightGreenA200: '#B2FF59',
@@ -57,4 +58,20 @@ export function withOpacity(color: string, opacity: number): string {
   const parsed = parseColor(color);
   if (!parsed) return color;
   return cssRgba(parsed.r, parsed.g, parsed.b, parsed.a * _clamp01(opacity));
+}
+
+/** WCAG 2.0 contrast ratio of two opaque CSS colours (1 to 21); 1 when either cannot be read. */
+export function contrastRatio(foreground: string, background: string): number {
+  const a = parseColor(foreground);
+  const b = parseColor(background);
+  if (a === null || b === null) return 1;
+  const luminance = ({ r, g, b: blue }: { r: number; g: number; b: number }) => {
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(blue);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }

@@ -1,5 +1,6 @@
 
 import { FontSizeType } from '../../common/text_size_provider';
+import { myanmarMinFontSize, myanmarStyles, myanmarText } from './typography';
 import { getFontStyle, htmlLargeStyle, htmlMediumStyle, htmlSmallStyle } from './html_style';
 
 describe('getFontStyle', () => {
@@ -26,5 +27,20 @@ describe('getFontStyle', () => {
     expect(small.h1).toEqual({ fontSize: 22, fontWeight: '700', margin: 0, padding: 0 });
     expect(small.h5).toEqual({ fontSize: 14, margin: 12, padding: 12 });
     expect(large['#']).toEqual({ fontSize: 24, textOverflow: 'visible' });
+  });
+
+  it.each([FontSizeType.smallText, FontSizeType.mediumText, FontSizeType.largeText])('sets no Myanmar text of %s below the legible minimum', (size) => {
+    const tooSmall = Object.entries(getFontStyle(size)).filter(([, style]) => style.fontSize < myanmarMinFontSize);
+    expect(tooSmall).toEqual([]);
+  });
+});
+
+describe('Myanmar text sizes', () => {
+  it('no named style is below the legible minimum', () => {
+    expect(Object.entries(myanmarStyles).filter(([, style]) => style.fontSize < myanmarMinFontSize)).toEqual([]);
+  });
+
+  it.each([10, 12, 13])('a style asked at %i points is set at the minimum', (size) => {
+    expect(myanmarText(size).fontSize).toBe(myanmarMinFontSize);
   });
 });

@@ -19,7 +19,7 @@ const _bold = '700' as const;
 
 export function htmlSmallStyle(): HtmlStyleMap {
   return {
-    p: { fontSize: 12 },
+    p: { fontSize: 14 },
     h1: { fontSize: 22, fontWeight: _bold, margin: 0, padding: 0 },
     h2: { fontSize: 20, fontWeight: _bold },
     h3: { fontSize: 18, fontWeight: _bold },

@@ -1,5 +1,5 @@
 import { fontFamilies } from './fonts';
-import { lineHeightFactors, myanmarLineHeight, myanmarStyles, myanmarText } from './typography';
+import { lineHeightFactors, myanmarLineHeight, myanmarMinFontSize, myanmarStyles, myanmarText } from './typography';
 
 const { myanmarTight, myanmar, myanmarLoose } = lineHeightFactors;
 
@@ -24,7 +24,10 @@ describe('Myanmar text styles', () => {
     [22, 1.5, 35],
   ])('at size %p and factor %p the line is %p high', (size, factor, lineHeight) => {
     expect(myanmarLineHeight(size, factor)).toBe(lineHeight);
-    expect(myanmarText(size, factor)).toEqual({ fontFamily: fontFamilies.myanmar, fontSize: size, lineHeight });
+    // myanmarText never sets Myanmar below the legible minimum; at or above it the size is kept.
+    const shown = Math.max(size, myanmarMinFontSize);
+    expect(myanmarText(size, factor)).toEqual({ fontFamily: fontFamilies.myanmar, fontSize: shown, lineHeight: myanmarLineHeight(shown, factor) });
+    if (size >= myanmarMinFontSize) expect(myanmarText(size, factor).lineHeight).toBe(lineHeight);
   });
 
   it('uses the general Myanmar factor when none is given', () => {

@@ -31,19 +31,23 @@ export function myanmarLineHeight(fontSize: number, factor: number = lineHeightF
 
 /** Myanmar text at `fontSize` with a line `factor` times as tall. */
 export function myanmarText(fontSize: number, factor: number = lineHeightFactors.myanmar): ScriptTextStyle {
-  return { fontFamily: fontFamilies.myanmar, fontSize, lineHeight: myanmarLineHeight(fontSize, factor) };
+  const size = Math.max(fontSize, myanmarMinFontSize);
+  return { fontFamily: fontFamilies.myanmar, fontSize: size, lineHeight: myanmarLineHeight(size, factor) };
 }
 
 function _myanmar(fontSize: number, lineHeight: number): ScriptTextStyle {
   return { fontFamily: fontFamilies.myanmar, fontSize, lineHeight };
 }
 
-/** Named Myanmar text styles, each with the line its size needs. */
+/** Myanmar marks stacked above and below a letter stop being legible under this size. */
+export const myanmarMinFontSize = 14;
+
+/** Named Myanmar text styles, each with the line its size needs; none is smaller than myanmarMinFontSize. */
 export const myanmarStyles = {
   /** Tab labels under the icons of the bottom bar. */
-  navigationLabel: _myanmar(11, 18),
-  labelSmall: _myanmar(12, 22),
-  labelMedium: _myanmar(13, 24),
+  navigationLabel: _myanmar(14, 23),
+  labelSmall: _myanmar(14, 24),
+  labelMedium: _myanmar(14, 24),
   /** Button labels and one-line subtitles. */
   labelLarge: _myanmar(14, 24),
   bodyMedium: _myanmar(14, 26),

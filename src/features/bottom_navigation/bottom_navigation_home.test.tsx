@@ -113,10 +113,15 @@ describe('BottomNavigationHome', () => {
     expect(mockMounts.knowledge).toBe(1);
   });
 
-  it('the bead button opens the setup page', async () => {
-    await openStore({ LanguageCode: 'en' });
+  it.each([
+    ['en', 'Prayer beads'],
+    ['my', 'ပုတီးစိပ်ခြင်း'],
+    ['th', 'ลูกประคำ'],
+  ])('the bead button, named for screen readers in %s as "%s", opens the setup page', async (code, label) => {
+    await openStore({ LanguageCode: code });
     renderScreen(BottomNavigationHome, { otherRoutes: ['BeadCounterSetup'] });
-    expect(screen.getByLabelText('ပုတီးစိပ်ခြင်း')).toBeTruthy();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByTestId('prayer-beads-icon', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('bead-fab'));
     expect(await screen.findByText(/^route:BeadCounterSetup/)).toBeTruthy();
   });
@@ -131,6 +136,24 @@ describe('BottomNavigationHome', () => {
     renderScreen(BottomNavigationHome);
     fireEvent(screen.getByTestId('tab-bar-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: barHeight } } });
     expect(StyleSheet.flatten(screen.getByTestId('bead-fab-area').props.style).bottom).toBe(bottom);
+  });
+
+  it('the language prompt names each language in itself and shows no country flag for English', async () => {
+    await openStore({ LanguageCode: '' });
+    renderScreen(BottomNavigationHome);
+    await act(async () => {
+      jest.advanceTimersByTime(1200);
+    });
+    fireEvent.press(screen.getByTestId('choose-language-dropdown'));
+    const pictures = (code: string) => screen.getByTestId(`choose-language-dropdown-item-${code}`).findAll((node) => (node.type as unknown) === 'Image').length;
+    expect([pictures('my'), pictures('en'), pictures('th')]).toEqual([1, 0, 1]);
+    for (const [code, name] of [['my', 'မြန်မာ'], ['en', 'English'], ['th', 'ไทย']]) {
+      expect(screen.getByTestId(`choose-language-dropdown-item-${code}`)).toHaveTextContent(name, { exact: false });
+    }
+    expect(screen.queryByText('Thailands')).toBeNull();
+    expect(screen.queryByText('Myanmar')).toBeNull();
+    fireEvent.press(screen.getByTestId('choose-language-dropdown-item-en'));
+    expect(screen.queryByTestId('choose-language-dialog')).toBeNull();
   });
 });
 

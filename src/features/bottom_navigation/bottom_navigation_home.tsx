@@ -1,12 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, type AppIconName } from '../../common/app_icon';
+import { type AppIconName } from '../../common/app_icon';
 import { showChooseLanguageDialog } from '../../common/choose_language_dialog';
+import { PrayerBeadsIcon } from '../../common/prayer_beads_icon';
 import { PreferenceKeys } from '../../common/preference_keys';
+import { setSnackBarBottomInset } from '../../common/snack_bar';
 import { StorageUtils } from '../../common/storage_utils';
 import { useMounted } from '../../common/use_mounted';
 import { useAppLocalizations, type AppLocalizations } from '../../localization';
@@ -34,7 +36,6 @@ export const shellTabs: readonly _Tab[] = [
 ];
 
 export const languagePromptDelayMs = 1000;
-export const beadButtonTooltip = 'ပုတီးစိပ်ခြင်း';
 const fabGap = 16;
 
 let _promptState: 'none' | 'scheduled' | 'open' = 'none';
@@ -51,6 +52,14 @@ export function BottomNavigationHome() {
   const [tabBarHeight, setTabBarHeight] = useState<number | null>(null);
   const onTabBarLayout = (event: LayoutChangeEvent) => setTabBarHeight(event.nativeEvent.layout.height);
   const fabBottom = (tabBarHeight ?? tabBarMinHeight + insets.bottom) + fabGap;
+  // While the tabs are shown, snack bars stand above the tab bar instead of under it.
+  const snackInset = tabBarHeight ?? tabBarMinHeight + insets.bottom;
+  useFocusEffect(
+    useCallback(() => {
+      setSnackBarBottomInset(snackInset);
+      return () => setSnackBarBottomInset(0);
+    }, [snackInset]),
+  );
 
   // Runs after every build: while no language is stored, one prompt is scheduled (never two at once).
   useEffect(() => {
@@ -83,10 +92,10 @@ export function BottomNavigationHome() {
         <Screen key={`${selected}-${generation}`} />
       </View>
       <View style={[styles.fabArea, { bottom: fabBottom }]} pointerEvents="box-none" testID="bead-fab-area">
-        <Tooltip title={beadButtonTooltip}>
+        <Tooltip title={l10n.beadButton}>
           <FAB
-            icon={({ size, color }) => <AppIcon name="circle_outlined" size={size} color={color} />}
-            accessibilityLabel={beadButtonTooltip}
+            icon={({ size, color }) => <PrayerBeadsIcon size={size} color={color} />}
+            accessibilityLabel={l10n.beadButton}
             testID="bead-fab"
             onPress={() => navigation.navigate('BeadCounterSetup')}
           />

@@ -21,8 +21,8 @@ export interface ShellTabBarProps {
 }
 
 /**
- * The fixed bottom bar: all five labels always shown. Myanmar labels are long and tall, so a label may
- * take two lines instead of running into its neighbour.
+ * The fixed bottom bar: all five labels always shown. Myanmar labels are long and tall (and never set below
+ * the legible minimum), so a label may take up to three lines instead of running into its neighbour.
  */
 export function ShellTabBar({ items, selected, onSelect }: ShellTabBarProps) {
   const theme = useTheme();
@@ -45,7 +45,7 @@ export function ShellTabBar({ items, selected, onSelect }: ShellTabBarProps) {
             <View style={[styles.pill, active && { backgroundColor: theme.colors.secondaryContainer }]}>
               <AppIcon name={item.icon} size={24} color={color} />
             </View>
-            <Text numberOfLines={2} style={[styles.label, { color }, active && styles.activeLabel]}>
+            <Text numberOfLines={3} style={[styles.label, { color }, active && styles.activeLabel]}>
               {item.label}
             </Text>
           </Pressable>

@@ -8,6 +8,8 @@ import { LocalizationText } from '../../common/localization_text';
 import type { YoutubeChannelResponse } from '../../core/data/youtube_channel_response';
 import { palette } from '../../core/theme/colors';
 import { myanmarStyles } from '../../core/theme/typography';
+import { formatDisplayDate } from '../../core/time/display_date';
+import { AppLocalizations } from '../../localization';
 import { ContentPicture } from '../knowleget_screen/content_picture';
 
 /** The video list: one card per record, in list order. */
@@ -44,7 +46,7 @@ function VideoCard({ video, onPress, testID }: { video: YoutubeChannelResponse; 
       </View>
       <View style={styles.texts}>
         <LocalizationText myanmarText={video.name} englishText={video.nameEn} style={styles.title} testID={`${testID}-title`} />
-        <Text style={styles.date}>{video.date}</Text>
+        <Text style={styles.date}>{formatDisplayDate(video.date, AppLocalizations.of().localeName)}</Text>
       </View>
     </Card>
   );

@@ -1,13 +1,15 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
+import { BarAction } from '../../common/bar_action';
 import { appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
 import { useObservable } from '../../common/observable';
 import { textSizeProvider } from '../../common/text_size_provider';
 import { DhammaParliModel, SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import { getFontStyle } from '../../core/theme/html_style';
+import { AppLocalizations } from '../../localization';
 import type { ScreenProps } from '../../navigation/routes';
 import { HtmlView } from '../parli_mm/html_view';
 import { scriptFontFamily } from '../parli_mm/pali_script_control';
@@ -52,10 +54,10 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
         </View>
       }
       actions={
-        <Appbar.Action
+        <BarAction
           icon={isFavourite ? _icons.favorite : _icons.favorite_border}
           color={isFavourite ? favouriteHeartColor : theme.colors.onSurface}
-          accessibilityLabel={isFavourite ? 'Favourite' : 'Not favourite'}
+          accessibilityLabel={isFavourite ? AppLocalizations.of().removeFavourite : AppLocalizations.of().addFavourite}
           accessibilityState={{ checked: isFavourite }}
           testID="favourite-detail-heart"
           onPress={() => void _toggleFavourite()}

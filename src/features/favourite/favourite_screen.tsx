@@ -7,12 +7,12 @@ import { appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { palette, withOpacity } from '../../core/theme/colors';
+import { AppLocalizations } from '../../localization';
 import { log } from '../../platform/log';
 import { BannerAds } from '../ads/banner_ads';
 import { HtmlView } from '../parli_mm/html_view';
 import { scriptFontFamily } from '../parli_mm/pali_script_control';
 import { usePaliScript } from '../parli_mm/pali_script_view';
-import { textScreenTexts } from '../parli_mm/text_screen_texts';
 
 import { useFavourites } from './use_favourites';
 
@@ -73,7 +73,7 @@ export function FavouriteScreen() {
   } else if (favourites.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Text testID="favourites-empty">{textScreenTexts.noFavourites}</Text>
+        <Text testID="favourites-empty">{AppLocalizations.of().noFavourites}</Text>
       </View>
     );
   } else {
@@ -104,7 +104,7 @@ export function FavouriteScreen() {
   }
 
   return (
-    <PageScaffold title={textScreenTexts.favouriteTitle} testID="FavouriteScreen">
+    <PageScaffold title={AppLocalizations.of().favouriteTitle} testID="FavouriteScreen">
       <BannerAds />
       {body}
     </PageScaffold>

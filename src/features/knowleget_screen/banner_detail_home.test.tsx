@@ -27,18 +27,18 @@ beforeEach(() => {
 });
 
 describe('BannerDetailHome', () => {
-  it('shows "Detail", the date and the English text in English and Thai, the Myanmar one in Myanmar; no title', async () => {
-    for (const [language, shown, hidden] of [
-      ['en', 'English text ', 'မြန်မာ စာ'],
-      ['th', 'English text ', 'မြန်မာ စာ'],
-      ['my', 'မြန်မာ စာ', 'English text '],
+  it('shows the title in the language, the date and the English text in English and Thai, the Myanmar one in Myanmar', async () => {
+    for (const [language, shown, hidden, title, date] of [
+      ['en', 'English text ', 'မြန်မာ စာ', 'Detail', '13 January 2025'],
+      ['th', 'English text ', 'မြန်မာ စာ', 'รายละเอียด', '13 มกราคม 2568'],
+      ['my', 'မြန်မာ စာ', 'English text ', 'အသေးစိတ်', '၂၀၂၅ ခုနှစ် ဇန်နဝါရီလ ၁၃ ရက်'],
     ]) {
       await openPreferences({ LanguageCode: language });
       renderScreen(BannerDetailHome, { params });
       await act(async () => {});
-      expect(screen.getByText('Detail')).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText('Description')).toBeTruthy();
-      expect(screen.getByTestId('article-date')).toHaveTextContent('2025-01-13');
+      expect(screen.getByTestId('article-date')).toHaveTextContent(date);
       expect(screen.getByText(shown, { exact: false })).toBeTruthy();
       expect(screen.queryByText(hidden, { exact: false })).toBeNull();
       screen.unmount();

@@ -7,6 +7,8 @@ import { LocalizationText } from '../../common/localization_text';
 import { palette } from '../../core/theme/colors';
 import { myanmarStyles } from '../../core/theme/typography';
 import type { KnowledgeResponse } from '../../core/data/knowledge_response';
+import { formatDisplayDate } from '../../core/time/display_date';
+import { AppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';
 
 import { ContentPicture } from './content_picture';
@@ -53,7 +55,7 @@ function KnowledgeCard({ record, onPress, testID }: { record: KnowledgeResponse;
       />
       <View style={styles.texts}>
         <LocalizationText myanmarText={record.name} englishText={record.nameEn} style={styles.title} testID={`${testID}-title`} />
-        <Text style={styles.date}>{record.date}</Text>
+        <Text style={styles.date}>{formatDisplayDate(record.date, AppLocalizations.of().localeName)}</Text>
       </View>
     </Card>
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
+import { BarAction } from '../../common/bar_action';
 import { AppIcon } from '../../common/app_icon';
 import { useAppLocalizations } from '../../localization';
 
@@ -10,7 +10,7 @@ export function InfoAction({ testID, style }: { testID: string; style?: StylePro
   const navigation = useNavigation();
   const l10n = useAppLocalizations();
   return (
-    <Appbar.Action
+    <BarAction
       icon={({ size, color }) => <AppIcon name="info_outline" size={size} color={color} />}
       accessibilityLabel={l10n.about}
       onPress={() => navigation.navigate('About')}

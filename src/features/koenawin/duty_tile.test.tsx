@@ -1,13 +1,18 @@
+import { languageProvider } from '../../common/language_provider';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { closeAllDialogs } from '../../common/dialog_host';
 import { lightTheme } from '../../core/theme/app_theme';
-import { withOpacity } from '../../core/theme/colors';
+import { contrastRatio, withOpacity } from '../../core/theme/colors';
 import { renderWithProviders } from '../../../test/render_app';
 
-import { _DutyTile, asText, type DutyTileRow } from './duty_tile';
+import { _DutyTile, asText, dutyDayTextColor, dutyTextColor, ordinaryDayColor, vegetarianDayColor, type DutyTileRow } from './duty_tile';
 import { meaningList } from './koe_na_win_texts';
+
+// These checks read the screen's texts in their Myanmar version, the one the app was first written in.
+beforeEach(() => languageProvider.set('my'));
+afterEach(() => languageProvider._resetForTests());
 
 const _row: DutyTileRow = { day: 'ရက် ၁', name: 'ဘဂဝါ', today_duty: '9', vagetarian_day: 0 };
 
@@ -92,4 +97,18 @@ describe('asText', () => {
     ['', ''],
     [0, '0'],
   ])('asText(%p) is %p', (value, text) => expect(asText(value)).toBe(text));
+});
+
+describe('tile contrast', () => {
+  it.each([
+    ['vegetarian', vegetarianDayColor],
+    ['ordinary', ordinaryDayColor],
+  ])('every text on a %s tile reaches 4.5:1', (_name, background) => {
+    for (const text of [dutyDayTextColor, dutyTextColor]) expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('measures known pairs as the contrast formula does', () => {
+    expect(contrastRatio('#000000', '#ffffff')).toBeCloseTo(21, 5);
+    expect(contrastRatio('#F44336', '#FFEB3B')).toBeLessThan(4.5);
+  });
 });

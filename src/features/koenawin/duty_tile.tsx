@@ -4,6 +4,7 @@ import { Dialog, Text, TouchableRipple, type MD3Theme } from 'react-native-paper
 import { showDialog } from '../../common/dialog_host';
 import { palette, withOpacity } from '../../core/theme/colors';
 import { myanmarStyles } from '../../core/theme/typography';
+import { AppLocalizations } from '../../localization';
 
 import { goneTawAnat } from './koe_na_win_texts';
 
@@ -17,6 +18,9 @@ export interface DutyTileRow {
 
 export const vegetarianDayColor = palette.lightGreenA200;
 export const ordinaryDayColor = palette.yellow500;
+// Dark enough for 4.5:1 on both tile colours.
+export const dutyDayTextColor = palette.red900;
+export const dutyTextColor = palette.black;
 
 /** A column as text; an absent value reads "null", as the stored plan has always shown it. */
 export function asText(value: string | number | null | undefined): string {
@@ -94,10 +98,28 @@ export function _DutyTile({ item, colorScheme, testID, status, statusLabel, isTo
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </Text>
-          <Text style={styles.duty}>{`(${asText(item.today_duty)}) ပတ်`}</Text>
+          <Text style={styles.duty}>{AppLocalizations.of().koeNaWinDutyRounds(asText(item.today_duty))}</Text>
         </View>
       </TouchableRipple>
       {status ? <_StatusMark status={status} testID={testID} /> : null}
+    </View>
+  );
+}
+
+/** What the two tile colours mean. */
+export function DutyTileLegend({ testID }: { testID?: string }) {
+  const l10n = AppLocalizations.of();
+  return (
+    <View style={styles.legend} testID={testID}>
+      {[
+        [vegetarianDayColor, l10n.koeNaWinVegetarianLegend],
+        [ordinaryDayColor, l10n.koeNaWinOrdinaryLegend],
+      ].map(([color, label]) => (
+        <View key={label} style={styles.legendItem}>
+          <View style={[styles.legendSwatch, { backgroundColor: color }]} />
+          <Text style={styles.legendText}>{label}</Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -112,9 +134,13 @@ const styles = StyleSheet.create({
   markText: { color: palette.white, fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
   lines: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
   // A clamped second line keeps its stacked marks only in a line box of Myanmar height.
-  day: { ...myanmarStyles.titleSmall, color: palette.red500, fontWeight: 'bold', textAlign: 'center' },
-  name: { ...myanmarStyles.titleSmall, color: palette.black, fontWeight: 'bold', textAlign: 'center' },
-  duty: { ...myanmarStyles.bodyMedium, color: palette.black, fontWeight: 'bold', textAlign: 'center' },
+  day: { ...myanmarStyles.titleSmall, color: dutyDayTextColor, fontWeight: 'bold', textAlign: 'center' },
+  name: { ...myanmarStyles.titleSmall, color: dutyTextColor, fontWeight: 'bold', textAlign: 'center' },
+  duty: { ...myanmarStyles.bodyMedium, color: dutyTextColor, fontWeight: 'bold', textAlign: 'center' },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginBottom: 10 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendSwatch: { width: 18, height: 18, borderRadius: 5, borderWidth: 1, borderColor: palette.black },
+  legendText: myanmarStyles.bodyMedium,
   dialog: { borderRadius: 16 },
   dialogTitle: myanmarStyles.headlineSmall,
   dialogContent: myanmarStyles.bodyLarge,

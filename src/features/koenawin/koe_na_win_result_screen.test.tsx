@@ -1,9 +1,14 @@
+import { languageProvider } from '../../common/language_provider';
 import { screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render_app';
 
 import { KoeNaWinResultScreen } from './koe_na_win_result_screen';
 import { stageBenefits, stageHeadings } from './koe_na_win_texts';
+
+// These checks read the screen's texts in their Myanmar version, the one the app was first written in.
+beforeEach(() => languageProvider.set('my'));
+afterEach(() => languageProvider._resetForTests());
 
 describe('KoeNaWinResultScreen', () => {
   it('shows nine cards in stage order, each with its heading and benefit', () => {

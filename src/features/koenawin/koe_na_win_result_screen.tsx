@@ -3,13 +3,14 @@ import { Card, Text } from 'react-native-paper';
 
 import { PageScaffold } from '../../common/page_scaffold';
 import { myanmarStyles } from '../../core/theme/typography';
+import { useAppLocalizations } from '../../localization';
 
 import { stageBenefits, stageHeadings } from './koe_na_win_texts';
 
 /** What completing each of the nine stages brings; fixed texts, nothing to tap. */
 export function KoeNaWinResultScreen() {
   return (
-    <PageScaffold title={'ကိုးနဝင်း မိုးလင်းမသိ'} testID="KoeNaWinResultScreen">
+    <PageScaffold title={useAppLocalizations().koeNaWinResultTitle} testID="KoeNaWinResultScreen">
       <ScrollView contentContainerStyle={styles.list} testID="koenawin-results">
         {stageHeadings.map((heading, i) => (
           <Card key={i} mode="elevated" elevation={4} style={styles.card} testID={`koenawin-result-${i + 1}`}>

@@ -1,3 +1,4 @@
+import { languageProvider } from '../../common/language_provider';
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,6 +13,10 @@ import { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter'
 import { renderScreen } from '../../../test/render_app';
 
 import { KoeNaWinScreen } from './koe_na_win_screen';
+
+// These checks read the screen's texts in their Myanmar version, the one the app was first written in.
+beforeEach(() => languageProvider.set('my'));
+afterEach(() => languageProvider._resetForTests());
 
 interface _Day {
   id: number;

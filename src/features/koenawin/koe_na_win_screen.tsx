@@ -11,8 +11,9 @@ import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper, type KoenawinResponse } from '../../core/data/sqlite_open_helper';
 import { log } from '../../platform/log';
 import { latinStyles, myanmarStyles } from '../../core/theme/typography';
+import { useAppLocalizations } from '../../localization';
 
-import { _DutyTile, asText, type DutyTileStatus } from './duty_tile';
+import { _DutyTile, asText, DutyTileLegend, type DutyTileStatus } from './duty_tile';
 import { buildPlan, dateText, practiceView, tileStatus, type CalendarDate, type Plan, type PracticeView } from './practice/koe_na_win_practice';
 import { openTodaysCount } from './practice/open_todays_count';
 import { askEarlierStart, PracticeHeader, type PracticeActions } from './practice/practice_header';
@@ -57,6 +58,7 @@ function _failed(what: string) {
  * above the stages tells where the practice stands.
  */
 export function KoeNaWinScreen() {
+  const l10n = useAppLocalizations();
   const theme = useTheme();
   const navigation = useNavigation();
   const language = useObservable(languageProvider);
@@ -144,7 +146,7 @@ export function KoeNaWinScreen() {
   const firstDays = (plan?.stageTitles ?? []).map((_title, index) => plan!.days.filter((day) => day.stage <= index).length);
 
   return (
-    <PageScaffold title={'ကိုးနဝင်း'} testID="KoeNaWinScreen">
+    <PageScaffold title={l10n.koeNaWin} testID="KoeNaWinScreen">
       {waiting ? null : <PracticeHeader part="today" language={language} view={view} plan={plan} today={today} actions={actions} />}
       {waiting ? (
         <View style={styles.centre}>
@@ -180,7 +182,7 @@ export function KoeNaWinScreen() {
       )}
       <FAB
         icon={appIconSource('list')}
-        label={'အကျိုး ရလဒ်များ'}
+        label={l10n.koeNaWinResults}
         style={styles.fab}
         theme={{ fonts: { labelLarge: { ...theme.fonts.labelLarge, ...myanmarStyles.bodyMedium } } }}
         onPress={() => navigation.navigate('KoeNaWinResult')}
@@ -260,6 +262,8 @@ function _DayGrid({ rows, colorScheme, testID, statusOf }: { rows: KoenawinRespo
   const pairs: KoenawinResponse[][] = [];
   for (let i = 0; i < rows.length; i += 2) pairs.push(rows.slice(i, i + 2));
   return (
+    <>
+    <DutyTileLegend testID={`${testID}-legend`} />
     <View style={styles.grid} testID={`${testID}-grid`}>
       {pairs.map((pair, row) => (
         <View key={row} style={styles.gridRow} testID={`${testID}-row-${row + 1}`}>
@@ -276,6 +280,7 @@ function _DayGrid({ rows, colorScheme, testID, statusOf }: { rows: KoenawinRespo
         </View>
       ))}
     </View>
+    </>
   );
 }
 

@@ -52,25 +52,18 @@ function rowTexts(): string[] {
 
 describe('MoreScreen', () => {
   it.each([
-    ['en', 'More', ['Settings', 'Mail Box', 'About']],
-    ['my', 'အခြား', ['ချိန်ညှိရန်', 'အကြံပေးရန်', 'အကြောင်း အရာ']],
-    ['th', 'มากกว่า', ['การตั้งค่า', 'กล่องจดหมาย', 'เกี่ยวกับ']],
-  ] as const)('shows the ten rows in order in %s, then the version', async (code, title, [settings, mail, about]) => {
+    ['en', 'More', ['Settings', 'Mail Box', 'Social Media', 'References', 'Prayer beads', 'Bead statistics', 'Favourite', 'Rate Us', 'Check Update', 'About']],
+    [
+      'my',
+      'အခြား',
+      ['ချိန်ညှိရန်', 'အကြံပေးရန်', 'လူမှုကွန်ရက်', 'ကိုးကားချက်များ', 'ပုတီးစိပ်ခြင်း', 'ပုတီးစိပ် စာရင်း', 'နှစ်သက်ရာများ', 'အဆင့်သတ်မှတ်ပေးရန်', 'အသစ် ရှိမရှိ စစ်ရန်', 'အကြောင်း အရာ'],
+    ],
+    ['th', 'เพิ่มเติม', ['การตั้งค่า', 'กล่องจดหมาย', 'โซเชียลมีเดีย', 'แหล่งอ้างอิง', 'นับลูกประคำ', 'สถิติการนับลูกประคำ', 'รายการโปรด', 'ให้คะแนนแอป', 'ตรวจหาอัปเดต', 'เกี่ยวกับ']],
+  ] as const)('shows the ten rows in order in %s, then the version', async (code, title, rows) => {
     languageProvider.set(code);
     openMore();
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(rowTexts()).toEqual([
-      settings,
-      mail,
-      'Social Media',
-      'References',
-      'ပုတီးစိပ်ခြင်း',
-      'ပုတီးစိပ် စာရင်း',
-      'Favourite',
-      'Rate Us',
-      'Check Update',
-      about,
-    ]);
+    expect(rowTexts()).toEqual(rows);
     expect(screen.getByText('Version : 2.0.3')).toBeTruthy();
   });
 

@@ -35,17 +35,16 @@ export function mailAddress(): string {
   return `mailto:${appConfig.developerEmail}`;
 }
 
-// Texts given as plain strings are the same in every language.
 export const moreRows: readonly _Row[] = [
   { key: 'settings', icon: 'settings_outlined', title: (l) => l.settings, action: { kind: 'page', route: 'Setting', interstitial: true } },
   { key: 'mail', icon: 'mail_outline', title: (l) => l.mailBox, action: { kind: 'address', address: mailAddress, interstitial: true } },
-  { key: 'social', icon: 'link', title: () => 'Social Media', action: { kind: 'page', route: 'ContactUs' } },
-  { key: 'references', icon: 'book_outlined', title: () => 'References', action: { kind: 'page', route: 'Reference' } },
-  { key: 'bead', icon: 'circle_outlined', title: () => 'ပုတီးစိပ်ခြင်း', action: { kind: 'page', route: 'BeadCounterSetup' } },
-  { key: 'stats', icon: 'bar_chart_outlined', title: () => 'ပုတီးစိပ် စာရင်း', action: { kind: 'page', route: 'BeadCounterStats', interstitial: true } },
-  { key: 'favourite', icon: 'favorite_border', title: () => 'Favourite', action: { kind: 'page', route: 'Favourite' } },
-  { key: 'rate', icon: 'rate_review_outlined', title: () => 'Rate Us', action: { kind: 'address', address: storePageUrl } },
-  { key: 'update', icon: 'update_outlined', title: () => 'Check Update', action: { kind: 'address', address: storePageUrl } },
+  { key: 'social', icon: 'link', title: (l) => l.socialMedia, action: { kind: 'page', route: 'ContactUs' } },
+  { key: 'references', icon: 'book_outlined', title: (l) => l.references, action: { kind: 'page', route: 'Reference' } },
+  { key: 'bead', icon: 'circle_outlined', title: (l) => l.setupTitle, action: { kind: 'page', route: 'BeadCounterSetup' } },
+  { key: 'stats', icon: 'bar_chart_outlined', title: (l) => l.statsTitle, action: { kind: 'page', route: 'BeadCounterStats', interstitial: true } },
+  { key: 'favourite', icon: 'favorite_border', title: (l) => l.favouriteTitle, action: { kind: 'page', route: 'Favourite' } },
+  { key: 'rate', icon: 'rate_review_outlined', title: (l) => l.rateUs, action: { kind: 'address', address: storePageUrl } },
+  { key: 'update', icon: 'update_outlined', title: (l) => l.checkUpdate, action: { kind: 'address', address: storePageUrl } },
   { key: 'about', icon: 'info_outline', title: (l) => l.about, action: { kind: 'page', route: 'About' } },
 ];
 

@@ -42,7 +42,7 @@ describe('DbHtmlWidget', () => {
   });
 
   it.each([
-    [FontSizeType.smallText, 22, 12],
+    [FontSizeType.smallText, 22, 14],
     [FontSizeType.mediumText, 26, 16],
     [FontSizeType.largeText, 34, 20],
   ])('sizes headings and paragraphs by the %s map', async (size, heading, paragraph) => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { languageProvider } from '../../common/language_provider';
-import { currentSnackBarText } from '../../common/snack_bar';
+import { currentSnackBarText, hideSnackBar } from '../../common/snack_bar';
 import { StorageUtils } from '../../common/storage_utils';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import { renderScreen } from '../../../test/render_app';
@@ -26,6 +26,7 @@ async function start(language: string) {
 }
 
 beforeEach(() => {
+  hideSnackBar();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -60,8 +61,22 @@ describe('ParliMyanmarScreen', () => {
     expect(await screen.findByText('route:About:{}')).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Reload the texts?', 'Cancel', 'Reload', 'The texts were reloaded.'],
+    ['th', 'โหลดบทสวดใหม่ไหม', 'ยกเลิก', 'โหลดใหม่', 'โหลดบทสวดใหม่แล้ว'],
+  ])('in %s the refresh dialog and its notice are in that language', async (code, title, cancel, confirm, done) => {
+    await start(code);
+    fireEvent.press(await screen.findByTestId('refresh-database'));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByTestId('refresh-cancel')).toHaveTextContent(cancel);
+    expect(screen.getByTestId('refresh-confirm')).toHaveTextContent(confirm);
+    expect(screen.getByTestId('refresh-dialog')).not.toHaveTextContent(/[\u1000-\u109F]/);
+    fireEvent.press(screen.getByTestId('refresh-confirm'));
+    await waitFor(() => expect(currentSnackBarText()).toBe(done));
+  });
+
   it('changes nothing when the refresh is cancelled', async () => {
-    await start('en');
+    await start('my');
     await new SqliteOpenHelper().setFavourite(2, true);
     fireEvent.press(await screen.findByTestId('refresh-database'));
     expect(await screen.findByText('Database Refresh')).toBeTruthy();
@@ -72,12 +87,12 @@ describe('ParliMyanmarScreen', () => {
   });
 
   it('replaces the database on confirm, keeps the favourites and says so', async () => {
-    await start('en');
+    await start('my');
     const helper = new SqliteOpenHelper();
     await helper.setFavourite(4, true);
     await helper.setFavourite(1, true);
     fireEvent.press(await screen.findByTestId('refresh-database'));
-    fireEvent.press(await screen.findByText('Refresh'));
+    fireEvent.press(await screen.findByTestId('refresh-confirm'));
     await waitFor(() => expect(currentSnackBarText()).toBe('Database ကို ပြန်လည် refresh လုပ်ပြီးပါပြီ'));
     expect(port.calls.filter((call) => call.startsWith('delete'))).toHaveLength(1);
     expect((await helper.getFavouriteWords()).map((record) => record.id)).toEqual([4, 1]);
@@ -85,13 +100,13 @@ describe('ParliMyanmarScreen', () => {
   });
 
   it('reports a failed refresh with the error text and ends the busy state', async () => {
-    await start('en');
+    await start('my');
     await new SqliteOpenHelper().initDb();
     port.deleteDatabase = async () => {
       throw new Error('disk full');
     };
     fireEvent.press(await screen.findByTestId('refresh-database'));
-    fireEvent.press(await screen.findByText('Refresh'));
+    fireEvent.press(await screen.findByTestId('refresh-confirm'));
     await waitFor(() => expect(currentSnackBarText()).toBe('Refresh မအောင်မြင်ပါ: disk full'));
     await act(async () => {});
     expect(screen.queryByTestId('refresh-busy')).toBeNull();

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Avatar, Button, Dialog, Divider, FAB, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Avatar, Button, Dialog, Divider, FAB, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
+import { BarAction } from '../../common/bar_action';
 import { AppIcon, appIconSource } from '../../common/app_icon';
-import { showDialog } from '../../common/dialog_host';
+import { BrowserBack, showDialog } from '../../common/dialog_host';
+import { minTouchSize } from '../../common/drop_down';
 import { fabClearance } from '../../common/fab_clearance';
 import { PreferenceKeys } from '../../common/preference_keys';
 import { StorageUtils } from '../../common/storage_utils';
@@ -14,11 +16,10 @@ import { useMounted } from '../../common/use_mounted';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import { palette } from '../../core/theme/colors';
 import { myanmarStyles } from '../../core/theme/typography';
-import { useAppLocalizations } from '../../localization';
+import { AppLocalizations, useAppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';
 
 import { groupLabelsFor } from './text_groups';
-import { textScreenTexts } from './text_screen_texts';
 
 // Made once: a new icon function on every render makes the button animate its icon.
 const _icons = {
@@ -33,25 +34,28 @@ export function errorText(error: unknown): string {
 /** Asks before the refresh; anything but the filled button counts as no. */
 async function _askToRefresh(): Promise<boolean> {
   let confirmed = false;
+  const l10n = AppLocalizations.of();
   await showDialog((close) => (
     <Dialog visible onDismiss={close} testID="refresh-dialog">
-      <Dialog.Title>{textScreenTexts.refreshDialogTitle}</Dialog.Title>
+      <BrowserBack onBack={close} />
+      <Dialog.Title>{l10n.refreshDialogTitle}</Dialog.Title>
       <Dialog.Content>
-        <Text style={styles.dialogText}>{textScreenTexts.refreshDialogText}</Text>
+        <Text style={styles.dialogText}>{l10n.refreshDialogText}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={close} testID="refresh-cancel" labelStyle={styles.myanmarButton}>
-          {textScreenTexts.refreshCancel}
+        <Button onPress={close} testID="refresh-cancel" labelStyle={styles.myanmarButton} contentStyle={styles.dialogButton}>
+          {l10n.refreshCancel}
         </Button>
         <Button
           mode="contained"
+          contentStyle={styles.dialogButton}
           testID="refresh-confirm"
           onPress={() => {
             confirmed = true;
             close();
           }}
         >
-          {textScreenTexts.refreshConfirm}
+          {l10n.refreshConfirm}
         </Button>
       </Dialog.Actions>
     </Dialog>
@@ -75,10 +79,10 @@ export function ParliMyanmarScreen() {
     try {
       await database.resetLocalDatabaseFromAssets();
       if (!mounted.current) return;
-      showSnackBar(textScreenTexts.refreshDone);
+      showSnackBar(AppLocalizations.of().refreshDone);
     } catch (error) {
       if (!mounted.current) return;
-      showSnackBar(`${textScreenTexts.refreshFailedPrefix}${errorText(error)}`);
+      showSnackBar(`${AppLocalizations.of().refreshFailedPrefix}${errorText(error)}`);
     } finally {
       if (mounted.current) setRefreshing(false);
     }
@@ -108,12 +112,12 @@ export function ParliMyanmarScreen() {
       showBack={false}
       testID="ParliMyanmarScreen"
       // The bar is light in the light theme: the icon takes the bar's own colour so that it shows, as on the other tabs.
-      actions={<Appbar.Action icon={_icons.info_outline} accessibilityLabel={l10n.about} testID="text-about" onPress={() => navigation.navigate('About')} />}
+      actions={<BarAction icon={_icons.info_outline} accessibilityLabel={l10n.about} testID="text-about" onPress={() => navigation.navigate('About')} />}
     >
       <BannerAds />
       <ScrollView contentContainerStyle={styles.list}>{labels.map((label, position) => buildRow(label, position))}</ScrollView>
       <View style={styles.fabArea} pointerEvents="box-none">
-        <Tooltip title={textScreenTexts.refreshTooltip}>
+        <Tooltip title={l10n.refreshTooltip}>
           <FAB
             icon={
               refreshing
@@ -121,7 +125,8 @@ export function ParliMyanmarScreen() {
                 : ({ size, color }) => <AppIcon name="refresh" size={size} color={color} />
             }
             disabled={refreshing}
-            accessibilityLabel={textScreenTexts.refreshTooltip}
+            label={l10n.refreshButton}
+            accessibilityLabel={l10n.refreshTooltip}
             testID="refresh-database"
             onPress={() => void _confirmAndRefreshDatabase()}
           />
@@ -138,6 +143,7 @@ const styles = StyleSheet.create({
   label: { ...myanmarStyles.titleLarge, flex: 1 },
   dialogText: myanmarStyles.bodyRelaxed,
   myanmarButton: myanmarStyles.labelLarge,
+  dialogButton: { minHeight: minTouchSize },
   // Above the shell's bead button, which sits in the bottom right corner.
   fabArea: { position: 'absolute', right: 16, bottom: 88 },
 });

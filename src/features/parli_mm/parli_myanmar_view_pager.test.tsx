@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import { StyleSheet } from 'react-native';
 
+import { currentSnackBarText } from '../../common/snack_bar';
 import { StorageUtils } from '../../common/storage_utils';
 import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
@@ -86,6 +87,23 @@ describe('ParliMyanmarViewPager', () => {
     expect(await helper.getFavouriteWords()).toEqual([]);
   });
 
+  it('says when a favourite is added, and offers to undo a removal, which marks the same text again', async () => {
+    openReader(1);
+    await screen.findByTestId('reader-tabs');
+    fireEvent.press(screen.getByTestId('reader-favourite'));
+    await waitFor(() => expect(currentSnackBarText()).toBe('Added to favourites'));
+    fireEvent.press(screen.getByTestId('reader-favourite'));
+    await waitFor(() => expect(currentSnackBarText()).toBe('Removed from favourites'));
+    const helper = new SqliteOpenHelper();
+    expect(await helper.getFavouriteWords()).toEqual([]);
+    // The reader has moved on before the undo: the text that was removed is marked again, not the one shown.
+    fireEvent.press(screen.getByTestId('reader-next'));
+    await waitFor(() => expect(selectedTab()).toBe(1));
+    fireEvent.press(await screen.findByTestId('snack-bar-action'));
+    await waitFor(async () => expect((await helper.getFavouriteWords()).map((record) => record.id)).toEqual([4]));
+    expect(screen.getByTestId('reader-favourite').props.accessibilityState?.checked).toBe(false);
+  });
+
   it('a quick double tap on the heart marks the text once and keeps its place among the favourites', async () => {
     const helper = new SqliteOpenHelper();
     await helper.setFavourite(1, true);
@@ -120,7 +138,7 @@ describe('ParliMyanmarViewPager', () => {
     fs.mkdirSync(`${port.databaseDirectory}/database`, { recursive: true });
     fs.writeFileSync(SqliteOpenHelper.workingCopyPath(), 'not a database');
     openReader(0);
-    expect(await screen.findByText('အချက်အလက်ဖွင့်၍မရပါ။ Database ကို refresh လုပ်ကြည့်ပါ။')).toBeTruthy();
+    expect(await screen.findByText('This text could not be opened. Try reloading the texts.')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('reader-tabs')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(3);
@@ -155,6 +173,6 @@ describe('ParliMyanmarViewPager', () => {
     expect(StorageUtils.getString('FontSize')).toBe('LargeText');
 
     act(() => setTextSize(FontSizeType.smallText));
-    await waitFor(() => expect(paragraphSize()).toBe(12));
+    await waitFor(() => expect(paragraphSize()).toBe(14));
   });
 });

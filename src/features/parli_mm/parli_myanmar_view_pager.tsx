@@ -8,17 +8,18 @@ import { DropDown } from '../../common/drop_down';
 import { useObservable } from '../../common/observable';
 import { setPaliScript, type PaliScript } from '../../common/pali_script_provider';
 import { PageScaffold } from '../../common/page_scaffold';
+import { showSnackBar } from '../../common/snack_bar';
 import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { palette, withOpacity } from '../../core/theme/colors';
 import { getFontStyle, type HtmlStyleMap } from '../../core/theme/html_style';
 import { myanmarStyles } from '../../core/theme/typography';
+import { AppLocalizations, useAppLocalizations } from '../../localization';
 import type { ScreenProps } from '../../navigation/routes';
 
 import { HtmlView } from './html_view';
 import { PaliScriptControl, scriptFontFamily } from './pali_script_control';
 import { usePaliScript, type ShownText } from './pali_script_view';
-import { textScreenTexts } from './text_screen_texts';
 import { useFavouriteMark } from './use_favourite_mark';
 import { useTextGroup } from './use_text_group';
 
@@ -112,6 +113,7 @@ const _frosted: ViewStyle = Platform.OS === 'web' ? ({ backdropFilter: 'blur(16p
 /** The reader of one text group: one text per page, the titles as tabs above. */
 export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPager'>) {
   const { title, groupIndex } = route.params;
+  const l10n = useAppLocalizations();
   const theme = useTheme();
   const window = useWindowDimensions();
   const size = useObservable(textSizeProvider);
@@ -135,7 +137,18 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
     const text = texts[index];
     if (!text || text.id === null) return;
     const mark = text.favourite !== 1;
-    if (await markFavourite(text.id, mark)) group.replace(text, text.withFavourite(mark ? 1 : 0));
+    if (!(await markFavourite(text.id, mark))) return;
+    const shown = text.withFavourite(mark ? 1 : 0);
+    group.replace(text, shown);
+    const labels = AppLocalizations.of();
+    if (mark) showSnackBar(labels.favouriteAdded);
+    // The undo marks the text that was removed, wherever the reader has gone since.
+    else showSnackBar(labels.favouriteRemoved, { label: labels.undo, onPress: () => void _undoRemoval(shown) });
+  };
+
+  const _undoRemoval = async (removed: DhammaParliModel) => {
+    if (removed.id === null || !(await markFavourite(removed.id, true))) return;
+    group.replace(removed, removed.withFavourite(1));
   };
 
   if (group.state.status === 'error') {
@@ -144,10 +157,10 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
         <View style={styles.centre} testID="reader-error">
           <AppIcon name="error" size={40} color={palette.red} />
           <View style={styles.gap12} />
-          <Text style={styles.errorText}>{textScreenTexts.readerError}</Text>
+          <Text style={styles.errorText}>{l10n.readerError}</Text>
           <View style={styles.gap16} />
           <Button mode="contained" icon={_icons.refresh} onPress={() => void group.retryAfterReset()} testID="reader-retry">
-            {textScreenTexts.retry}
+            {l10n.retry}
           </Button>
         </View>
       </PageScaffold>
@@ -202,7 +215,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
         icon={isFavourite ? _icons.favorite : _icons.favorite_border}
         style={styles.heart}
         disabled={texts.length === 0}
-        accessibilityLabel={isFavourite ? 'Favourite' : 'Not favourite'}
+        accessibilityLabel={isFavourite ? l10n.removeFavourite : l10n.addFavourite}
         accessibilityState={{ checked: isFavourite, disabled: texts.length === 0 }}
         testID="reader-favourite"
         onPress={() => void _toggleFavourite()}
@@ -212,7 +225,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
         testID="reader-nav-bar"
       >
         <Button icon={_icons.arrow_back} disabled={index < 1} onPress={_goToPrevious} testID="reader-previous">
-          {textScreenTexts.previous}
+          {l10n.previous}
         </Button>
         <Button
           icon={_icons.arrow_forward}
@@ -221,7 +234,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
           onPress={_goToNext}
           testID="reader-next"
         >
-          {textScreenTexts.next}
+          {l10n.next}
         </Button>
       </View>
     </PageScaffold>

@@ -10,7 +10,12 @@ import { fakeNotifications, type FakeNotifications } from '../../platform/notifi
 import { clockAt } from '../../../test/manual_clock';
 import { renderWithProviders } from '../../../test/render_app';
 
-import { formatTimeOfDay, ReminderTimeRow, reminderPickerHelpText, reminderRowTitle } from './reminder_time_row';
+import { AppLocalizationsEn } from '../../localization';
+
+import { formatTimeOfDay, ReminderTimeRow } from './reminder_time_row';
+
+const reminderRowTitle = AppLocalizationsEn.reminderRowTitle;
+const reminderPickerHelpText = AppLocalizationsEn.reminderPickerHelp;
 
 jest.mock('../../platform/notifications');
 

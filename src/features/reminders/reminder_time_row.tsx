@@ -8,13 +8,11 @@ import { languageProvider } from '../../common/language_provider';
 import { useObservable } from '../../common/observable';
 import { useMounted } from '../../common/use_mounted';
 import { myanmarStyles } from '../../core/theme/typography';
-import type { LanguageCode } from '../../localization';
+import { lookupAppLocalizations, type LanguageCode } from '../../localization';
 import { device } from '../../platform/device';
 import { log } from '../../platform/log';
 import { DailyChantingService } from '../home/services/daily_chanting_service';
 
-export const reminderRowTitle = 'နေ့စဉ် ပုတီးစိပ်ရန် အသိပေးချက်အချိန်';
-export const reminderPickerHelpText = 'အသိပေးချက်အချိန် ရွေးပါ';
 
 // The picker ships English and Thai; Myanmar is ours.
 const _my: TranslationsType = {
@@ -143,7 +141,7 @@ export function ReminderTimeRow() {
           <AppIcon name="notifications_active_outlined" size={24} color={theme.colors.onSurface} />
           <View style={styles.texts}>
             <Text variant="bodyLarge" style={styles.title}>
-              {reminderRowTitle}
+              {lookupAppLocalizations(language).reminderRowTitle}
             </Text>
             <Text variant="bodyMedium" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]} testID="reminder-time-text">
               {formatTimeOfDay(hour, minute, language, use24HourClock)}
@@ -159,7 +157,7 @@ export function ReminderTimeRow() {
           visible
           hours={picker.hours}
           minutes={picker.minutes}
-          label={reminderPickerHelpText}
+          label={lookupAppLocalizations(language).reminderPickerHelp}
           use24HourClock={use24HourClock}
           locale={language}
           cancelLabel={labels.cancel}

@@ -54,14 +54,14 @@ describe('SettingScreen', () => {
   });
 
   it.each([
-    ['en', 'Language'],
-    ['my', 'ဘာသာစကား'],
-    ['th', 'ภาษา'],
-  ])('the title is "Setting" in %s, beside the language row "%s"', async (code, language) => {
+    ['en', 'Setting', 'Language', 'Light mode', 'Medium'],
+    ['my', 'ချိန်ညှိရန်', 'ဘာသာစကား', 'အလင်း ပုံစံ', 'လတ်'],
+    ['th', 'การตั้งค่า', 'ภาษา', 'โหมดสว่าง', 'กลาง'],
+  ])('in %s the title is "%s", beside the language row "%s", with "%s" and "%s"', async (code, title, language, mode, size) => {
     await freshStore({ LanguageCode: code });
     renderScreen(SettingScreen);
-    expect(await screen.findByText('Setting')).toBeTruthy();
-    expect(screen.getByText(language)).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
+    for (const text of [language, mode, size]) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('switch on: dark at once and stored; switch off: light, not system', async () => {

@@ -15,13 +15,6 @@ import { ReminderHealthRow } from '../reminders/reminder_health_row';
 import { ReminderTimeRow } from '../reminders/reminder_time_row';
 
 
-export const settingTitle = 'Setting';
-
-const _textSizeItems = [
-  { value: FontSizeType.smallText, label: 'Small' },
-  { value: FontSizeType.mediumText, label: 'Medium' },
-  { value: FontSizeType.largeText, label: 'Large' },
-] as const;
 
 export function SettingScreen() {
   const l10n = useAppLocalizations();
@@ -30,23 +23,28 @@ export function SettingScreen() {
   // Follow-the-system reads as light here; the first touch of the switch leaves it for good.
   const dark = useObservable(themeProvider) === 'dark';
   const textSize = useObservable(textSizeProvider);
+  const textSizeItems = [
+    { value: FontSizeType.smallText, label: l10n.textSizeSmall },
+    { value: FontSizeType.mediumText, label: l10n.textSizeMedium },
+    { value: FontSizeType.largeText, label: l10n.textSizeLarge },
+  ];
 
   return (
-    <PageScaffold title={settingTitle} testID="SettingScreen">
+    <PageScaffold title={l10n.settingTitle} testID="SettingScreen">
       <View style={styles.column}>
         <MoreItem icon="language" title={l10n.language} onTap={() => navigation.navigate('Language')} testID="setting-language" />
         <Card mode="elevated" style={styles.card}>
           <View style={styles.themeRow}>
             <AppIcon name={dark ? 'brightness_3' : 'sunny'} size={24} color={theme.colors.onSurface} />
             <Text variant="bodyLarge" style={styles.themeText} testID="theme-mode-text">
-              {dark ? 'Dark mode' : 'Light mode'}
+              {dark ? l10n.darkMode : l10n.lightMode}
             </Text>
-            <Switch value={dark} onValueChange={setThemeDark} testID="theme-switch" accessibilityLabel={dark ? 'Dark mode' : 'Light mode'} />
+            <Switch value={dark} onValueChange={setThemeDark} testID="theme-switch" accessibilityLabel={dark ? l10n.darkMode : l10n.lightMode} />
           </View>
         </Card>
         <Card mode="elevated" style={styles.card}>
           <View style={styles.textSizeRow}>
-            <DropDown<FontSizeType> value={textSize} items={_textSizeItems} onChange={setTextSize} testID="text-size-dropdown" />
+            <DropDown<FontSizeType> value={textSize} items={textSizeItems} onChange={setTextSize} testID="text-size-dropdown" />
           </View>
         </Card>
         <ReminderTimeRow />

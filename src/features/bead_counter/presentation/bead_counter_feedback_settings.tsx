@@ -3,13 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import { myanmarText } from '../../../core/theme/typography';
+import { useAppLocalizations } from '../../../localization';
 import { BeadCounterFeedbackService } from '../data/bead_counter_feedback_service';
-
-export const feedbackRowTitles = {
-  tapSound: 'တို့ရိုက်သံ (Tap Sound)',
-  finishSound: 'ပြီးဆုံးသံ (Finish Sound)',
-  vibration: 'တုန်ခါမှု (Vibration - တစ်ပတ်ပြီးလျှင်)',
-} as const;
 
 export function SwitchRow({ title, value, onChange, testID }: { title: string; value: boolean; onChange: (value: boolean) => void; testID: string }) {
   return (
@@ -24,13 +19,14 @@ export function SwitchRow({ title, value, onChange, testID }: { title: string; v
 
 /** The three feedback switches. Each instance reads the stored switches once, when it is first built. */
 export function BeadCounterFeedbackSettings() {
+  const l10n = useAppLocalizations();
   const [_tapSound, setTapSound] = useState(() => BeadCounterFeedbackService.isTapSoundEnabled());
   const [_finishSound, setFinishSound] = useState(() => BeadCounterFeedbackService.isFinishSoundEnabled());
   const [_vibration, setVibration] = useState(() => BeadCounterFeedbackService.isVibrationEnabled());
   return (
     <View testID="BeadCounterFeedbackSettings">
       <SwitchRow
-        title={feedbackRowTitles.tapSound}
+        title={l10n.tapSound}
         value={_tapSound}
         testID="feedback-tap-sound"
         onChange={(value) => {
@@ -39,7 +35,7 @@ export function BeadCounterFeedbackSettings() {
         }}
       />
       <SwitchRow
-        title={feedbackRowTitles.finishSound}
+        title={l10n.finishSound}
         value={_finishSound}
         testID="feedback-finish-sound"
         onChange={(value) => {
@@ -48,7 +44,7 @@ export function BeadCounterFeedbackSettings() {
         }}
       />
       <SwitchRow
-        title={feedbackRowTitles.vibration}
+        title={l10n.vibration}
         value={_vibration}
         testID="feedback-vibration"
         onChange={(value) => {

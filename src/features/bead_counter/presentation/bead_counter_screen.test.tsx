@@ -1,3 +1,4 @@
+import { languageProvider } from '../../../common/language_provider';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -27,6 +28,10 @@ import { AppLocalizationsEn } from '../../../localization';
 import { volumeKeysSetting } from '../data/volume_keys_preference';
 
 import { BeadCounterScreen } from './bead_counter_screen';
+
+// These checks read the screen's texts in their Myanmar version, the one the app was first written in.
+beforeEach(() => languageProvider.set('my'));
+afterEach(() => languageProvider._resetForTests());
 
 jest.mock('../../../platform/sound');
 jest.mock('../../../platform/haptics');

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BarAction } from '../../../common/bar_action';
 import { PageScaffold } from '../../../common/page_scaffold';
 import { myanmarText } from '../../../core/theme/typography';
+import { useAppLocalizations } from '../../../localization';
 import type { ScreenProps } from '../../../navigation/routes';
 import { argbToCss } from '../data/bead_color';
 import { defaultTargetRounds, readableBeadColor } from '../data/bead_counter_setup_preference';
@@ -12,7 +14,7 @@ import { argbFromHex, readableTone } from '../data/bead_tone';
 import { BeadType, CountingMode } from '../data/counter_types';
 
 import { CountingBody } from './counting_body';
-import { feedbackSheetTitle } from './counting_dialogs';
+import { beadTypeName } from './bead_labels';
 import { useCountingSession, type CountingSetup } from './use_counting_session';
 
 type _Params = ScreenProps<'BeadCounter'>['route']['params'];
@@ -33,14 +35,15 @@ export function countingSetupFrom(params: Partial<_Params> | undefined): Countin
 
 /** One counting session: the progress, the press button or the wheel; the session itself lives in its hook. */
 export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounter'>) {
+  const l10n = useAppLocalizations();
   const [setup] = useState(() => countingSetupFrom(route.params));
   const session = useCountingSession(setup, navigation);
   const theme = useTheme();
   return (
     <PageScaffold
-      title={setup.beadType.label}
+      title={beadTypeName(l10n, setup.beadType)}
       testID="BeadCounterScreen"
-      actions={<Appbar.Action icon="tune" accessibilityLabel={feedbackSheetTitle} onPress={session.openFeedbackSettings} testID="open-feedback-settings" />}
+      actions={<BarAction icon="tune" accessibilityLabel={l10n.feedbackSheetTitle} onPress={session.openFeedbackSettings} testID="open-feedback-settings" />}
     >
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safe}>
         {setup.caption ? (

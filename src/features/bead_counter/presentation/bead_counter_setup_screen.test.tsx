@@ -1,3 +1,4 @@
+import { languageProvider } from '../../../common/language_provider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +9,10 @@ import { renderScreen } from '../../../../test/render_app';
 import { beadColorPalette } from '../data/bead_counter_setup_preference';
 
 import { BeadCounterSetupScreen } from './bead_counter_setup_screen';
+
+// These checks read the screen's texts in their Myanmar version, the one the app was first written in.
+beforeEach(() => languageProvider.set('my'));
+afterEach(() => languageProvider._resetForTests());
 
 jest.mock('../../../platform/sound');
 jest.mock('../../../platform/haptics');

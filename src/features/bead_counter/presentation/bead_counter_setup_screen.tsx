@@ -5,10 +5,12 @@ import { Button, Chip, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../common/app_icon';
+import { minTouchSize } from '../../../common/drop_down';
 import { PageScaffold } from '../../../common/page_scaffold';
 import { parseStoredInt } from '../../../common/preference_keys';
 import { withOpacity } from '../../../core/theme/colors';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
+import { useAppLocalizations } from '../../../localization';
 import { BannerAds } from '../../ads/banner_ads';
 import { argbToCss, textColorOn, toArgb32 } from '../data/bead_color';
 import { argbFromHex, readableTone } from '../data/bead_tone';
@@ -16,12 +18,9 @@ import { BeadColorPreference, BeadCounterSetupPreference, beadColorPalette, pres
 import { BeadType, CountingMode } from '../data/counter_types';
 import { SessionInProgressStore } from '../data/session_in_progress';
 
+import { beadTypeName, countingModeName } from './bead_labels';
 import { BeadCounterFeedbackSettings } from './bead_counter_feedback_settings';
 import { ResumeOffer } from './resume_offer';
-
-export const setupTitle = 'ပုတီးစိပ်ခြင်း';
-export const setupInstruction =
-  'ငါးပါးသီလကို မြဲမြံစွာ ခံယူဆောက်တည်ဆောက်ပါ။ ဗုဒ္ဓံ သရဏံ ဂစ္ဆာမိ၊ ဓမ္မံ သရဏံ ဂစ္ဆာမိ၊ သံဃံ သရဏံ ဂစ္ဆာမိ ဟုဆိုကာ ရတနာသုံးပါးကို ဦးချပါ။ မိမိပတ်ဝန်းကျင်၊ နတ်ဗြဟ္မာများနှင့် သတ္တဝါအားလုံး အေးချမ်းပါစေကြောင်း မေတ္တာပွားပါ။ ယနေ့တွင် ပုတီးစိပ်မည့် အကြိမ်အရေအတွက် သို့မဟုတ် ကြာချိန်ကို စိတ်ထဲကနေ အဓိဋ္ဌာန်ပြုရပါမည်။';
 
 const _modeIcons: Record<CountingMode['name'], AppIconName> = { tap: 'touch_app', wheel: 'threed_rotation' };
 
@@ -73,6 +72,7 @@ function _Row({ children }: { children: ReactNode }) {
 
 /** Prepares a session; every choice is stored the moment it is made. */
 export function BeadCounterSetupScreen() {
+  const l10n = useAppLocalizations();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
@@ -125,37 +125,37 @@ export function BeadCounterSetupScreen() {
   };
 
   return (
-    <PageScaffold title={setupTitle} testID="BeadCounterSetupScreen">
+    <PageScaffold title={l10n.setupTitle} testID="BeadCounterSetupScreen">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         {kept ? <ResumeOffer session={kept} onContinue={continueKept} onDiscard={discardKept} /> : null}
         <View style={[styles.instruction, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
           <AppIcon name="self_improvement" size={28} color={theme.colors.primary} style={styles.instructionIcon} />
-          <Text style={[myanmarText(14, lineHeightFactors.myanmarTight), styles.instructionText]}>{setupInstruction}</Text>
+          <Text style={[myanmarText(14, lineHeightFactors.myanmarTight), styles.instructionText]}>{l10n.setupInstruction}</Text>
         </View>
 
-        <_Heading>ပုတီးအလုံးရေ</_Heading>
+        <_Heading>{l10n.beadCountHeading}</_Heading>
         <_Row>
           {BeadType.values.map((type) => (
-            <ChoiceChip key={type.name} label={type.label} selected={type === _beadType} onPress={() => chooseBeadType(type)} testID={`bead-type-${type.beadCount}`} />
+            <ChoiceChip key={type.name} label={beadTypeName(l10n, type)} selected={type === _beadType} onPress={() => chooseBeadType(type)} testID={`bead-type-${type.beadCount}`} />
           ))}
         </_Row>
 
-        <_Heading>ရေတွက်နည်း</_Heading>
+        <_Heading>{l10n.countingModeHeading}</_Heading>
         <_Row>
           {CountingMode.values.map((mode) => (
-            <ChoiceChip key={mode.name} label={mode.label} icon={_modeIcons[mode.name]} selected={mode === _countingMode} onPress={() => chooseMode(mode)} testID={`counting-mode-${mode.name}`} />
+            <ChoiceChip key={mode.name} label={countingModeName(l10n, mode)} icon={_modeIcons[mode.name]} selected={mode === _countingMode} onPress={() => chooseMode(mode)} testID={`counting-mode-${mode.name}`} />
           ))}
         </_Row>
 
-        <_Heading>အကြိမ်ရေ (ပတ်)</_Heading>
+        <_Heading>{l10n.roundsHeading}</_Heading>
         <_Row>
           {presetRounds.map((rounds) => (
-            <ChoiceChip key={rounds} label={`${rounds} ပတ်`} selected={rounds === _targetRounds && customRounds === ''} onPress={() => choosePreset(rounds)} testID={`rounds-${rounds}`} />
+            <ChoiceChip key={rounds} label={l10n.roundsChip(rounds)} selected={rounds === _targetRounds && customRounds === ''} onPress={() => choosePreset(rounds)} testID={`rounds-${rounds}`} />
           ))}
           <TextInput
             mode="outlined"
             dense
-            label="အခြား"
+            label={l10n.otherRounds}
             value={customRounds}
             onChangeText={editCustom}
             keyboardType="number-pad"
@@ -167,28 +167,28 @@ export function BeadCounterSetupScreen() {
         </_Row>
 
         <View style={[styles.summary, { backgroundColor: theme.colors.surfaceVariant }]} testID="setup-summary">
-          <Text style={[myanmarText(16), styles.summaryLine]} testID="setup-summary-rounds">{`${_beadType.label} × ${_targetRounds} ပတ်`}</Text>
+          <Text style={[myanmarText(16), styles.summaryLine]} testID="setup-summary-rounds">{l10n.summaryRounds(beadTypeName(l10n, _beadType), _targetRounds)}</Text>
           <Text style={[myanmarText(16), styles.summaryLine, { color: argbToCss(readableTone(_beadColor, argbFromHex(theme.colors.surfaceVariant))) }]} testID="setup-summary-total">
-            {`စုစုပေါင်း ရည်မှန်းချက် - ${_beadType.beadCount * _targetRounds}`}
+            {l10n.summaryTotal(_beadType.beadCount * _targetRounds)}
           </Text>
         </View>
 
-        <_Heading>ပုတီးအရောင်</_Heading>
+        <_Heading>{l10n.beadColorHeading}</_Heading>
         <_Row>
           {beadColorPalette.map((argb) => (
             <ColorSwatch key={argb} argb={argb} selected={toArgb32(argb) === toArgb32(_beadColor)} onPress={() => chooseColor(argb)} />
           ))}
         </_Row>
 
-        <_Heading>အသံ / တုန်ခါမှု</_Heading>
+        <_Heading>{l10n.feedbackHeading}</_Heading>
         <BeadCounterFeedbackSettings />
 
         <BannerAds />
       </ScrollView>
       {/* Always in view: the page is long, and starting is what it is for. */}
       <View style={[styles.bottomBar, { backgroundColor: theme.colors.elevation.level2, paddingBottom: 12 + insets.bottom }]}>
-        <Button mode="contained" onPress={_startSession} disabled={_targetRounds <= 0} style={styles.start} labelStyle={myanmarText(16, lineHeightFactors.myanmarTight)} testID="start-session">
-          ပုတီးစိပ်စမည်
+        <Button mode="contained" onPress={_startSession} disabled={_targetRounds <= 0} style={styles.start} contentStyle={styles.startContent} labelStyle={myanmarText(16, lineHeightFactors.myanmarTight)} testID="start-session">
+          {l10n.startSession}
         </Button>
       </View>
     </PageScaffold>
@@ -213,4 +213,5 @@ const styles = StyleSheet.create({
   swatch: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { paddingHorizontal: 16, paddingTop: 12 },
   start: { paddingVertical: 4 },
+  startContent: { minHeight: minTouchSize },
 });

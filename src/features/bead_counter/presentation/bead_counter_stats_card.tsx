@@ -4,12 +4,11 @@ import { Card, Divider, Text, useTheme } from 'react-native-paper';
 import { AppIcon } from '../../../common/app_icon';
 import { withOpacity } from '../../../core/theme/colors';
 import { latinStyles, myanmarText } from '../../../core/theme/typography';
+import { useAppLocalizations } from '../../../localization';
 import type { BeadCounterStatsSummary } from '../data/bead_counter_stats';
 import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
 
 import { BeadCounterWeeklyChart } from './bead_counter_weekly_chart';
-
-export const statsTitle = 'ပုတီးစိပ် စာရင်း';
 
 function _StatItem({ value, caption, testID }: { value: string; caption: string; testID: string }) {
   return (
@@ -17,13 +16,14 @@ function _StatItem({ value, caption, testID }: { value: string; caption: string;
       <Text style={styles.value} testID={testID}>
         {value}
       </Text>
-      <Text style={[myanmarText(12), styles.caption]}>{caption}</Text>
+      <Text style={[myanmarText(14), styles.caption]}>{caption}</Text>
     </View>
   );
 }
 
 /** Today's and lifetime figures with the streak and the week's chart; nothing while no session is stored. */
 export function BeadCounterStatsCard({ summary: given }: { summary?: BeadCounterStatsSummary }) {
+  const l10n = useAppLocalizations();
   const theme = useTheme();
   const summary = given ?? BeadCounterStatsService.getSummary();
   if (summary.lifetimeSessions === 0) return null;
@@ -32,20 +32,20 @@ export function BeadCounterStatsCard({ summary: given }: { summary?: BeadCounter
       <Card.Content>
         <View style={styles.header}>
           <AppIcon name="circle_outlined" color={theme.colors.primary} />
-          <Text style={[myanmarText(16), styles.headerText]}>{statsTitle}</Text>
+          <Text style={[myanmarText(16), styles.headerText]}>{l10n.statsTitle}</Text>
         </View>
         <View style={styles.row}>
-          <_StatItem value={String(summary.todayBeads)} caption="ယနေ့ ပုတီး" testID="stats-today-beads" />
-          <_StatItem value={String(summary.todayRounds)} caption="ယနေ့ ပတ်" testID="stats-today-rounds" />
-          <_StatItem value={String(summary.todaySessions)} caption="ယနေ့ အကြိမ်" testID="stats-today-sessions" />
+          <_StatItem value={String(summary.todayBeads)} caption={l10n.statsTodayBeads} testID="stats-today-beads" />
+          <_StatItem value={String(summary.todayRounds)} caption={l10n.statsTodayRounds} testID="stats-today-rounds" />
+          <_StatItem value={String(summary.todaySessions)} caption={l10n.statsTodaySessions} testID="stats-today-sessions" />
         </View>
         <Divider style={styles.divider} />
         <View style={styles.row}>
-          <_StatItem value={String(summary.lifetimeBeads)} caption="စုစုပေါင်း ပုတီး" testID="stats-lifetime-beads" />
-          <_StatItem value={String(summary.lifetimeSessions)} caption="စုစုပေါင်း အကြိမ်" testID="stats-lifetime-sessions" />
-          <_StatItem value={`${summary.streakDays} ရက်`} caption="🔥 အဆက်မပြတ်" testID="stats-streak" />
+          <_StatItem value={String(summary.lifetimeBeads)} caption={l10n.statsLifetimeBeads} testID="stats-lifetime-beads" />
+          <_StatItem value={String(summary.lifetimeSessions)} caption={l10n.statsLifetimeSessions} testID="stats-lifetime-sessions" />
+          <_StatItem value={l10n.statsStreakDays(summary.streakDays)} caption={l10n.statsStreak} testID="stats-streak" />
         </View>
-        <Text style={[myanmarText(12), styles.weekCaption, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>ပြီးခဲ့သည့် ၇ ရက်</Text>
+        <Text style={[myanmarText(14), styles.weekCaption, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>{l10n.statsLastSevenDays}</Text>
         <BeadCounterWeeklyChart totals={summary.dailyTotals} weekdays={summary.weekdays} />
       </Card.Content>
     </Card>

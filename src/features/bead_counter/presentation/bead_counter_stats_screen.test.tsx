@@ -1,3 +1,4 @@
+import { languageProvider } from '../../../common/language_provider';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -13,6 +14,10 @@ import { SessionArchive } from '../data/session_archive';
 import { BeadCounterSessionRecord } from '../data/bead_counter_session_record';
 
 import { BeadCounterStatsScreen } from './bead_counter_stats_screen';
+
+// These checks read the screen's texts in their Myanmar version, the one the app was first written in.
+beforeEach(() => languageProvider.set('my'));
+afterEach(() => languageProvider._resetForTests());
 
 async function openWith(sessions: BeadCounterSessionRecord[] | null) {
   const data = sessions ? { [PreferenceKeys.beadCounterSessions]: JSON.stringify(sessions.map((s) => s.toJson())) } : {};

@@ -16,9 +16,8 @@ import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
 import { SessionHistory, unsavedSessionCount } from '../data/session_history';
 
 import { BeadCounterLifetimeCard } from './bead_counter_lifetime_card';
-import { BeadCounterStatsCard, statsTitle } from './bead_counter_stats_card';
+import { BeadCounterStatsCard } from './bead_counter_stats_card';
 
-export const statsEmptyText = 'ပုတီးစိပ်ခြင်း စတင်ပါက စာရင်းများ ဒီနေရာတွင် မြင်ရပါမည်။';
 
 type _Figures = Awaited<ReturnType<typeof BeadCounterStatsService.getHistorySummary>>;
 
@@ -27,6 +26,7 @@ type _Figures = Awaited<ReturnType<typeof BeadCounterStatsService.getHistorySumm
  * watch the stores. Sessions still held in memory are written first, so the figures are the stored ones.
  */
 export function BeadCounterStatsScreen({ navigation }: ScreenProps<'BeadCounterStats'>) {
+  const l10n = useAppLocalizations();
   const theme = useTheme();
   const texts = useAppLocalizations().history;
   const mounted = useMounted();
@@ -48,7 +48,7 @@ export function BeadCounterStatsScreen({ navigation }: ScreenProps<'BeadCounterS
     return navigation.addListener('focus', load);
   }, [navigation, mounted]);
 
-  if (!figures) return <PageScaffold title={statsTitle} testID="BeadCounterStatsScreen" />;
+  if (!figures) return <PageScaffold title={l10n.statsTitle} testID="BeadCounterStatsScreen" />;
   const { summary, lifetime } = figures;
   // Also without sessions: the history page is where an export is brought back.
   const historyButton = (
@@ -64,7 +64,7 @@ export function BeadCounterStatsScreen({ navigation }: ScreenProps<'BeadCounterS
     </Button>
   );
   return (
-    <PageScaffold title={statsTitle} testID="BeadCounterStatsScreen">
+    <PageScaffold title={l10n.statsTitle} testID="BeadCounterStatsScreen">
       {unsaved > 0 ? (
         <Text style={[myanmarText(13), styles.unsaved, { color: theme.colors.error }]} testID="stats-unsaved">
           {texts.unsaved(unsaved)}
@@ -73,7 +73,7 @@ export function BeadCounterStatsScreen({ navigation }: ScreenProps<'BeadCounterS
       {summary.lifetimeSessions < 1 ? (
         <View style={styles.empty} testID="stats-empty">
           <AppIcon name="circle_outlined" size={40} color={withOpacity(theme.colors.onSurface, 0.4)} />
-          <Text style={[myanmarText(15), styles.emptyText, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>{statsEmptyText}</Text>
+          <Text style={[myanmarText(15), styles.emptyText, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>{l10n.statsEmpty}</Text>
           {historyButton}
         </View>
       ) : (

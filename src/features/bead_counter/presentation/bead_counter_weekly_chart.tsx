@@ -3,7 +3,8 @@ import { useTheme } from 'react-native-paper';
 
 import { withOpacity } from '../../../core/theme/colors';
 import { latinStyles, myanmarText } from '../../../core/theme/typography';
-import { barHeight, weekdayLetters } from '../data/bead_counter_stats';
+import { useAppLocalizations } from '../../../localization';
+import { barHeight } from '../data/bead_counter_stats';
 import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
 
 export interface BeadCounterWeeklyChartProps {
@@ -15,6 +16,7 @@ export interface BeadCounterWeeklyChartProps {
 
 /** Seven bars, today on the right in full colour. */
 export function BeadCounterWeeklyChart({ totals: given, weekdays: givenWeekdays }: BeadCounterWeeklyChartProps) {
+  const l10n = useAppLocalizations();
   const theme = useTheme();
   const totals = given ?? BeadCounterStatsService.getDailyTotals();
   const weekdays = givenWeekdays ?? BeadCounterStatsService.getSummary().weekdays;
@@ -35,9 +37,9 @@ export function BeadCounterWeeklyChart({ totals: given, weekdays: givenWeekdays 
             />
             <Text
               testID={`weekly-day-${i}`}
-              style={[myanmarText(10), styles.day, today ? { color: theme.colors.primary, fontWeight: 'bold' } : { color: faint, fontWeight: 'normal' }]}
+              style={[myanmarText(14), styles.day, today ? { color: theme.colors.primary, fontWeight: 'bold' } : { color: faint, fontWeight: 'normal' }]}
             >
-              {weekdayLetters[weekdays[i]] ?? ''}
+              {l10n.weekdayLetters[weekdays[i] - 1] ?? ''}
             </Text>
           </View>
         );

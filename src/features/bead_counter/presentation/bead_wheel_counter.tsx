@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { countRender } from '../../../common/render_probe';
+import { AppLocalizations } from '../../../localization';
 import { argbToCss } from '../data/bead_color';
 
 export const wheelMinHeight = 200;
@@ -140,7 +141,7 @@ export function BeadWheelCounter({ color, enabled, onCommit, accessibilityLabel 
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
           accessibilityState={{ disabled: !enabled }}
-          accessibilityActions={enabled ? [{ name: 'increment', label: 'ပုတီး တစ်လုံး ရေမည်' }] : []}
+          accessibilityActions={enabled ? [{ name: 'increment', label: AppLocalizations.of().countOneBead }] : []}
           onAccessibilityAction={onAccessibilityAction}
         >
           <Animated.View style={[styles.column, columnStyle]} testID="bead-wheel-column">

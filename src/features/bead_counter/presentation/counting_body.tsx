@@ -4,6 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { countRender } from '../../../common/render_probe';
 import { withOpacity } from '../../../core/theme/colors';
 import { latinStyles, myanmarText } from '../../../core/theme/typography';
+import { AppLocalizations } from '../../../localization';
 
 import { argbToCss, textColorOn } from '../data/bead_color';
 import { argbFromHex, readableTone } from '../data/bead_tone';
@@ -53,14 +54,14 @@ export const CountingBody = memo(function CountingBody({ config, beadColor, coun
           <RingLive config={config} beadColor={beadColor} side={side} diameter={diameter} onTap={onTap} afterTap={afterTap} />
         )}
       </View>
-      <Live config={config} select={(s) => `ပတ် ${s.currentRound} / ${targetRounds}`} style={[myanmarText(18), styles.round]} testID="round-line" />
-      <Live config={config} select={(s) => `စုစုပေါင်း - ${s.totalCount}`} style={[myanmarText(15), { color: withOpacity(theme.colors.onSurface, 0.6) }]} testID="total-line" />
-      <Text style={[myanmarText(13), styles.hint]}>{countingMode === CountingMode.wheel ? 'ရေတွက်ရန် ပုတီးဝိုင်းကို ပွတ်ဆွဲပါ' : 'ရေတွက်ရန် ဝိုင်းအား နှိပ်ပါ'}</Text>
+      <Live config={config} select={(s) => AppLocalizations.of().roundLine(s.currentRound, targetRounds)} style={[myanmarText(18), styles.round]} testID="round-line" />
+      <Live config={config} select={(s) => AppLocalizations.of().totalLine(s.totalCount)} style={[myanmarText(15), { color: withOpacity(theme.colors.onSurface, 0.6) }]} testID="total-line" />
+      <Text style={[myanmarText(13), styles.hint]}>{countingMode === CountingMode.wheel ? AppLocalizations.of().hintWheel : AppLocalizations.of().hintTap}</Text>
     </View>
   );
 });
 
-const _progress = (s: CounterState) => `ပုတီး ${s.currentCount} / ${s.beadType.beadCount}၊ ပတ် ${s.currentRound} / ${s.targetRounds}`;
+const _progress = (s: CounterState) => AppLocalizations.of().progressLabel(s.currentCount, s.beadType.beadCount, s.currentRound, s.targetRounds);
 
 /** A text that shows one value of the session and draws again only when that value changes. */
 function Live({ config, select, ...text }: { config: BeadCounterConfig; select: (state: CounterState) => string } & Omit<ComponentProps<typeof Text>, 'children'>) {

@@ -4,15 +4,16 @@ import { Button, Dialog, Modal, Text, useTheme } from 'react-native-paper';
 
 import { useObservable } from '../../../common/observable';
 import { useMounted } from '../../../common/use_mounted';
-import { useAppLocalizations } from '../../../localization';
+import { useAppLocalizations , AppLocalizations, AppLocalizationsMy } from '../../../localization';
 import { palette } from '../../../core/theme/colors';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import type { CounterState } from '../data/counter_state';
 import { setVolumeKeysEnabled, volumeKeysSetting } from '../data/volume_keys_preference';
 
 import { BeadCounterFeedbackSettings, SwitchRow } from './bead_counter_feedback_settings';
+import { beadTypeName } from './bead_labels';
 
-export const feedbackSheetTitle = 'အသံ / တုန်ခါမှု ဆက်တင်';
+export const feedbackSheetTitle = AppLocalizationsMy.feedbackSheetTitle;
 export const countingKeysTitle = Platform.OS === 'web' ? 'ခလုတ်ဖြင့် ရေတွက်ရန် (Space / Enter / ↑ ↓)' : 'အသံခလုတ်ဖြင့် ရေတွက်ရန် (Volume keys)';
 
 /** Said in the completion dialog when the session could not be stored (it is kept and written later). */
@@ -38,16 +39,16 @@ const _NotSavedNotice = memo(function NotSavedNotice({ saved }: { saved: Promise
 export function SessionCompleteDialog({ done, saved, onDone }: { done: CounterState; saved: Promise<boolean>; onDone: () => void }) {
   return (
     <Dialog visible dismissable={false} dismissableBackButton={false} onDismiss={onDone} testID="session-complete-dialog">
-      <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>🙏 ပြီးဆုံးပါပြီ</Dialog.Title>
+      <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>{AppLocalizations.of().sessionCompleteTitle}</Dialog.Title>
       <Dialog.Content>
-        <Text style={myanmarText(15)}>{`ပုတီး - ${done.beadType.label}`}</Text>
-        <Text style={myanmarText(15)}>{`ပတ် - ${done.targetRounds}`}</Text>
-        <Text style={myanmarText(15)}>{`စုစုပေါင်းရေတွက်မှု - ${done.totalCount}`}</Text>
+        <Text style={myanmarText(15)}>{AppLocalizations.of().sessionCompleteBeads(beadTypeName(AppLocalizations.of(), done.beadType))}</Text>
+        <Text style={myanmarText(15)}>{AppLocalizations.of().sessionCompleteRounds(done.targetRounds)}</Text>
+        <Text style={myanmarText(15)}>{AppLocalizations.of().sessionCompleteTotal(done.totalCount)}</Text>
         <_NotSavedNotice saved={saved} />
       </Dialog.Content>
       <Dialog.Actions>
         <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} testID="session-complete-done" onPress={onDone}>
-          ပြီးပါပြီ
+          {AppLocalizations.of().sessionCompleteDone}
         </Button>
       </Dialog.Actions>
     </Dialog>
@@ -58,16 +59,16 @@ export function SessionCompleteDialog({ done, saved, onDone }: { done: CounterSt
 export function DiscardDialog({ onStay, onLeave }: { onStay: () => void; onLeave: () => void }) {
   return (
     <Dialog visible onDismiss={onStay} testID="discard-dialog">
-      <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>ထွက်မှာလား</Dialog.Title>
+      <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>{AppLocalizations.of().discardTitle}</Dialog.Title>
       <Dialog.Content>
-        <Text style={myanmarText(15)}>ယခုအခါ ထွက်သွားပါက ယခုအကြိမ် ရေတွက်ထားသော အချက်အလက်များ ပျက်သွားပါမည်။</Text>
+        <Text style={myanmarText(15)}>{AppLocalizations.of().discardText}</Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} testID="discard-stay" onPress={onStay}>
-          မထွက်သေးပါ
+          {AppLocalizations.of().discardStay}
         </Button>
         <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} textColor={palette.red700} testID="discard-leave" onPress={onLeave}>
-          ထွက်မည်
+          {AppLocalizations.of().discardLeave}
         </Button>
       </Dialog.Actions>
     </Dialog>

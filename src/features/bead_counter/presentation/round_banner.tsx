@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 
+import { AppLocalizations } from '../../../localization';
+
 import { countRender } from '../../../common/render_probe';
 import { myanmarText } from '../../../core/theme/typography';
 
@@ -22,7 +24,7 @@ export function RoundBanner({ visible, color }: { visible: boolean; color: strin
       importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
       testID="round-banner"
     >
-      <Text style={[myanmarText(18), styles.banner, { color }]}>{roundBannerText}</Text>
+      <Text style={[myanmarText(18), styles.banner, { color }]}>{AppLocalizations.of().roundBanner}</Text>
     </Animated.View>
   );
 }

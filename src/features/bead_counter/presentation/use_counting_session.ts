@@ -5,6 +5,7 @@ import { showDialog } from '../../../common/dialog_host';
 import { appClock } from '../../../core/time/clock';
 import { LocalDateTime } from '../../../core/time/local_date_time';
 import type { ScreenProps } from '../../../navigation/routes';
+import { AppLocalizations } from '../../../localization';
 import { InterstitialAdHelper } from '../../ads/interstitial_ad_helper';
 import { BeadCounterConfig } from '../data/bead_counter_config';
 import { BeadCounterFeedbackService as Feedback } from '../data/bead_counter_feedback_service';
@@ -19,7 +20,6 @@ import { SessionInProgressStore, sessionInProgressOf } from '../data/session_in_
 import { DiscardDialog, FeedbackSheet, SessionCompleteDialog } from './counting_dialogs';
 import { initialSessionMachine, nextSession, type SessionEffect, type SessionInput } from './counting_session_machine';
 import { onPageHide } from './page_hide';
-import { roundBannerText } from './round_banner';
 import { useBrowserBack } from './use_browser_back';
 import { useKeepScreenAwake } from './use_keep_screen_awake';
 import { useVolumeKeys } from './use_volume_keys';
@@ -102,7 +102,7 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
         case 'roundFeedback':
           void Feedback.playRoundCompleteSound();
           void Feedback.vibrateRoundComplete();
-          if (done) _announce(`${roundBannerText} ပတ် ${done.currentRound} / ${done.targetRounds}`);
+          if (done) _announce(AppLocalizations.of().roundAnnouncement(done.currentRound, done.targetRounds));
           return;
         case 'startBannerTimer':
           t.banner = setTimeout(() => {
@@ -141,7 +141,7 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
         case 'showCompleteDialog':
           if (!done) return;
           void dialog((close) => createElement(SessionCompleteDialog, { done, saved: saved.current, onDone: () => (close(), dispatchRef.current({ kind: 'doneClosed' })) }));
-          _announce(`ပြီးဆုံးပါပြီ။ စုစုပေါင်းရေတွက်မှု ${done.totalCount}`);
+          _announce(AppLocalizations.of().sessionAnnouncement(done.totalCount));
           return;
         case 'askDiscard': {
           let answer: SessionInput = { kind: 'stayed' };

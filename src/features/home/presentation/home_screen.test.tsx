@@ -17,7 +17,7 @@ import { HomeScreen } from './home_screen';
 jest.mock('../../../platform/content_store');
 jest.mock('../../../platform/notifications');
 
-const otherRoutes = ['TorvelType', 'BannerDetailHome', 'KoeNaWin', 'About', 'Reminders'];
+const otherRoutes = ['BeadCounter', 'TorvelType', 'BannerDetailHome', 'KoeNaWin', 'About', 'Reminders'];
 const weekdayMethodId = 'weekday_method';
 
 let notifications: FakeNotifications;
@@ -67,6 +67,7 @@ describe('the daily chanting card', () => {
     ['Saturday', yangon(7, 6), 'ယနေ့ — စနေ', 'ဗုဒ္ဓေါ', 'ပုတီး ၁၀ ပတ်', 'ဘဂဝါ — ပုတီး ၁၀ ပတ်'],
     ['Sunday', yangon(8, 23, 59), 'ယနေ့ — တနင်္ဂနွေ', 'အရဟံ', 'ပုတီး ၆ ပတ်', null],
   ])('on %s', async (_label, clock, day, attribute, rounds, secondaryLine) => {
+    await openPreferences({ LanguageCode: 'my' });
     atClock(clock);
     await renderHome();
     expect(screen.getByTestId('daily-title')).toHaveTextContent('နံသင့်နဝင်း (သို့) ဂြိုလ်သက်ပုတီးစိပ်နည်း');
@@ -88,7 +89,7 @@ describe('the daily chanting card', () => {
     ['on', true, true, 'နေ့စဉ် အသိပေးချက် ပိတ်ပြီးပါပြီ', 'daily-bell-off', false, 0],
     ['off, permission refused', false, false, 'အသိပေးချက်ခွင့်ပြုချက် လိုအပ်ပါသည်။ Settings တွင် ခွင့်ပြုပေးပါ။', 'daily-bell-off', false, 0],
   ])('the bell when %s', async (_label, enabled, permission, message, bell, storedAfter, scheduledAfter) => {
-    await openPreferences({ LanguageCode: 'en', daily_chanting_notification_enabled: enabled });
+    await openPreferences({ LanguageCode: 'my', daily_chanting_notification_enabled: enabled });
     notifications.permissionAnswer = permission;
     await renderHome();
     expect(screen.getByTestId(enabled ? 'daily-bell-on' : 'daily-bell-off')).toBeTruthy();
@@ -100,6 +101,36 @@ describe('the daily chanting card', () => {
     expect(screen.getByTestId(bell)).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem('daily_chanting_notification_enabled')) ?? 'false')).toBe(storedAfter);
     expect([...notifications.scheduled.keys()]).toHaveLength(scheduledAfter);
+  });
+
+  it.each([
+    ['en', 'Today — Saturday', "Today's chanting", '10 rounds of beads', 'At another time', 'ဘဂဝါ — 10 rounds of beads', 'Count 10 rounds', 'Turn on the daily reminder'],
+    ['th', 'วันนี้ — วันเสาร์', 'สวดมนต์วันนี้', 'ลูกประคำ 10 รอบ', 'เวลาอื่น', 'ဘဂဝါ — ลูกประคำ 10 รอบ', 'นับ 10 รอบ', 'เปิดการแจ้งเตือนรายวัน'],
+  ])('in %s the card speaks the language; only the table’s own names stay Myanmar', async (language, day, heading, rounds, other, secondary, count, bell) => {
+    await openPreferences({ LanguageCode: language });
+    atClock(yangon(7, 6));
+    await renderHome();
+    expect(screen.getByTestId('daily-day')).toHaveTextContent(day);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByTestId('daily-rounds')).toHaveTextContent(rounds);
+    expect(screen.getByText(other)).toBeTruthy();
+    expect(screen.getByTestId('daily-secondary-line')).toHaveTextContent(secondary);
+    expect(screen.getByTestId('daily-count-rounds')).toHaveTextContent(count, { exact: false });
+    expect(screen.getByLabelText(bell)).toBeTruthy();
+  });
+
+  it.each([
+    ['Monday', yangon(2, 10), 15],
+    ['Wednesday evening', yangon(4, 12, 0), 12],
+    ['Sunday', yangon(8, 9), 6],
+  ])('on %s the count button opens the counter for 108 beads × %i rounds with the stored mode and colour', async (_day, clock, rounds) => {
+    await openPreferences({ LanguageCode: 'my', bead_counter_setup_counting_mode: 'wheel', bead_counter_color: String(0xff2e7d32) });
+    atClock(clock);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('daily-count-rounds'));
+    await waitFor(() => expect(routeShown('BeadCounter')).not.toBeNull());
+    expect(JSON.parse(routeShown('BeadCounter')!)).toEqual({ beadCount: 108, targetRounds: rounds, countingMode: 'wheel', beadColor: 0xff2e7d32 });
+    expect(routeShown('TorvelType')).toBeNull();
   });
 
   it('shows no message and sets nothing when the screen is left while a switch is pending', async () => {
@@ -128,14 +159,14 @@ describe('the daily chanting card', () => {
     [true, 7],
     [false, 0],
   ])('each creation with reminders on=%s lays the schedule again: %i reminders', async (enabled, count) => {
-    await openPreferences({ LanguageCode: 'en', daily_chanting_notification_enabled: enabled });
+    await openPreferences({ LanguageCode: 'my', daily_chanting_notification_enabled: enabled });
     await renderHome();
     await waitFor(() => expect(notifications.scheduled.size).toBe(count));
     expect(notifications.calls.filter((call) => call.op === 'requestPermission')).toHaveLength(0);
   });
 
   it('never reads "on" while notifications are refused; a tap asks again and the message leads to the reminders page', async () => {
-    await openPreferences({ LanguageCode: 'en', daily_chanting_notification_enabled: true });
+    await openPreferences({ LanguageCode: 'my', daily_chanting_notification_enabled: true });
     notificationPermission.set({ status: 'denied', canAskAgain: false });
     notifications.permissionAnswer = false;
     await renderHome();
@@ -151,7 +182,7 @@ describe('the daily chanting card', () => {
   });
 
   it('turns the bell on by itself once the permission is given back in the settings', async () => {
-    await openPreferences({ LanguageCode: 'en', daily_chanting_notification_enabled: true });
+    await openPreferences({ LanguageCode: 'my', daily_chanting_notification_enabled: true });
     notificationPermission.set({ status: 'denied', canAskAgain: false });
     await renderHome();
     expect(screen.getByTestId('daily-bell-off')).toBeTruthy();
@@ -162,6 +193,7 @@ describe('the daily chanting card', () => {
   it("redraws today's row when the zone changes while the screen is shown", async () => {
     // Monday 2 March, 23:30 in Yangon is already Tuesday in Tokyo.
     atClock(yangon(2, 23, 30));
+    await openPreferences({ LanguageCode: 'my' });
     await renderHome();
     expect(screen.getByTestId('daily-day')).toHaveTextContent('ယနေ့ — တနင်္လာ');
     act(() => setLocalTimeZone('Asia/Tokyo'));

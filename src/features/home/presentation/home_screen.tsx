@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { BarAction } from '../../../common/bar_action';
 import { AppIcon } from '../../../common/app_icon';
 import { fabClearance } from '../../../common/fab_clearance';
 import { LocalizationText } from '../../../common/localization_text';
@@ -16,13 +17,15 @@ import { notificationPermission } from '../../../core/services/notification_serv
 import { onLocalZoneChange } from '../../../core/time/local_zone';
 import { knowledgeListFromResult, type KnowledgeResponse } from '../../../core/data/knowledge_response';
 import { torvelTypeFromDocument, torvelTypeListFromResult, type TorvelTypeResponse } from '../../../core/data/torvel_type_response';
-import { useAppLocalizations } from '../../../localization';
+import { AppLocalizations, useAppLocalizations } from '../../../localization';
 import { reminderLabels } from '../../../localization/reminder_labels';
 import { collection, contentStore, limit } from '../../../platform/content_store';
 import { log } from '../../../platform/log';
 import { BannerAds } from '../../ads/banner_ads';
 import { KoeNaWinHomeEntry } from '../../koenawin/practice/koe_na_win_home_entry';
 import { PracticeReminderService } from '../../koenawin/practice/practice_reminder';
+import { BeadColorPreference, BeadCounterSetupPreference } from '../../bead_counter/data/bead_counter_setup_preference';
+import { BeadType } from '../../bead_counter/data/counter_types';
 import { LiveList, useLiveQuery } from '../../knowleget_screen/live_list';
 import { getSecondaryChantingEntry, getTodayChantingEntry } from '../data/daily_chanting_repository';
 import { DailyChantingService, NotificationToggleResult } from '../services/daily_chanting_service';
@@ -30,11 +33,13 @@ import { BannerSlider } from '../widgets/banner_slider';
 import { DailyChantingCard } from '../widgets/daily_chanting_card';
 import { MethodEntry, methodTitleStyle } from '../widgets/method_entry';
 
-export const toggleMessages: Readonly<Record<NotificationToggleResult, string>> = {
-  [NotificationToggleResult.enabled]: 'နေ့စဉ် ပုတီးစိပ်ရန် အသိပေးချက် ဖွင့်ပြီးပါပြီ',
-  [NotificationToggleResult.disabled]: 'နေ့စဉ် အသိပေးချက် ပိတ်ပြီးပါပြီ',
-  [NotificationToggleResult.permissionDenied]: 'အသိပေးချက်ခွင့်ပြုချက် လိုအပ်ပါသည်။ Settings တွင် ခွင့်ပြုပေးပါ။',
-};
+/** What the bell says after a switch, in the label set in force. */
+export function toggleMessage(result: NotificationToggleResult): string {
+  const l10n = AppLocalizations.of();
+  if (result === NotificationToggleResult.enabled) return l10n.reminderOn;
+  if (result === NotificationToggleResult.disabled) return l10n.reminderOff;
+  return l10n.reminderPermissionNeeded;
+}
 
 const _methodsQuery = collection('torvel_type');
 
@@ -79,10 +84,10 @@ export function HomeScreen() {
     if (result === NotificationToggleResult.disabled) setDailyChantingNotificationEnabled(false);
     if (result === NotificationToggleResult.permissionDenied) {
       // The way to fix it is on the reminders page.
-      showSnackBar(toggleMessages[result], { label: reminderLabels[languageProvider.value].title, onPress: () => navigation.navigate('Reminders') });
+      showSnackBar(toggleMessage(result), { label: reminderLabels[languageProvider.value].title, onPress: () => navigation.navigate('Reminders') });
       return;
     }
-    showSnackBar(toggleMessages[result]);
+    showSnackBar(toggleMessage(result));
   }, [navigation, shown]);
 
   const _openDailyTorvelDetail = useCallback(async () => {
@@ -111,12 +116,21 @@ export function HomeScreen() {
         <DailyChantingCard
           title={today.methodTitle}
           dayName={today.dayName}
+          dayKey={today.key}
           attribute={today.attribute}
           rounds={today.rounds}
           secondaryAttribute={secondary?.attribute ?? null}
           secondaryRounds={secondary?.rounds ?? null}
           notificationEnabled={bellOn}
           onToggleNotification={() => void _onDailyChantingNotificationToggle()}
+          onCountRounds={() =>
+            navigation.navigate('BeadCounter', {
+              beadCount: BeadType.oneHundredEight.beadCount,
+              targetRounds: today.rounds,
+              countingMode: BeadCounterSetupPreference.getCountingMode().name,
+              beadColor: BeadColorPreference.get(),
+            })
+          }
         />
       </TouchableRipple>
     );
@@ -153,7 +167,7 @@ export function HomeScreen() {
       title={l10n.appTitle}
       showBack={false}
       testID="HomeScreen"
-      actions={<Appbar.Action icon={({ size, color }) => <AppIcon name="info_outline" size={size} color={color} />} accessibilityLabel={l10n.about} onPress={() => navigation.navigate('About')} testID="home-info" />}
+      actions={<BarAction icon={({ size, color }) => <AppIcon name="info_outline" size={size} color={color} />} accessibilityLabel={l10n.about} onPress={() => navigation.navigate('About')} testID="home-info" />}
     >
       <ScrollView contentContainerStyle={styles.page} persistentScrollbar showsVerticalScrollIndicator testID="home-scroll">
         <View style={styles.sliderBox}>{buildImageSlider()}</View>

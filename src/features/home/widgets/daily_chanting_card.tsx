@@ -1,42 +1,33 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Text, Tooltip, useTheme, type MD3Theme } from 'react-native-paper';
+import { Button, Divider, IconButton, Text, Tooltip, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppIcon } from '../../../common/app_icon';
 import { withOpacity } from '../../../core/theme/colors';
 import { myanmarStyles } from '../../../core/theme/typography';
-import { toMyanmarNumerals } from '../data/daily_chanting_repository';
-
-export const dailyCardTexts = {
-  heading: 'ယနေ့ ပုတီးစိပ်ရန်',
-  todayPrefix: 'ယနေ့ — ',
-  attributeLabel: 'ဂုဏ်တော်',
-  otherTimeLabel: 'အခြားအချိန်',
-  turnOnTooltip: 'နေ့စဉ် အသိပေးချက် ဖွင့်ရန်',
-  turnOffTooltip: 'နေ့စဉ် အသိပေးချက် ပိတ်ရန်',
-} as const;
-
-/** "ပုတီး ၁၅ ပတ်" */
-export function roundsText(rounds: number): string {
-  return `ပုတီး ${toMyanmarNumerals(rounds)} ပတ်`;
-}
+import { AppLocalizations, useAppLocalizations } from '../../../localization';
 
 export interface DailyChantingCardProps {
   title: string;
   dayName: string;
+  /** The weekday table's row key, for the day's name in English and Thai. */
+  dayKey?: string;
   attribute: string;
   rounds: number;
   secondaryAttribute: string | null;
   secondaryRounds: number | null;
   notificationEnabled: boolean;
   onToggleNotification: () => void;
+  /** Opens the counter for today's rounds; without it the card has no count button. */
+  onCountRounds?: () => void;
 }
 
-/** What to recite today; its texts are Myanmar whatever the interface language. */
+/** What to recite today: the method, attribute and day names are the weekday table's own (Myanmar). */
 export function DailyChantingCard(props: DailyChantingCardProps) {
-  const { title, dayName, attribute, rounds, secondaryAttribute, secondaryRounds, notificationEnabled, onToggleNotification } = props;
+  const { title, dayName, dayKey, attribute, rounds, secondaryAttribute, secondaryRounds, notificationEnabled, onToggleNotification, onCountRounds } = props;
+  const l10n = useAppLocalizations();
   const theme = useTheme();
   const dimmed = withOpacity(theme.colors.onSurface, 0.6);
-  const tooltip = notificationEnabled ? dailyCardTexts.turnOffTooltip : dailyCardTexts.turnOnTooltip;
+  const tooltip = notificationEnabled ? l10n.dailyTurnOff : l10n.dailyTurnOn;
   return (
     <View
       style={[styles.panel, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant, shadowColor: theme.colors.shadow }]}
@@ -44,7 +35,7 @@ export function DailyChantingCard(props: DailyChantingCardProps) {
     >
       <View style={styles.headingRow}>
         <AppIcon name="self_improvement" size={18} color={theme.colors.primary} />
-        <Text style={[styles.heading, { color: theme.colors.primary }]}>{dailyCardTexts.heading}</Text>
+        <Text style={[styles.heading, { color: theme.colors.primary }]}>{l10n.dailyHeading}</Text>
         <Tooltip title={tooltip}>
           <IconButton
             icon={({ size, color }) => <AppIcon name={notificationEnabled ? 'notifications_active' : 'notifications_none'} size={size} color={color} />}
@@ -59,15 +50,29 @@ export function DailyChantingCard(props: DailyChantingCardProps) {
         </Tooltip>
       </View>
       <Text style={styles.title} testID="daily-title">{title}</Text>
-      <Text style={[styles.day, { color: dimmed }]} testID="daily-day">{`${dailyCardTexts.todayPrefix}${dayName}`}</Text>
-      <Text style={[styles.label, { color: dimmed }]}>{dailyCardTexts.attributeLabel}</Text>
+      <Text style={[styles.day, { color: dimmed }]} testID="daily-day">{l10n.dailyToday((dayKey !== undefined ? l10n.dailyDayNames[dayKey] : undefined) ?? dayName)}</Text>
+      <Text style={[styles.label, { color: dimmed }]}>{l10n.dailyAttribute}</Text>
       <Text style={[styles.attribute, { color: theme.colors.primary }]} testID="daily-attribute">{attribute}</Text>
       <_BeadsRoundHighlight rounds={rounds} colorScheme={theme.colors} />
+      {onCountRounds ? (
+        <Button
+          mode="outlined"
+          icon={({ size, color }) => <AppIcon name="circle_outlined" size={size} color={color} />}
+          onPress={onCountRounds}
+          style={styles.count}
+          contentStyle={styles.countContent}
+          labelStyle={styles.countLabel}
+          accessibilityLabel={l10n.dailyCountRounds(rounds)}
+          testID="daily-count-rounds"
+        >
+          {l10n.dailyCountRounds(rounds)}
+        </Button>
+      ) : null}
       {secondaryAttribute !== null && secondaryRounds !== null ? (
         <View testID="daily-secondary">
           <Divider style={styles.divider} testID="daily-divider" />
-          <Text style={[styles.otherLabel, { color: dimmed }]}>{dailyCardTexts.otherTimeLabel}</Text>
-          <Text style={styles.otherLine} testID="daily-secondary-line">{`${secondaryAttribute} — ${roundsText(secondaryRounds)}`}</Text>
+          <Text style={[styles.otherLabel, { color: dimmed }]}>{l10n.dailyOtherTime}</Text>
+          <Text style={styles.otherLine} testID="daily-secondary-line">{`${secondaryAttribute} — ${l10n.dailyRounds(secondaryRounds)}`}</Text>
         </View>
       ) : null}
     </View>
@@ -76,6 +81,7 @@ export function DailyChantingCard(props: DailyChantingCardProps) {
 
 /** The round count on a block of the primary colour, under five small dots. */
 export function _BeadsRoundHighlight({ rounds, colorScheme }: { rounds: number; colorScheme: MD3Theme['colors'] }) {
+  const l10n = AppLocalizations.of();
   return (
     <View style={[styles.highlight, { backgroundColor: colorScheme.primary }]} testID="daily-rounds-box">
       <View style={styles.dots}>
@@ -83,7 +89,7 @@ export function _BeadsRoundHighlight({ rounds, colorScheme }: { rounds: number; 
           <View key={index} style={[styles.dot, { backgroundColor: colorScheme.onPrimary, opacity }]} />
         ))}
       </View>
-      <Text style={[styles.rounds, { color: colorScheme.onPrimary }]} testID="daily-rounds">{roundsText(rounds)}</Text>
+      <Text style={[styles.rounds, { color: colorScheme.onPrimary }]} testID="daily-rounds">{l10n.dailyRounds(rounds)}</Text>
     </View>
   );
 }
@@ -100,7 +106,8 @@ const styles = StyleSheet.create({
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   heading: { flex: 1, ...myanmarStyles.labelMedium, fontWeight: '600' },
-  bell: { width: 36, height: 36, margin: 0 },
+  // 48 points square: the smallest target a finger finds without a second try.
+  bell: { width: 48, height: 48, margin: -6 },
   title: { ...myanmarStyles.cardTitle, fontWeight: 'bold', marginTop: 6 },
   day: { ...myanmarStyles.bodyMedium, fontStyle: 'italic', marginTop: 4 },
   label: { ...myanmarStyles.labelMedium, marginTop: 10 },
@@ -109,6 +116,9 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', gap: 6, marginBottom: 4 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   rounds: { ...myanmarStyles.displaySmall, fontWeight: '800', textAlign: 'center' },
+  count: { marginTop: 12, borderRadius: 14 },
+  countContent: { minHeight: 48 },
+  countLabel: { ...myanmarStyles.labelLarge, fontWeight: '700' },
   divider: { marginTop: 16, marginBottom: 10 },
   otherLabel: myanmarStyles.labelSmall,
   otherLine: { ...myanmarStyles.bodyMedium, fontWeight: '600' },
