@@ -144,6 +144,8 @@ describe('BeadCounterScreen, tap mode', () => {
   });
 
   it('a session that cannot be stored: the dialog says so, and the figures do not count it', async () => {
+    // The notice is read in English.
+    languageProvider.set('en');
     store.failWrites = true;
     await openSession({ beadCount: 9, targetRounds: 1 });
     tap(9);

@@ -72,6 +72,8 @@ describe('BeadCounterStatsScreen', () => {
   });
 
   it('lifetime figures cover the long-term store too; the history opens from the page', async () => {
+    // These figures are read in English.
+    languageProvider.set('en');
     // 27–29 April in the long-term store, 30 April and 1 May in the list: the longest streak spans both.
     await SessionArchive.add([27, 28, 29].map((d) => new BeadCounterSessionRecord(new LocalDateTime(2024, 4, d, 6), new LocalDateTime(2024, 4, d, 7), 108, 2, 2, 216)));
     await openWith([new BeadCounterSessionRecord(new LocalDateTime(2024, 4, 30, 6), new LocalDateTime(2024, 4, 30, 7), 9, 1, 1, 9), new BeadCounterSessionRecord(end(1, 6), end(1, 7), 108, 5, 5, 540)]);
@@ -85,7 +87,7 @@ describe('BeadCounterStatsScreen', () => {
       '5 days',
       'Sat, 27 Apr 2024',
     ]);
-    expect([figure('stats-lifetime-beads'), figure('stats-lifetime-sessions'), figure('stats-streak')]).toEqual(['1197', '5', '5 ရက်']);
+    expect([figure('stats-lifetime-beads'), figure('stats-lifetime-sessions'), figure('stats-streak')]).toEqual(['1197', '5', '5 days']);
     fireEvent.press(screen.getByTestId('open-history'));
     expect(await screen.findByText('route:BeadCounterHistory:{}')).toBeTruthy();
   });
