@@ -8,12 +8,6 @@ const aboutDescriptions = {
   th: "ลูกประคำและวิธีการลูกประคำอื่นๆ เป็นเพียงหนังสือเล่มเล็กๆ ที่แนะนำความพยายามในทางปฏิบัติเพื่อให้บรรลุความมั่นคง ซึ่งเป็นวุฒิภาวะของจิตใจ ในหนังสือเล่มเล็กเล่มนี้ กล่าวถึงคุณลักษณะของพระพุทธเจ้าทีละน้อย ส่วนใหญ่จะอธิบายวิธีการประคำที่ต้องขึ้นรูปในรูปแบบต่างๆ และเป็นวิธีที่ดีที่สุดในการสร้างสมาธิ",
 } as const;
 
-const rowsByLanguage = {
-  en: ['Settings', 'Mail Box', 'About'],
-  my: ['ချိန်ညှိရန်', 'အကြံပေးရန်', 'အကြောင်း အရာ'],
-  th: ['การตั้งค่า', 'กล่องจดหมาย', 'เกี่ยวกับ'],
-} as const;
-
 const languages = ['en', 'my', 'th'] as const;
 
 async function rowTitles(page: Page): Promise<string[]> {
@@ -28,6 +22,15 @@ async function isDarkBackground(page: Page, testID: string): Promise<boolean> {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b < 80;
 }
 
+// Every row in the reader's language.
+const moreRowsByLanguage: Record<string, string[]> = {
+  en: ['Settings', 'Mail Box', 'Social Media', 'References', 'Prayer beads', 'Bead statistics', 'Favourite', 'Rate Us', 'Check Update', 'About'],
+  my: ['ချိန်ညှိရန်', 'အကြံပေးရန်', 'လူမှုကွန်ရက်', 'ကိုးကားချက်များ', 'ပုတီးစိပ်ခြင်း', 'ပုတီးစိပ် စာရင်း', 'နှစ်သက်ရာများ', 'အဆင့်သတ်မှတ်ပေးရန်', 'အသစ် ရှိမရှိ စစ်ရန်', 'အကြောင်း အရာ'],
+  th: ['การตั้งค่า', 'กล่องจดหมาย', 'โซเชียลมีเดีย', 'แหล่งอ้างอิง', 'นับลูกประคำ', 'สถิติการนับลูกประคำ', 'รายการโปรด', 'ให้คะแนนแอป', 'ตรวจหาอัปเดต', 'เกี่ยวกับ'],
+};
+
+const settingTitles: Record<string, string> = { en: 'Setting', my: 'ချိန်ညှိရန်', th: 'การตั้งค่า' };
+
 async function openSettings(page: Page): Promise<void> {
   await openTab(page, 'more');
   await page.getByTestId('more-item-settings').click();
@@ -39,19 +42,7 @@ for (const language of languages) {
     await openApp(page, { LanguageCode: language });
     await openTab(page, 'more');
     await expect(page.getByTestId('MoreScreen')).toBeVisible();
-    const [settings, mail, about] = rowsByLanguage[language];
-    await expect.poll(() => rowTitles(page)).toEqual([
-      settings,
-      mail,
-      'Social Media',
-      'References',
-      'ပုတီးစိပ်ခြင်း',
-      'ပုတီးစိပ် စာရင်း',
-      'Favourite',
-      'Rate Us',
-      'Check Update',
-      about,
-    ]);
+    await expect.poll(() => rowTitles(page)).toEqual(moreRowsByLanguage[language]);
     await expect(page.getByText('Version : 2.0.3', { exact: true })).toBeVisible();
     // No ads service on the web: the banner leaves no gap.
     await expect(page.getByTestId('banner-ads')).toHaveCount(0);
@@ -72,10 +63,10 @@ for (const language of languages) {
     await shot(page, `about-${language}-description`);
   });
 
-  test(`the settings title is "Setting" in ${language}`, async ({ page }) => {
+  test(`the settings title is "${settingTitles[language]}" in ${language}`, async ({ page }) => {
     await openApp(page, { LanguageCode: language });
     await openSettings(page);
-    await expect(page.getByTestId('SettingScreen').getByText('Setting', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('SettingScreen').getByText(settingTitles[language], { exact: true }).first()).toBeVisible();
     await shot(page, `setting-${language}`);
   });
 }

@@ -85,12 +85,16 @@ test('a stored dark mode starts dark', async ({ page }) => {
   await shot(page, 'shell-dark');
 });
 
-for (const language of ['en', 'my', 'th']) {
-  test(`the bead button's tooltip is Myanmar in ${language}`, async ({ page }) => {
+for (const [language, name] of [
+  ['en', 'Prayer beads'],
+  ['my', 'ပုတီးစိပ်ခြင်း'],
+  ['th', 'ลูกประคำ'],
+]) {
+  test(`the bead button's tooltip and screen-reader name are "${name}" in ${language}`, async ({ page }) => {
     await openApp(page, { LanguageCode: language });
-    await expect(page.getByLabel('ပုတီးစိပ်ခြင်း')).toBeVisible();
+    await expect(page.getByLabel(name, { exact: true })).toBeVisible();
     await page.getByTestId('bead-fab').hover();
-    await expect(page.getByText('ပုတီးစိပ်ခြင်း', { exact: true }).last()).toBeVisible();
+    await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
   });
 }
 

@@ -109,9 +109,9 @@ async function markOnPage(page: Page, position: number): Promise<string> {
   await tab(page, position).click();
   await expect.poll(() => selectedTab(page)).toBe(position);
   const heart = page.getByTestId('reader-favourite');
-  await expect(heart).toHaveAttribute('aria-label', 'Add to favourites');
+  await expect(heart).toHaveAttribute('aria-label', /^(Add to favourites|နှစ်သက်ရာထဲ ထည့်ရန်|เพิ่มในรายการโปรด)$/);
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-label', 'Remove from favourites');
+  await expect(heart).toHaveAttribute('aria-label', /^(Remove from favourites|နှစ်သက်ရာမှ ဖယ်ရန်|นำออกจากรายการโปรด)$/);
   return (await tab(page, position).innerText()).trim();
 }
 
@@ -297,7 +297,8 @@ test.describe('Text tab', () => {
   });
 
   test('"Database Refresh": cancelling changes nothing, "Refresh" keeps the favourites', async ({ page }) => {
-    await openApp(page, { LanguageCode: 'en' });
+    // The Myanmar texts of the dialog, as they were first written.
+    await openApp(page, { LanguageCode: 'my' });
     await openGroup(page, 1);
     const marked = [await markOnPage(page, 1), await markOnPage(page, 0)];
     await goBack(page);

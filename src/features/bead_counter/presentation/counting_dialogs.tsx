@@ -2,9 +2,10 @@ import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Text, useTheme } from 'react-native-paper';
 
+import { minTouchSize } from '../../../common/drop_down';
 import { useObservable } from '../../../common/observable';
 import { useMounted } from '../../../common/use_mounted';
-import { useAppLocalizations , AppLocalizations, AppLocalizationsMy } from '../../../localization';
+import { AppLocalizations, AppLocalizationsMy, useAppLocalizations } from '../../../localization';
 import { palette } from '../../../core/theme/colors';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import type { CounterState } from '../data/counter_state';
@@ -47,7 +48,7 @@ export function SessionCompleteDialog({ done, saved, onDone }: { done: CounterSt
         <_NotSavedNotice saved={saved} />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} testID="session-complete-done" onPress={onDone}>
+        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} contentStyle={styles.dialogButton} testID="session-complete-done" onPress={onDone}>
           {AppLocalizations.of().sessionCompleteDone}
         </Button>
       </Dialog.Actions>
@@ -64,10 +65,10 @@ export function DiscardDialog({ onStay, onLeave }: { onStay: () => void; onLeave
         <Text style={myanmarText(15)}>{AppLocalizations.of().discardText}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} testID="discard-stay" onPress={onStay}>
+        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} contentStyle={styles.dialogButton} testID="discard-stay" onPress={onStay}>
           {AppLocalizations.of().discardStay}
         </Button>
-        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} textColor={palette.red700} testID="discard-leave" onPress={onLeave}>
+        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} contentStyle={styles.dialogButton} textColor={palette.red700} testID="discard-leave" onPress={onLeave}>
           {AppLocalizations.of().discardLeave}
         </Button>
       </Dialog.Actions>
@@ -89,6 +90,7 @@ export function FeedbackSheet({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  dialogButton: { minHeight: minTouchSize },
   sheetHost: { justifyContent: 'flex-end' },
   sheet: { padding: 20, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
   sheetTitle: { fontWeight: '600', marginBottom: 8 },
