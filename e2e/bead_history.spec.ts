@@ -85,7 +85,7 @@ test('three sessions on a full list, the history with delete and undo, export, a
   await page.getByTestId('more-item-stats').click();
   const before = await lifetimeFigures(page);
   expect(before.slice(0, 4)).toEqual(['54027', '503', '503', '500 days']);
-  expect(before.slice(5)).toEqual(['27', '1 ရက်']);
+  expect(before.slice(5)).toEqual(['27', '1 day']);
   await shot(page, 'bead-stats-lifetime');
 
   await touchTap(page, page.getByTestId('open-history'));

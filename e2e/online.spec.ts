@@ -29,8 +29,8 @@ test('Home shows the carousel with its dots, the daily card, the Koe Na Win entr
   await expect(home.getByTestId('banner-page-0').first()).toBeVisible();
   await expect(home.getByTestId(/^banner-dot-/)).toHaveCount(5);
   await expect(home.getByTestId('banner-dot-0-current')).toBeVisible();
-  await expect(home.getByTestId('daily-chanting-card')).toContainText('ယနေ့ ပုတီးစိပ်ရန်');
-  await expect(home.getByTestId('daily-rounds')).toHaveText(/^ပုတီး [၀-၉]+ ပတ်$/);
+  await expect(home.getByTestId('daily-chanting-card')).toContainText("Today's chanting");
+  await expect(home.getByTestId('daily-rounds')).toHaveText(/^\d+ rounds of beads$/);
   await expect(home.getByTestId('koe-na-win-entry')).toContainText('Koe Na Win');
   expect(await texts(page, /^method-\d$/)).toEqual(methodsById);
   await shot(page, 'online-home-en');
@@ -90,7 +90,7 @@ test('a carousel page opens its article; the card opens the weekday method; the 
   const article = page.getByTestId('BannerDetailHome');
   await expect(article.getByText('Detail', { exact: true })).toBeVisible();
   await expect(article.getByText('Description', { exact: true })).toBeVisible();
-  await expect(article.getByTestId('article-date')).toHaveText('2025-03-02');
+  await expect(article.getByTestId('article-date')).toHaveText('2 March 2025');
   await expect(article.getByText('Counting beads helps the mind rest on a single object.')).toBeVisible();
   await shot(page, 'online-article');
   await goBack(page);
@@ -107,11 +107,11 @@ test('the bell switches the daily reminders on and off with its messages', async
   await context.grantPermissions(['notifications']);
   await openApp(page, { LanguageCode: 'en' });
   await page.getByTestId('daily-bell-off').click();
-  await expect(page.getByTestId('snack-bar')).toContainText('နေ့စဉ် ပုတီးစိပ်ရန် အသိပေးချက် ဖွင့်ပြီးပါပြီ');
+  await expect(page.getByTestId('snack-bar')).toContainText('Daily chanting reminder turned on');
   await expect(page.getByTestId('daily-bell-on')).toBeVisible();
   await shot(page, 'online-bell-on');
   await page.getByTestId('daily-bell-on').click();
-  await expect(page.getByTestId('snack-bar')).toContainText('နေ့စဉ် အသိပေးချက် ပိတ်ပြီးပါပြီ');
+  await expect(page.getByTestId('snack-bar')).toContainText('Daily reminder turned off');
   await expect(page.getByTestId('daily-bell-off')).toBeVisible();
 });
 
@@ -151,7 +151,7 @@ test('the Channels tab lists the videos and opens the player page with its texts
   await page.getByTestId('video-card-1').click();
   const video = page.getByTestId('VideoDetailScreen');
   await expect(video.getByTestId('video-title')).toHaveText('Evening chanting');
-  await expect(video.getByTestId('video-date')).toHaveText('2025-02-15');
+  await expect(video.getByTestId('video-date')).toHaveText('15 February 2025');
   await expect(video.getByTestId('video-detail')).toHaveText('Chanting to recite together with the family in the evening.');
   await expect(video.locator('iframe')).toHaveAttribute('src', /^https:\/\/www\.youtube\.com\/embed\/M7lc1UVf-VE\?autoplay=1&cc_load_policy=1&cc_lang_pref=en/);
 

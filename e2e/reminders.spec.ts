@@ -2,8 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, openTab, shot, storedPreference } from './helpers';
 
-const rowTitle = 'နေ့စဉ် ပုတီးစိပ်ရန် အသိပေးချက်အချိန်';
-const helpText = 'အသိပေးချက်အချိန် ရွေးပါ';
+const rowTitle = 'Daily chanting reminder time';
+const helpText = 'Choose the reminder time';
+const myanmarRowTitle = 'နေ့စဉ် ပုတီးစိပ်ရန် အသိပေးချက်အချိန်';
+const myanmarHelpText = 'အသိပေးချက်အချိန် ရွေးပါ';
 
 async function openSettings(page: Page): Promise<void> {
   await openTab(page, 'more');
@@ -84,9 +86,9 @@ test('cancelling the picker keeps the time', async ({ page }) => {
 test('in Myanmar the row and the picker read in Myanmar script', async ({ page }) => {
   await openApp(page, { LanguageCode: 'my' });
   await openSettings(page);
-  await expect(page.getByTestId('reminder-time-row').getByText(rowTitle, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('reminder-time-row').getByText(myanmarRowTitle, { exact: true })).toBeVisible();
   await page.getByTestId('reminder-time-row').click();
-  await expect(page.getByText(helpText, { exact: true })).toBeVisible();
+  await expect(page.getByText(myanmarHelpText, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'မလုပ်တော့', exact: true })).toBeVisible();
   await shot(page, 'reminders-picker-my');
 });

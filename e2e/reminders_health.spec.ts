@@ -12,7 +12,7 @@ const bodies: Record<string, string> = {
   Sunday: "ယနေ့ တနင်္ဂနွေနေ့ — 'အရဟံ' ဂုဏ်တော်ဖြင့် ပုတီး ၆ ပတ် စိပ်ပါ။",
 };
 const weekdayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-const permissionMessage = 'အသိပေးချက်ခွင့်ပြုချက် လိုအပ်ပါသည်။ Settings တွင် ခွင့်ပြုပေးပါ။';
+const permissionMessage = 'Reminders need the notification permission. Allow it in Settings.';
 
 // The browser's zone is fixed so that the expected times do not depend on the machine.
 test.use({ timezoneId: 'Asia/Yangon', locale: 'en-GB' });
@@ -88,7 +88,7 @@ test.describe('with notifications allowed', () => {
   test('the bell switches on; the page shows the seven in order of their next time, and a test reminder shows', async ({ page }) => {
     await openApp(page, { LanguageCode: 'en' });
     await touchTap(page, page.getByTestId('daily-bell-off'));
-    await expect(page.getByTestId('snack-bar')).toContainText('နေ့စဉ် ပုတီးစိပ်ရန် အသိပေးချက် ဖွင့်ပြီးပါပြီ');
+    await expect(page.getByTestId('snack-bar')).toContainText('Daily chanting reminder turned on');
     await expect(page.getByTestId('daily-bell-on')).toBeVisible();
 
     await openRemindersFromSettings(page);

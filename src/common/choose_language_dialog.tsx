@@ -60,7 +60,7 @@ export function showChooseLanguageDialog(): Promise<void> {
         />
       </Dialog.Content>
     </Dialog>
-  ));
+  ), { guardClosing: true });
 }
 
 const styles = StyleSheet.create({

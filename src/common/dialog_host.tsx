@@ -21,14 +21,18 @@ export const closingGuardMs = 400;
 // Counts closings, so that the guard restarts on each one.
 const _closings = new Observable(0);
 
-/** Shows a dialog over the current page; the promise completes when the dialog closes. */
-export function showDialog(render: Render): Promise<void> {
+/**
+ * Shows a dialog over the current page; the promise completes when the dialog closes. `guardClosing`: for a
+ * dialog that leaves its page in place when it closes, the taps of the next moments are kept from the page
+ * behind (a quick second tap on its button would land there).
+ */
+export function showDialog(render: Render, options: { guardClosing?: boolean } = {}): Promise<void> {
   return new Promise((resolve) => {
     const id = _nextId++;
     const close = () => {
       if (!_open.value.some((d) => d.id === id)) return;
       _open.set(_open.value.filter((d) => d.id !== id));
-      _closings.set(_closings.value + 1);
+      if (options.guardClosing) _closings.set(_closings.value + 1);
       resolve();
     };
     _open.set([..._open.value, { id, render, close }]);

@@ -44,14 +44,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('VideoDetailScreen', () => {
   it.each([
-    ['en', 'Evening chanting', 'English description'],
-    ['th', 'Evening chanting', 'English description'],
-    ['my', 'ဗီဒီယို', 'မြန်မာ ဖော်ပြချက်'],
-  ])('in %s shows the title, the date and the description', async (language, title, detail) => {
+    ['en', 'Evening chanting', 'English description', '15 February 2025'],
+    ['th', 'Evening chanting', 'English description', '15 กุมภาพันธ์ 2568'],
+    ['my', 'ဗီဒီယို', 'မြန်မာ ဖော်ပြချက်', '၂၀၂၅ ခုနှစ် ဖေဖော်ဝါရီလ ၁၅ ရက်'],
+  ])('in %s shows the title, the date in its language and the description', async (language, title, detail, date) => {
     await openPreferences({ LanguageCode: language });
     renderScreen(VideoDetailScreen, { params: { video } });
     expect(screen.getByTestId('video-title')).toHaveTextContent(title);
-    expect(screen.getByTestId('video-date')).toHaveTextContent('2025-02-15');
+    expect(screen.getByTestId('video-date')).toHaveTextContent(date);
     expect(screen.getByTestId('video-detail')).toHaveTextContent(detail);
   });
 

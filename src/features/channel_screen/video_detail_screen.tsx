@@ -8,6 +8,8 @@ import { LocalizationText } from '../../common/localization_text';
 import { cssRgba, palette } from '../../core/theme/colors';
 import { myanmarStyles } from '../../core/theme/typography';
 import type { ScreenProps } from '../../navigation/routes';
+import { formatDisplayDate } from '../../core/time/display_date';
+import { AppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';
 
 import { VideoPlayer } from './video_player';
@@ -38,7 +40,7 @@ export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
           <BannerAds />
           <View style={styles.gap} />
           <LocalizationText myanmarText={video.name} englishText={video.nameEn} style={styles.title} testID="video-title" />
-          <LocalizationText myanmarText={video.date} englishText={video.date} style={styles.date} testID="video-date" />
+          <LocalizationText myanmarText={formatDisplayDate(video.date, 'my')} englishText={formatDisplayDate(video.date, AppLocalizations.of().localeName)} style={styles.date} testID="video-date" />
           <View style={styles.gap} />
           <LocalizationText myanmarText={video.detail} englishText={video.detailEn} style={styles.detail} testID="video-detail" />
           <View style={styles.gap} />

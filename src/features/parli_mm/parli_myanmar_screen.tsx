@@ -59,7 +59,7 @@ async function _askToRefresh(): Promise<boolean> {
         </Button>
       </Dialog.Actions>
     </Dialog>
-  ));
+  ), { guardClosing: true });
   return confirmed;
 }
 
