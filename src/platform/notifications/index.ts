@@ -1,159 +1,23 @@
-import type * as ExpoNotifications from 'expo-notifications';
-import { Platform } from 'react-native';
-
 import { appConfig } from '../../core/config/app_config';
 import { log } from '../log';
 
+import { _content, _importance, _response, _scheduledInfo, _soundFile, _vibrationPattern } from './android_records';
+import { _androidVersion, exactAlarmState, openExactAlarmSettings } from './exact_alarm';
+import { _lib } from './library';
 import {
   toMondayFirstWeekday,
   toSundayFirstWeekday,
-  type ExactAlarmState,
   type NotificationChannelSpec,
   type NotificationPermission,
   type ScheduledNotificationInfo,
   type NotificationContent,
-  type NotificationImportance,
   type NotificationInitOptions,
-  type NotificationResponse,
   type NotificationsPort,
   type TimedNotification,
   type WeeklyNotification,
 } from './types';
 
-/*
- * How expo-notifications keeps a schedule on Android (read in its Kotlin source, version 58.1.12):
- * every request is stored in the app's shared preferences and an AlarmManager alarm is set with
- * setExactAndAllowWhileIdle when exact alarms are allowed (setAndAllowWhileIdle otherwise; a trigger may
- * ask for setAlarmClock instead, which the app does not). Its
- * receiver listens for BOOT_COMPLETED, REBOOT, QUICKBOOT_POWERON and MY_PACKAGE_REPLACED and lays
- * every stored request again, so reminders survive a restart and an app update. A weekly trigger
- * works out its next moment with java.util.Calendar in the device's zone, so it keeps the wall-clock
- * time across daylight-saving changes.
- */
-
-type _Library = typeof ExpoNotifications;
-
-// Loaded on first use: importing the library also starts its push-token machinery, which the app
-// does not need until it shows or schedules something.
-let _library: _Library | null = null;
-function _lib(): _Library {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  _library ??= require('expo-notifications') as _Library;
-  return _library;
-}
-
-function _importance(N: _Library, importance: NotificationImportance): ExpoNotifications.AndroidImportance {
-  switch (importance) {
-    case 'max':
-      return N.AndroidImportance.MAX;
-    case 'high':
-      return N.AndroidImportance.HIGH;
-    case 'default':
-      return N.AndroidImportance.DEFAULT;
-    case 'low':
-      return N.AndroidImportance.LOW;
-    case 'min':
-      return N.AndroidImportance.MIN;
-  }
-}
-
-function _androidVersion(): number {
-  return Platform.OS === 'android' ? Number(Platform.Version) : 0;
-}
-
-// expo-notifications reads AlarmManager.canScheduleExactAlarms, the same answer its scheduler goes by.
-async function exactAlarmState(): Promise<ExactAlarmState> {
-  if (_androidVersion() < 31) return 'notNeeded';
-  try {
-    const answer = await _lib().getExactAlarmPermissionsAsync();
-    if (typeof answer?.granted !== 'boolean') return 'unknown';
-    return answer.granted ? 'allowed' : 'notAllowed';
-  } catch (error) {
-    log.error('notifications: could not read whether exact alarms are allowed: ', error);
-    return 'unknown';
-  }
-}
-
-async function openExactAlarmSettings(): Promise<void> {
-  try {
-    // Loaded only here: the launcher is needed for nothing else.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { startActivityAsync } = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
-    await startActivityAsync('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', { data: `package:${appConfig.androidPackage}` });
-  } catch (error) {
-    log.error('notifications: could not open the exact alarm setting: ', error);
-  }
-}
-
-function _number(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-async function _scheduledInfo(N: _Library, request: ExpoNotifications.NotificationRequest): Promise<ScheduledNotificationInfo | null> {
-  const id = Number.parseInt(request.identifier, 10);
-  if (Number.isNaN(id)) return null;
-  const trigger = (request.trigger ?? {}) as unknown as Record<string, unknown>;
-  const weekly = trigger.type === 'weekly';
-  const sundayFirst = weekly ? _number(trigger.weekday) : null;
-  const hour = _number(trigger.hour);
-  const minute = _number(trigger.minute);
-  let next: Date | null = null;
-  if (weekly && sundayFirst !== null && hour !== null && minute !== null) {
-    try {
-      const at = await N.getNextTriggerDateAsync({ type: N.SchedulableTriggerInputTypes.WEEKLY, weekday: sundayFirst, hour, minute });
-      next = at === null ? null : new Date(at);
-    } catch (error) {
-      log.error(`notifications: no next time for ${id}: `, error);
-    }
-  } else if (trigger.type === 'date' && typeof trigger.value === 'number') {
-    next = new Date(trigger.value);
-  }
-  return {
-    id,
-    title: request.content.title ?? '',
-    body: request.content.body ?? '',
-    channelId: typeof trigger.channelId === 'string' ? trigger.channelId : null,
-    weekday: sundayFirst === null ? null : toMondayFirstWeekday(sundayFirst),
-    hour,
-    minute,
-    next,
-  };
-}
-
-const _vibrationPattern = [0, 250, 250, 250];
 let _tapSubscription: { remove(): void } | null = null;
-
-function _soundFile(channel: NotificationChannelSpec): string {
-  // The library looks raw resources up by base name; "default" is the device's sound.
-  return channel.sound === 'default' ? 'default' : `${channel.sound}.wav`;
-}
-
-function _content(N: _Library, notification: NotificationContent): ExpoNotifications.NotificationContentInput {
-  return {
-    title: notification.title,
-    body: notification.body,
-    data: { payload: notification.payload },
-    // Below Android 8 there are no channels; the notification itself carries these.
-    sound: _soundFile(notification.channel),
-    vibrate: notification.channel.vibrate ? _vibrationPattern : undefined,
-    priority: N.AndroidNotificationPriority.HIGH,
-    autoDismiss: true,
-    sticky: false,
-  };
-}
-
-function _response(N: _Library, response: ExpoNotifications.NotificationResponse): NotificationResponse {
-  const request = response.notification.request;
-  const id = Number.parseInt(request.identifier, 10);
-  const payload = request.content.data?.payload;
-  const isAction = response.actionIdentifier !== N.DEFAULT_ACTION_IDENTIFIER;
-  return {
-    id: Number.isNaN(id) ? null : id,
-    actionId: isAction ? response.actionIdentifier : null,
-    payload: typeof payload === 'string' ? payload : null,
-    input: response.userText ?? null,
-  };
-}
 
 async function createChannel(channel: NotificationChannelSpec): Promise<void> {
   const N = _lib();
