@@ -21,12 +21,16 @@ const ts = require('typescript');
 export const shippedUserVersion = 3;
 
 async function loadConverter() {
-  // The converter is plain TypeScript without imports; transpile it in memory rather than keep a JS copy.
-  const source = fs.readFileSync(path.join(root, 'src/core/pali/pali_to_myanmar.ts'), 'utf8');
-  const js = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  }).outputText;
-  return import('data:text/javascript;base64,' + Buffer.from(js).toString('base64'));
+  // The converter is plain TypeScript whose one import is its letter table; transpile both in memory rather
+  // than keep a JS copy, and point the import at the transpiled table.
+  const transpile = (file) =>
+    ts.transpileModule(fs.readFileSync(path.join(root, 'src/core/pali', file), 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    }).outputText;
+  const dataUrl = (js) => 'data:text/javascript;base64,' + Buffer.from(js).toString('base64');
+  const letters = dataUrl(transpile('pali_myanmar_letters.ts'));
+  const js = transpile('pali_to_myanmar.ts').replace(/(from\s*)(['"])\.\/pali_myanmar_letters\2/, (_m, from) => `${from}'${letters}'`);
+  return import(dataUrl(js));
 }
 
 function escapeHtml(text) {

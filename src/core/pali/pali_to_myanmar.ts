@@ -4,46 +4,21 @@
 // when the letter carries the medial ra, which already sets it apart: ဘဒြာနိ, as Burmese print has it).
 // Myanmar characters in the input pass through untouched, so Burmese words can sit beside the Pali.
 //
-// This file has no imports on purpose: the database build script loads it on its own.
+// Its only import is its letter tables: the database build script loads the two files on their own.
 
-const _consonants: Record<string, string> = {
-  k: 'က', kh: 'ခ', g: 'ဂ', gh: 'ဃ', 'ṅ': 'င',
-  c: 'စ', ch: 'ဆ', j: 'ဇ', jh: 'ဈ', 'ñ': 'ဉ',
-  'ṭ': 'ဋ', 'ṭh': 'ဌ', 'ḍ': 'ဍ', 'ḍh': 'ဎ', 'ṇ': 'ဏ',
-  t: 'တ', th: 'ထ', d: 'ဒ', dh: 'ဓ', n: 'န',
-  p: 'ပ', ph: 'ဖ', b: 'ဗ', bh: 'ဘ', m: 'မ',
-  y: 'ယ', r: 'ရ', l: 'လ', v: 'ဝ', s: 'သ', h: 'ဟ', 'ḷ': 'ဠ',
-};
-
-const _independentVowels: Record<string, string> = {
-  a: 'အ', 'ā': 'အာ', i: 'ဣ', 'ī': 'ဤ', u: 'ဥ', 'ū': 'ဦ', e: 'ဧ', o: 'ဩ',
-};
-
-// Vowel signs after a consonant; ā and o use the tall ā (U+102B) after the letters in _tallAaBases.
-const _vowelSigns: Record<string, [round: string, tall: string]> = {
-  a: ['', ''],
-  'ā': ['\u102C', '\u102B'],
-  i: ['\u102D', '\u102D'],
-  'ī': ['\u102E', '\u102E'],
-  u: ['\u102F', '\u102F'],
-  'ū': ['\u1030', '\u1030'],
-  e: ['\u1031', '\u1031'],
-  o: ['\u1031\u102C', '\u1031\u102B'],
-};
-
-// The round ā would make these letters look like others (ပာ like ဟ, ဝာ like တ ...).
-const _tallAaBases = new Set(['ခ', 'ဂ', 'င', 'ဒ', 'ပ', 'ဝ']);
-
-const _medials: Record<string, string> = { y: '\u103B', r: '\u103C', v: '\u103D', h: '\u103E' };
-// Only these take the medial ha (tumhe, taṇhā, jivhā ...); elsewhere h is the aspirate of a digraph.
-const _medialHaBases = new Set(['ñ', 'ṇ', 'n', 'm', 'y', 'l', 'v', 'ḷ']);
-
-const _virama = '\u1039';
-const _asat = '\u103A';
-const _kinzi = 'င\u103A\u1039';
-const _anusvara = '\u1036';
-
-const _punctuation: Record<string, string> = { '.': '။', '|': '။', ',': '၊', ';': '၊' };
+import {
+  anusvara,
+  asat,
+  consonants,
+  independentVowels,
+  kinzi,
+  medialHaBases,
+  medials,
+  punctuation,
+  tallAaBases,
+  virama,
+  vowelSigns,
+} from './pali_myanmar_letters';
 
 type _Token =
   | { kind: 'consonant'; value: string }
@@ -90,13 +65,13 @@ function _tokenize(word: string): _Token[] {
   while (i < lower.length) {
     const ch = lower[i];
     const pair = lower.slice(i, i + 2);
-    if (pair.length === 2 && pair[1] === 'h' && _consonants[pair] !== undefined) {
+    if (pair.length === 2 && pair[1] === 'h' && consonants[pair] !== undefined) {
       tokens.push({ kind: 'consonant', value: pair });
       i += 2;
-    } else if (_consonants[ch] !== undefined) {
+    } else if (consonants[ch] !== undefined) {
       tokens.push({ kind: 'consonant', value: ch });
       i += 1;
-    } else if (_independentVowels[ch] !== undefined) {
+    } else if (independentVowels[ch] !== undefined) {
       tokens.push({ kind: 'vowel', value: ch });
       i += 1;
     } else if (ch === 'ṃ') {
@@ -123,7 +98,7 @@ function _writeCluster(cluster: string[]): { text: string; tallAa: boolean } {
     const c = cluster[i];
     const next = cluster[i + 1];
     if (c === 'ṅ' && next !== undefined) {
-      text += _kinzi;
+      text += kinzi;
       i += 1;
       continue;
     }
@@ -135,22 +110,22 @@ function _writeCluster(cluster: string[]): { text: string; tallAa: boolean } {
       letter = 'ည';
       i += 2;
     } else {
-      letter = _consonants[c];
+      letter = consonants[c];
       i += 1;
     }
     const isBase = base === '';
     if (isBase) base = letter;
     text += letter;
     let last = cluster[i - 1];
-    while (i < cluster.length && _medials[cluster[i]] !== undefined && (cluster[i] !== 'h' || _medialHaBases.has(last))) {
+    while (i < cluster.length && medials[cluster[i]] !== undefined && (cluster[i] !== 'h' || medialHaBases.has(last))) {
       if (isBase && cluster[i] === 'r') baseHasRa = true;
-      text += _medials[cluster[i]];
+      text += medials[cluster[i]];
       last = cluster[i];
       i += 1;
     }
-    if (i < cluster.length) text += _virama;
+    if (i < cluster.length) text += virama;
   }
-  return { text, tallAa: _tallAaBases.has(base) && !baseHasRa };
+  return { text, tallAa: tallAaBases.has(base) && !baseHasRa };
 }
 
 function _convertWord(word: string): string {
@@ -159,7 +134,7 @@ function _convertWord(word: string): string {
   let cluster: string[] = [];
   const flushBareCluster = () => {
     // A consonant with no vowel after it (not found in Pali words) is written killed.
-    if (cluster.length > 0) out += _writeCluster(cluster).text + _asat;
+    if (cluster.length > 0) out += _writeCluster(cluster).text + asat;
     cluster = [];
   };
   for (const token of tokens) {
@@ -169,10 +144,10 @@ function _convertWord(word: string): string {
         break;
       case 'vowel': {
         if (cluster.length === 0) {
-          out += _independentVowels[token.value];
+          out += independentVowels[token.value];
         } else {
           const { text, tallAa } = _writeCluster(cluster);
-          const [round, tall] = _vowelSigns[token.value];
+          const [round, tall] = vowelSigns[token.value];
           out += text + (tallAa ? tall : round);
           cluster = [];
         }
@@ -185,11 +160,11 @@ function _convertWord(word: string): string {
         } else if (out === '' || !/[\u1000-\u109f]$/.test(out)) {
           out += 'အ';
         }
-        out += _anusvara;
+        out += anusvara;
         break;
       case 'other':
         flushBareCluster();
-        out += _punctuation[token.value] ?? _digit(token.value) ?? token.value;
+        out += punctuation[token.value] ?? _digit(token.value) ?? token.value;
         break;
     }
   }
