@@ -1,4 +1,4 @@
-// Benchmark of start-up, the bead counter and its history page (figures, not a test): prints one JSON object.
+// Benchmark of start-up, the bead counter, its history and statistics pages, the reader and favourites (figures, not a test): prints one JSON object.
 //   npm run bench                 Node figures, then Chromium on the web build (exported first if missing)
 //   npm run bench -- --node-only  Node figures only
 // BENCH_DIST (default dist-bench) is the web build folder, BENCH_PORT (default 8095) the loopback port.
@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { runNodeBench } from '../bench/node_bench.mjs';
+import { runStatsBenchBothWays } from '../bench/stats_bench.mjs';
 
 import { checkWebBuild } from './bundle_checks.mjs';
 import { exportWeb, publicSettings } from './export_web.mjs';
@@ -15,7 +16,7 @@ const nodeOnly = process.argv.includes('--node-only');
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
 const port = Number(process.env.BENCH_PORT ?? 8095);
 
-const result = { node: runNodeBench() };
+const result = { node: runNodeBench(), statisticsPage: runStatsBenchBothWays() };
 
 if (!nodeOnly) {
   const distPath = path.resolve(root, dist);
@@ -28,6 +29,8 @@ if (!nodeOnly) {
   result.chromium = await runWebBench({ dist: distPath, port });
   const { runHistoryBench } = await import('../bench/history_bench.mjs');
   result.historyPage = await runHistoryBench({ dist: distPath, port });
+  const { runReaderBench } = await import('../bench/reader_bench.mjs');
+  result.readerAndFavourites = await runReaderBench({ dist: distPath, port });
 }
 
 console.log(JSON.stringify(result, null, 2));

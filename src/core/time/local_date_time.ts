@@ -88,7 +88,18 @@ export function weekdayOfDayNumber(dayNumber: number): number {
 
 export function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+// A plain function, not a closure per call: Hermes runs the history's thousand times without a JIT.
+function _digits(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
 }
 
 /** YYYY-MM-DDTHH:MM:SS.mmm or …mmmuuu: the record, null for impossible values, undefined for other forms. */
@@ -97,23 +108,14 @@ function _parseCanonical(text: string): LocalDateTime | null | undefined {
   if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58 || text.charCodeAt(19) !== 46) {
     return undefined;
   }
-  const digits = (from: number, to: number): number => {
-    let value = 0;
-    for (let i = from; i < to; i++) {
-      const d = text.charCodeAt(i) - 48;
-      if (d < 0 || d > 9) return -1;
-      value = value * 10 + d;
-    }
-    return value;
-  };
-  const year = digits(0, 4);
-  const month = digits(5, 7);
-  const day = digits(8, 10);
-  const hour = digits(11, 13);
-  const minute = digits(14, 16);
-  const second = digits(17, 19);
-  const millisecond = digits(20, 23);
-  const microsecond = text.length === 26 ? digits(23, 26) : 0;
+  const year = _digits(text, 0, 4);
+  const month = _digits(text, 5, 7);
+  const day = _digits(text, 8, 10);
+  const hour = _digits(text, 11, 13);
+  const minute = _digits(text, 14, 16);
+  const second = _digits(text, 17, 19);
+  const millisecond = _digits(text, 20, 23);
+  const microsecond = text.length === 26 ? _digits(text, 23, 26) : 0;
   if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || millisecond < 0 || microsecond < 0) return undefined;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return null;
   return new LocalDateTime(year, month, day, hour, minute, second, millisecond, microsecond);

@@ -50,6 +50,29 @@ function _tagsStyles(map: HtmlStyleMap | undefined, compact: boolean): { tags: M
   return { tags: record, base: _withLineHeight(root) };
 }
 
+// Few entries: one per text size and layout, times the colours and fonts in use.
+const _tagsStylesByKey = new Map<string, { tags: MixedStyleRecord; base: MixedStyleDeclaration }>();
+const _baseStyleByKey = new Map<string, MixedStyleDeclaration>();
+
+function _sharedTagsStyles(key: string, map: HtmlStyleMap | undefined, compact: boolean): { tags: MixedStyleRecord; base: MixedStyleDeclaration } {
+  let styles = _tagsStylesByKey.get(key);
+  if (!styles) {
+    styles = _tagsStyles(map, compact);
+    _tagsStylesByKey.set(key, styles);
+  }
+  return styles;
+}
+
+function _sharedBaseStyle(key: string, base: MixedStyleDeclaration, color: string, fontFamily: string | undefined): MixedStyleDeclaration {
+  const fullKey = `${key}|${color}|${fontFamily ?? ''}`;
+  let style = _baseStyleByKey.get(fullKey);
+  if (!style) {
+    style = { ...base, color, fontFamily };
+    _baseStyleByKey.set(fullKey, style);
+  }
+  return style;
+}
+
 function _openLink(_event: unknown, href: string): void {
   if (isWebAddress(href)) void launcher.open(href);
 }
@@ -61,12 +84,13 @@ export const HtmlView = memo(function HtmlView({ html, styleMap, shrinkWrap, com
   const { width } = useWindowDimensions();
   const theme = useTheme();
   const key = `${compact}:${styleMap ? JSON.stringify(styleMap) : ''}`;
-  // The maps are rebuilt on every render of the caller; the renderer is re-made only when their content changes.
+  // The maps are rebuilt on every render of the caller; the renderer's styles are made once per content
+  // and shared by every view with the same sizes (a page of the reader, its neighbours, each title).
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const { tags, base } = useMemo(() => _tagsStyles(styleMap, compact), [key]);
+  const { tags, base } = useMemo(() => _sharedTagsStyles(key, styleMap, compact), [key]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ ...base, color: theme.colors.onSurface, fontFamily: fontFamily ?? theme.fonts.bodyMedium.fontFamily }),
-    [base, theme.colors.onSurface, theme.fonts.bodyMedium.fontFamily, fontFamily],
+    () => _sharedBaseStyle(key, base, theme.colors.onSurface, fontFamily ?? theme.fonts.bodyMedium.fontFamily),
+    [key, base, theme.colors.onSurface, theme.fonts.bodyMedium.fontFamily, fontFamily],
   );
   const source = useMemo(() => ({ html }), [html]);
   return (

@@ -125,6 +125,20 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
   const markFavourite = useFavouriteMark(database, 'ParliMyanmarViewPager');
   const { script, show } = usePaliScript(texts);
   const fontFamily = scriptFontFamily(script);
+  // The page shown is drawn first; the pages beside it follow once it is on screen.
+  const [neighboursDue, setNeighboursDue] = useState(false);
+  const textsReady = texts.length > 0;
+  useEffect(() => {
+    if (!textsReady || neighboursDue) return;
+    let frame: number | null = null;
+    const timer = setTimeout(() => {
+      frame = requestAnimationFrame(() => setNeighboursDue(true));
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [textsReady, neighboursDue]);
 
   const _goToNext = () => {
     if (index < texts.length - 1) setIndex(index + 1);
@@ -207,7 +221,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
             onIndexChange={setIndex}
             initialLayout={{ width: window.width - 16 }}
             lazy
-            lazyPreloadDistance={1}
+            lazyPreloadDistance={neighboursDue ? 1 : 0}
           />
         ) : null}
       </View>

@@ -19,13 +19,13 @@ export function decodeSessions(text: string, report: (message: string) => void):
     return [];
   }
   const sessions: BeadCounterSessionRecord[] = [];
-  decoded.forEach((element, index) => {
+  for (let index = 0; index < decoded.length; index++) {
     try {
-      sessions.push(BeadCounterSessionRecord.fromJson(element));
+      sessions.push(BeadCounterSessionRecord.fromJson(decoded[index]));
     } catch (error) {
       report(`${readFailureText}element ${index}: ${String(error)}`);
     }
-  });
+  }
   return sessions;
 }
 
@@ -228,5 +228,72 @@ export function lifetimeSummary(sessions: readonly BeadCounterSessionRecord[]): 
     totalSessions: sessions.length,
     longestStreakDays: longestStreakDays(sessions),
     firstSessionDay: first ? new LocalDateTime(first.year, first.month, first.day) : null,
+  };
+}
+
+/**
+ * The card, the chart and the lifetime figures of the statistics page in one pass over the records:
+ * the same figures as `summarize` and `lifetimeSummary`, which a slow phone would pay for twice.
+ */
+export function pageFigures(sessions: readonly BeadCounterSessionRecord[], today: LocalDateTime): { summary: BeadCounterStatsSummary; lifetime: LifetimeSummary } {
+  const todayNumber = today.dayNumber;
+  const firstChartDay = todayNumber - 6;
+  const totals = [0, 0, 0, 0, 0, 0, 0];
+  const days = new Set<number>();
+  let todayBeads = 0;
+  let todayRounds = 0;
+  let todaySessions = 0;
+  let totalBeads = 0;
+  let totalRounds = 0;
+  let first: LocalDateTime | null = null;
+  for (const session of sessions) {
+    const end = session.endTime;
+    const day = end.dayNumber;
+    totalBeads += session.totalCount;
+    totalRounds += session.roundsCompleted;
+    days.add(day);
+    if (!first || day < first.dayNumber) first = end;
+    if (day === todayNumber) {
+      todayBeads += session.totalCount;
+      todayRounds += session.roundsCompleted;
+      todaySessions += 1;
+    }
+    const index = day - firstChartDay;
+    if (index >= 0 && index < 7) totals[index] += session.totalCount;
+  }
+  let streak = 0;
+  if (sessions.length > 0) {
+    let day = days.has(todayNumber) ? todayNumber : todayNumber - 1;
+    while (days.has(day)) {
+      streak += 1;
+      day -= 1;
+    }
+  }
+  let longest = 0;
+  let run = 0;
+  let previous = Number.NaN;
+  for (const day of [...days].sort((a, b) => a - b)) {
+    run = day === previous + 1 ? run + 1 : 1;
+    if (run > longest) longest = run;
+    previous = day;
+  }
+  return {
+    summary: {
+      todayBeads,
+      todayRounds,
+      todaySessions,
+      lifetimeBeads: totalBeads,
+      lifetimeSessions: sessions.length,
+      streakDays: streak,
+      dailyTotals: totals,
+      weekdays: chartWeekdays(today),
+    },
+    lifetime: {
+      totalBeads,
+      totalRounds,
+      totalSessions: sessions.length,
+      longestStreakDays: longest,
+      firstSessionDay: first ? new LocalDateTime(first.year, first.month, first.day) : null,
+    },
   };
 }

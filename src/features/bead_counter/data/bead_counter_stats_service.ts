@@ -11,7 +11,7 @@ import {
   currentStreakDays,
   dailyTotals,
   decodeSessions,
-  lifetimeSummary,
+  pageFigures,
   summarize,
   type BeadCounterStatsSummary,
   type LifetimeSummary,
@@ -74,7 +74,7 @@ export class BeadCounterStatsService {
   /** Today's figures, the streak and the chart over both stores, with the lifetime figures. */
   static async getHistorySummary(): Promise<{ summary: BeadCounterStatsSummary; lifetime: LifetimeSummary }> {
     const sessions = await SessionHistory.records();
-    return { summary: summarize(sessions, _today()), lifetime: lifetimeSummary(sessions) };
+    return pageFigures(sessions, _today());
   }
 
   /** All figures of the card and the chart from a single read, as the screen shows them together. */
