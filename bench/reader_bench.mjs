@@ -2,7 +2,9 @@
 // (Emulation.setCPUThrottlingRate): the tap on a text group to the frame that paints the first page
 // (the first opening after start, then later ones), and the tap on Favourite with 50 marked to the frame
 // that paints its rows. One CPU profile of each measure at 4× is summed up by self time.
+import fs from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
@@ -44,26 +46,38 @@ function instrument() {
 const round = (value) => Math.round(value * 10) / 10;
 const pct = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
-/** Self time per function of a CPU profile, the largest first. */
-function profileTable(profile, rows = 10) {
-  const self = new Map();
+/**
+ * Where a CPU profile's time went: the browser's own work ("(program)": style, layout, paint), garbage
+ * collection, idle, and script, with the script functions of most self time and a few characters of the
+ * (minified) bundle where each starts, to tell which library it is.
+ */
+function profileTable(profile, bundles, rows = 8) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const dt = profile.timeDeltas;
+  const self = new Map();
+  const groups = { script: 0, '(program)': 0, '(garbage collector)': 0, '(idle)': 0 };
   profile.samples.forEach((id, i) => {
-    const node = byId.get(id);
-    const frame = node.callFrame;
-    const file = frame.url ? frame.url.split('/').pop().split('?')[0] : '';
-    const key = `${frame.functionName || '(anonymous)'} ${file}${frame.url ? `:${frame.lineNumber + 1}` : ''}`.trim();
-    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    const frame = byId.get(id).callFrame;
+    if (!frame.url && frame.functionName in groups) {
+      groups[frame.functionName] += ms;
+      return;
+    }
+    groups.script += ms;
+    const key = `${frame.url}|${frame.lineNumber}|${frame.columnNumber}|${frame.functionName}`;
+    self.set(key, (self.get(key) ?? 0) + ms);
   });
-  const total = [...self.values()].reduce((a, b) => a + b, 0);
-  return {
-    totalMs: round(total),
-    top: [...self.entries()]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, rows)
-      .map(([fn, ms]) => ({ fn, selfMs: round(ms), share: `${Math.round((ms / total) * 100)}%` })),
-  };
+  const total = Object.values(groups).reduce((a, b) => a + b, 0);
+  const share = (ms) => `${Math.round((ms / total) * 100)}%`;
+  const top = [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, rows)
+    .map(([key, ms]) => {
+      const [url, line, column, name] = key.split('|');
+      const file = url.split('/').pop();
+      const source = bundles.get(file)?.split('\n')[Number(line)] ?? '';
+      return { fn: name || '(anonymous)', at: file ? `${file.replace(/-[0-9a-f]{32}/, '')}:${Number(line) + 1}` : '(native)', selfMs: round(ms), share: share(ms), code: source.slice(Number(column), Number(column) + 70) };
+    });
+  return { windowMs: round(total), ...Object.fromEntries(Object.entries(groups).map(([k, ms]) => [k, { ms: round(ms), share: share(ms) }])), topScript: top };
 }
 
 async function openApp(page, port) {
@@ -105,7 +119,7 @@ async function markFavourites(page, wanted) {
   return marked;
 }
 
-async function measureAt(browser, port, rate, profile) {
+async function measureAt(browser, { dist, port }, rate, profile) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -114,16 +128,19 @@ async function measureAt(browser, port, rate, profile) {
   await page.addInitScript(instrument);
   const cdp = await context.newCDPSession(page);
   const profiles = {};
-  const profiled = async (name, run) => {
-    if (!profile) return run();
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-    try {
-      return await run();
-    } finally {
-      profiles[name] = profileTable((await cdp.send('Profiler.stop')).profile);
+  const bundles = new Map();
+  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (fs.existsSync(jsDir)) for (const file of fs.readdirSync(jsDir)) bundles.set(file, fs.readFileSync(path.join(jsDir, file), 'utf8'));
+  // From just before the tap to the painted frame, when asked for.
+  const tapAndWait = async (name, locator, count) => {
+    if (name) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
     }
+    await locator.click();
+    await waitOpenings(page, count);
+    if (name) profiles[name] = profileTable((await cdp.send('Profiler.stop')).profile, bundles);
   };
   try {
     await openApp(page, port);
@@ -135,30 +152,28 @@ async function measureAt(browser, port, rate, profile) {
     await page.waitForTimeout(500);
 
     let seen = 0;
-    const openGroup = async (group) => {
+    const openGroup = async (group, name) => {
       await page.getByTestId('tab-text').click();
-      await page.getByTestId(`text-group-${group}`).click();
-      await waitOpenings(page, ++seen);
+      await page.getByTestId(`text-group-${group}`).waitFor();
+      await tapAndWait(profile && name, page.getByTestId(`text-group-${group}`), ++seen);
       await back(page);
       await page.getByTestId(`text-group-${group}`).waitFor();
       await page.waitForTimeout(200);
     };
-    await profiled('readerFirstOpen', () => openGroup(0));
+    await openGroup(0, 'readerFirstOpen');
     for (let i = 1; i <= laterOpenings; i++) {
-      if (i === laterOpenings) await profiled('readerLaterOpen', () => openGroup(i % groupCount));
-      else await openGroup(i % groupCount);
+      await openGroup(i % groupCount, i === laterOpenings ? 'readerLaterOpen' : null);
     }
-    const openFavourites = async () => {
+    const openFavourites = async (name) => {
       await page.getByTestId('tab-more').click();
-      await page.getByTestId('more-item-favourite').click();
-      await waitOpenings(page, ++seen);
+      await page.getByTestId('more-item-favourite').waitFor();
+      await tapAndWait(profile && name, page.getByTestId('more-item-favourite'), ++seen);
       await back(page);
       await page.getByTestId('more-item-favourite').waitFor();
       await page.waitForTimeout(200);
     };
     for (let i = 0; i < 6; i++) {
-      if (i === 5) await profiled('favourites', openFavourites);
-      else await openFavourites();
+      await openFavourites(i === 5 ? 'favourites' : null);
     }
     const log = await page.evaluate(() => window.__openings);
     const reader = log.filter((o) => o.kind === 'reader').map((o) => o.ms);
@@ -185,11 +200,11 @@ export async function runReaderBench({ dist, port, executablePath = process.env.
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
   });
   try {
-    const loadAverageBefore = os.loadavg().map((v) => round(v * 10) / 10);
-    const at1x = await measureAt(browser, port, 1, false);
-    const at4x = await measureAt(browser, port, 4, true);
+    const loadAverageBefore = os.loadavg().map(round);
+    const at1x = await measureAt(browser, { dist, port }, 1, false);
+    const at4x = await measureAt(browser, { dist, port }, 4, true);
     return {
-      loadAverage: { before: loadAverageBefore, after: os.loadavg().map((v) => round(v * 10) / 10) },
+      loadAverage: { before: loadAverageBefore, after: os.loadavg().map(round) },
       goalsAt4x: { readerFirstOpenMs: 1000, readerLaterOpensP95Ms: 300, favourites50PaintedMs: 300 },
       at1x,
       at4x,
