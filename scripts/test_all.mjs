@@ -80,6 +80,10 @@ await step('type-check (web)', () => {
   const r = run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
   record('type-check (web)', r.ok, null, r.seconds);
 });
+await step('format', () => {
+  const r = run('npx', ['prettier', '--check', '.']);
+  record('format (Prettier)', r.ok, null, r.seconds);
+});
 await step('lint', () => {
   const r = run('npx', ['eslint', '.', '--max-warnings', '0']);
   record('lint', r.ok, null, r.seconds);
