@@ -23,7 +23,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     './plugins/with_link_queries',
-    ['react-native-google-mobile-ads', { androidAppId: adsAppId, iosAppId: env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511' }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: adsAppId, iosAppId: env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511' },
+    ],
   ];
   // Push and the Firebase native SDK are built in only when a google-services file is configured.
   if (googleServicesFile) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');

@@ -40,30 +40,64 @@ const sharedFeatureViews = [
   { path: 'ads/interstitial_ad_helper', reason: 'the full-screen ad shown before the counter closes and before a More link opens' },
   { path: 'knowleget_screen/live_list', reason: 'the live list of cloud documents: waiting, error, content' },
   { path: 'knowleget_screen/content_picture', reason: 'a cloud picture with its waiting and failure views' },
-  { path: 'knowleget_screen/info_action', reason: 'the information button of the live lists\' title bar' },
+  { path: 'knowleget_screen/info_action', reason: "the information button of the live lists' title bar" },
   { path: 'parli_mm/html_view', reason: 'the HTML view the texts are shown in, also in the favourites' },
   { path: 'parli_mm/db_html_widget', reason: 'the HTML widget for stored and cloud HTML with its links' },
   { path: 'parli_mm/pali_script_view', reason: 'the texts in the chosen Pali script, also in the favourites' },
   { path: 'parli_mm/pali_script_control', reason: 'the Pali script switch and the font each script is shown in' },
-  { path: 'parli_mm/use_favourite_mark', reason: 'the favourite heart\'s write with its guard, the same on the reader and the favourite page' },
+  {
+    path: 'parli_mm/use_favourite_mark',
+    reason: "the favourite heart's write with its guard, the same on the reader and the favourite page",
+  },
   { path: 'more/more_item', reason: 'the More row, also used by the settings and the contact page' },
   { path: 'more/launch_url', reason: 'opening an outside address, with its log line when it cannot be opened' },
-  { path: 'bead_counter/data/bead_counter_setup_preference', for: ['home'], reason: "the stored counting mode and bead colour the daily card's count button starts the counter with" },
-  { path: 'bead_counter/data/counter_types', for: ['home'], reason: 'the bead types, for the 108 beads of the daily card\'s count button' },
-  { path: 'home/services/daily_chanting_service', reason: 'the daily chanting service, whose reminders the settings and the reminders page change' },
-  { path: 'reminders/reminder_time_row', for: ['setting', 'koenawin'], reason: 'the reminder time row of the settings page, and of the practice reminder' },
-  { path: 'reminders/reminder_health_row', for: ['setting'], reason: 'the settings row that tells whether the reminders can show and leads to their page' },
-  { path: 'bead_counter/data/session_completions', for: ['koenawin'], reason: 'completed sessions, which the practice marks its days with' },
+  {
+    path: 'bead_counter/data/bead_counter_setup_preference',
+    for: ['home'],
+    reason: "the stored counting mode and bead colour the daily card's count button starts the counter with",
+  },
+  { path: 'bead_counter/data/counter_types', for: ['home'], reason: "the bead types, for the 108 beads of the daily card's count button" },
+  {
+    path: 'home/services/daily_chanting_service',
+    reason: 'the daily chanting service, whose reminders the settings and the reminders page change',
+  },
+  {
+    path: 'reminders/reminder_time_row',
+    for: ['setting', 'koenawin'],
+    reason: 'the reminder time row of the settings page, and of the practice reminder',
+  },
+  {
+    path: 'reminders/reminder_health_row',
+    for: ['setting'],
+    reason: 'the settings row that tells whether the reminders can show and leads to their page',
+  },
+  {
+    path: 'bead_counter/data/session_completions',
+    for: ['koenawin'],
+    reason: 'completed sessions, which the practice marks its days with',
+  },
   { path: 'bead_counter/data/bead_counter_session_record', for: ['koenawin'], reason: 'the record a completed session carries' },
-  { path: 'bead_counter/data/bead_counter_setup_preference', for: ['koenawin'], reason: 'the counting mode and colour the user set, for the day\'s session' },
+  {
+    path: 'bead_counter/data/bead_counter_setup_preference',
+    for: ['koenawin'],
+    reason: "the counting mode and colour the user set, for the day's session",
+  },
   { path: 'home/data/daily_chanting_entries', for: ['koenawin'], reason: 'Myanmar numerals, written as the daily card writes them' },
   { path: 'home/widgets/method_entry', for: ['koenawin'], reason: 'the Home entry frame the practice line is drawn in' },
   { path: 'home/presentation/home_screen', for: ['koenawin'], reason: 'Home, where the practice line shows; its tests render it' },
-  { path: 'koenawin/practice/koe_na_win_home_entry', for: ['home'], reason: 'today\'s practice line on Home' },
-  { path: 'koenawin/practice/practice_reminder', for: ['home'], reason: 'the practice reminders, laid again with the weekly ones when Home is created' },
-  ...['home/presentation/home_screen', 'parli_mm/parli_myanmar_screen', 'knowleget_screen/knowledge_screen', 'channel_screen/youtube_chanel_screen', 'more/more_screen'].map(
-    (tab) => ({ path: tab, for: ['bottom_navigation'], reason: 'a tab of the five-tab shell' }),
-  ),
+  { path: 'koenawin/practice/koe_na_win_home_entry', for: ['home'], reason: "today's practice line on Home" },
+  {
+    path: 'koenawin/practice/practice_reminder',
+    for: ['home'],
+    reason: 'the practice reminders, laid again with the weekly ones when Home is created',
+  },
+  ...[
+    'home/presentation/home_screen',
+    'parli_mm/parli_myanmar_screen',
+    'knowleget_screen/knowledge_screen',
+    'channel_screen/youtube_chanel_screen',
+    'more/more_screen',
+  ].map((tab) => ({ path: tab, for: ['bottom_navigation'], reason: 'a tab of the five-tab shell' })),
 ];
 
 const features = fs
@@ -83,7 +117,9 @@ const noFeaturePatterns = [
 /** From a file `depth` folders below src/features/<feature>: any other feature's file outside the shared views. */
 function crossFeaturePatterns(feature, depth) {
   const toFeatures = '(\\.\\./){' + (depth + 1) + '}';
-  const allowed = sharedFeatureViews.filter((view) => !view.for || view.for.includes(feature)).map((view) => _escape(view.path) + '(\\.[a-z]+)?$');
+  const allowed = sharedFeatureViews
+    .filter((view) => !view.for || view.for.includes(feature))
+    .map((view) => _escape(view.path) + '(\\.[a-z]+)?$');
   return [
     {
       regex: `^${toFeatures}(?!${_escape(feature)}/)(?!(${allowed.join('|')}))[^./]`,
@@ -119,7 +155,19 @@ module.exports = defineConfig([
   expoConfig,
   {
     files: ['scripts/**/*.mjs', 'scripts/**/*.js', 'e2e/**/*.ts', '*.config.js'],
-    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: {
+        Buffer: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
   },
   {
     ignores: ['dist*/**', '**/*.json', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'artifacts/**'],

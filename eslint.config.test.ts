@@ -9,7 +9,12 @@ const config = require('./eslint.config.js') as Linter.Config[];
 // Each case is linted as if it were a file at that place in the tree; the imported files are real ones.
 // The configuration is handed over as loaded (Jest runs without the dynamic import ESLint loads it with).
 // Cycle detection needs every file on disk, so it is left out here.
-const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, baseConfig: config, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  baseConfig: config,
+  overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+});
 
 async function restrictedImports(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`import { x } from '${source}';\nexport const y = x;\n`, { filePath });
@@ -20,8 +25,13 @@ describe('import boundaries', () => {
   it.each([
     ['core reaches into a feature', 'src/core/theme/fixture.ts', '../../features/setting/setting_screen', /never import a feature/],
     ['common reaches into a feature', 'src/common/fixture.ts', '../features/ads/banner_ads', /never import a feature/],
-    ['a port reaches into a feature', 'src/platform/log/fixture.ts', '../../features/home/services/daily_chanting_service', /never import a feature/],
-    ['a feature takes another feature\'s private file', 'src/features/home/fixture.ts', '../favourite/favourite_screen', /shared views/],
+    [
+      'a port reaches into a feature',
+      'src/platform/log/fixture.ts',
+      '../../features/home/services/daily_chanting_service',
+      /never import a feature/,
+    ],
+    ["a feature takes another feature's private file", 'src/features/home/fixture.ts', '../favourite/favourite_screen', /shared views/],
     ['the same from a sub-folder', 'src/features/home/presentation/fixture.tsx', '../../parli_mm/parli_myanmar_view_pager', /shared views/],
     ['a feature test does the same', 'src/features/setting/fixture.test.tsx', '../home/presentation/home_screen', /shared views/],
     ['a tab screen outside the shell', 'src/features/setting/fixture.tsx', '../more/more_screen', /shared views/],

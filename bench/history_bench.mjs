@@ -12,7 +12,8 @@ const sessionCount = 5000;
 const openings = 7;
 
 const pad = (n, w = 2) => String(n).padStart(w, '0');
-const localIso = (d) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+const localIso = (d) =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 
 /** An export of 5 000 sessions, two a day, the newest today. */
 function exportFile() {
@@ -20,7 +21,15 @@ function exportFile() {
   const now = Date.now();
   for (let i = sessionCount - 1; i >= 0; i--) {
     const end = new Date(now - Math.floor(i / 2) * 86_400_000 - (i % 2) * 36_000_000);
-    sessions.push({ startTime: localIso(new Date(end.getTime() - 1_200_000)), endTime: localIso(end), beadsPerRound: 108, targetRounds: 3, roundsCompleted: 3, totalCount: 324, countingMode: i % 3 ? 'tap' : 'wheel' });
+    sessions.push({
+      startTime: localIso(new Date(end.getTime() - 1_200_000)),
+      endTime: localIso(end),
+      beadsPerRound: 108,
+      targetRounds: 3,
+      roundsCompleted: 3,
+      totalCount: 324,
+      countingMode: i % 3 ? 'tap' : 'wheel',
+    });
   }
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'velumora-bench-')), 'sessions.json');
   fs.writeFileSync(file, JSON.stringify({ app: 'Velumora', formatVersion: 1, exportedAt: new Date().toISOString(), sessions }));
@@ -63,7 +72,13 @@ export async function runHistoryBench({ dist, port, executablePath = process.env
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
   });
   const file = exportFile();
   try {
@@ -108,7 +123,11 @@ export async function runHistoryBench({ dist, port, executablePath = process.env
     return {
       sessionsStored: Number(lifetimeSessions),
       inPreferenceList: listed,
-      tapToFirstRowsPaintedMs: { firstOpening: round(times[0]), laterMedian: round(warm[Math.floor(warm.length / 2)]), laterMax: round(warm[warm.length - 1]) },
+      tapToFirstRowsPaintedMs: {
+        firstOpening: round(times[0]),
+        laterMedian: round(warm[Math.floor(warm.length / 2)]),
+        laterMax: round(warm[warm.length - 1]),
+      },
       rowsDrawnAtFirstPaint: log[0].rowsDrawn,
     };
   } finally {

@@ -82,7 +82,11 @@ export function runNodeBench() {
       oneReadAllFiguresMs: summary(once),
       sevenReadsAllFiguresMs: summary(perFigure),
       targetMs: 2,
-      met: percentile([...once].sort((x, y) => x - y), 95) < 2,
+      met:
+        percentile(
+          [...once].sort((x, y) => x - y),
+          95,
+        ) < 2,
     },
   };
 }

@@ -18,8 +18,16 @@ function instrument() {
   window.__openings = [];
   let pending = null;
   const targets = [
-    { tap: '[data-testid^="text-group-"]', ready: () => (document.querySelector('[data-testid="reader-body"]')?.textContent ?? '').trim().length > 0, kind: 'reader' },
-    { tap: '[data-testid="more-item-favourite"]', ready: () => document.querySelector('[data-testid^="favourite-title-"]') !== null, kind: 'favourites' },
+    {
+      tap: '[data-testid^="text-group-"]',
+      ready: () => (document.querySelector('[data-testid="reader-body"]')?.textContent ?? '').trim().length > 0,
+      kind: 'reader',
+    },
+    {
+      tap: '[data-testid="more-item-favourite"]',
+      ready: () => document.querySelector('[data-testid^="favourite-title-"]') !== null,
+      kind: 'favourites',
+    },
   ];
   document.addEventListener(
     'pointerdown',
@@ -75,9 +83,19 @@ function profileTable(profile, bundles, rows = 8) {
       const [url, line, column, name] = key.split('|');
       const file = url.split('/').pop();
       const source = bundles.get(file)?.split('\n')[Number(line)] ?? '';
-      return { fn: name || '(anonymous)', at: file ? `${file.replace(/-[0-9a-f]{32}/, '')}:${Number(line) + 1}` : '(native)', selfMs: round(ms), share: share(ms), code: source.slice(Number(column), Number(column) + 70) };
+      return {
+        fn: name || '(anonymous)',
+        at: file ? `${file.replace(/-[0-9a-f]{32}/, '')}:${Number(line) + 1}` : '(native)',
+        selfMs: round(ms),
+        share: share(ms),
+        code: source.slice(Number(column), Number(column) + 70),
+      };
     });
-  return { windowMs: round(total), ...Object.fromEntries(Object.entries(groups).map(([k, ms]) => [k, { ms: round(ms), share: share(ms) }])), topScript: top };
+  return {
+    windowMs: round(total),
+    ...Object.fromEntries(Object.entries(groups).map(([k, ms]) => [k, { ms: round(ms), share: share(ms) }])),
+    topScript: top,
+  };
 }
 
 async function openApp(page, port) {
@@ -102,10 +120,16 @@ async function markFavourites(page, wanted) {
     await page.getByTestId('reader-tabs').waitFor({ timeout: 60_000 });
     for (;;) {
       const heart = page.getByTestId('reader-favourite');
-      await page.waitForFunction(() => !document.querySelector('[data-testid="reader-favourite"]')?.hasAttribute('aria-disabled') || document.querySelector('[data-testid="reader-favourite"]')?.getAttribute('aria-disabled') === 'false');
+      await page.waitForFunction(
+        () =>
+          !document.querySelector('[data-testid="reader-favourite"]')?.hasAttribute('aria-disabled') ||
+          document.querySelector('[data-testid="reader-favourite"]')?.getAttribute('aria-disabled') === 'false',
+      );
       if ((await heart.getAttribute('aria-label')) === 'Not favourite') {
         await heart.click();
-        await page.waitForFunction(() => document.querySelector('[data-testid="reader-favourite"]')?.getAttribute('aria-label') === 'Favourite');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="reader-favourite"]')?.getAttribute('aria-label') === 'Favourite',
+        );
         marked += 1;
       }
       if (marked >= wanted) break;
@@ -178,7 +202,10 @@ async function measureAt(browser, { dist, port }, rate, profile) {
     const log = await page.evaluate(() => window.__openings);
     const reader = log.filter((o) => o.kind === 'reader').map((o) => o.ms);
     const later = reader.slice(1).sort((a, b) => a - b);
-    const favourites = log.filter((o) => o.kind === 'favourites').map((o) => o.ms).sort((a, b) => a - b);
+    const favourites = log
+      .filter((o) => o.kind === 'favourites')
+      .map((o) => o.ms)
+      .sort((a, b) => a - b);
     return {
       favouritesMarked: marked,
       readerFirstOpenMs: round(reader[0]),
@@ -197,7 +224,13 @@ export async function runReaderBench({ dist, port, executablePath = process.env.
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
   });
   try {
     const loadAverageBefore = os.loadavg().map(round);

@@ -35,7 +35,10 @@ async function once(browser, url, throttle) {
     const shellAt = await page.evaluate(() => performance.now());
     const seen = await page.evaluate(() => window.__startup);
     const scripts = await page.evaluate(() =>
-      performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script').map((entry) => entry.transferSize || entry.encodedBodySize),
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script')
+        .map((entry) => entry.transferSize || entry.encodedBodySize),
     );
     return {
       firstPaintMs: seen.paints['first-paint'] ?? null,
@@ -51,14 +54,24 @@ async function once(browser, url, throttle) {
 export async function runStartupBench({ dist, port, executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }) {
   const server = await serve(dist, port);
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-background-networking', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])] });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-background-networking', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+  });
   const out = {};
   try {
     for (const throttle of [1, 4]) {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await once(browser, `http://127.0.0.1:${port}/`, throttle));
       const pick = (key) => Math.round(median(runs.map((run) => run[key] ?? Infinity)));
-      out[`cpu${throttle}x`] = { firstPaintMs: pick('firstPaintMs'), longestTaskMs: pick('longestTaskMs'), shellMs: pick('shellMs'), scriptBytesAtStart: pick('scriptBytes'), runs: RUNS };
+      out[`cpu${throttle}x`] = {
+        firstPaintMs: pick('firstPaintMs'),
+        longestTaskMs: pick('longestTaskMs'),
+        shellMs: pick('shellMs'),
+        scriptBytesAtStart: pick('scriptBytes'),
+        runs: RUNS,
+      };
     }
   } finally {
     await browser.close();

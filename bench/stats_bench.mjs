@@ -28,7 +28,10 @@ export function runStatsBench(runs = 300) {
   const ignore = () => {};
   const read = () => stats.decodeSessions(text, ignore);
   // The page's figures: the card, the streak, the chart and the lifetime card.
-  const pageFigures = (sessions) => (stats.pageFigures ? stats.pageFigures(sessions, today) : { summary: stats.summarize(sessions, today), lifetime: stats.lifetimeSummary(sessions) });
+  const pageFigures = (sessions) =>
+    stats.pageFigures
+      ? stats.pageFigures(sessions, today)
+      : { summary: stats.summarize(sessions, today), lifetime: stats.lifetimeSummary(sessions) };
 
   const once = [];
   const decodeOnly = [];
@@ -55,7 +58,13 @@ export function runStatsBench(runs = 300) {
   }
   if (check === 0) throw new Error('statistics bench computed nothing');
   cleanUp();
-  return { storedTextBytes: text.length, oneReadAllFiguresMs: summary(once), ofWhichReadMs: summary(decodeOnly), ofWhichFiguresMs: summary(figuresOnly), oneReadPerFigureMs: summary(perFigure) };
+  return {
+    storedTextBytes: text.length,
+    oneReadAllFiguresMs: summary(once),
+    ofWhichReadMs: summary(decodeOnly),
+    ofWhichFiguresMs: summary(figuresOnly),
+    oneReadPerFigureMs: summary(perFigure),
+  };
 }
 
 /** The same figures with and without a JIT (a child Node with --jitless). */
@@ -63,7 +72,13 @@ export function runStatsBenchBothWays() {
   const withJit = runStatsBench();
   const child = spawnSync(process.execPath, ['--jitless', new URL(import.meta.url).pathname], { encoding: 'utf8' });
   const jitless = child.status === 0 ? JSON.parse(child.stdout) : { error: child.stderr.trim().split('\n').slice(-3).join(' ') };
-  return { records: 500, withJit, jitless, goalJitlessMs: 2, met: jitless.oneReadAllFiguresMs ? jitless.oneReadAllFiguresMs.p95 <= 2 : false };
+  return {
+    records: 500,
+    withJit,
+    jitless,
+    goalJitlessMs: 2,
+    met: jitless.oneReadAllFiguresMs ? jitless.oneReadAllFiguresMs.p95 <= 2 : false,
+  };
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) console.log(JSON.stringify(runStatsBench(100)));

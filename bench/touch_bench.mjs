@@ -68,7 +68,11 @@ export async function runTouchBench({ browser, instrument, openCountingPage, tap
   for (const rate of [1, 4]) {
     const app = result[`appAt${rate}x`].pointerToPaintMs.p95;
     const floor = result[`floorAt${rate}x`].pointerToPaintMs.p95;
-    result[`p95AboveFloorAt${rate}x`] = { ms: round(app - floor), frames: round((app - floor) / frameMs), withinOneFrame: app - floor <= frameMs };
+    result[`p95AboveFloorAt${rate}x`] = {
+      ms: round(app - floor),
+      frames: round((app - floor) / frameMs),
+      withinOneFrame: app - floor <= frameMs,
+    };
   }
   return result;
 }

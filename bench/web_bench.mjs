@@ -31,7 +31,12 @@ function instrument() {
   document.addEventListener(
     'pointerdown',
     (event) => {
-      pending = { downAt: event.timeStamp, downFrame: frame, rendersBefore: window.__velumoraProbe.beadRenders, partsBefore: { ...window.__velumoraProbe.renders } };
+      pending = {
+        downAt: event.timeStamp,
+        downFrame: frame,
+        rendersBefore: window.__velumoraProbe.beadRenders,
+        partsBefore: { ...window.__velumoraProbe.renders },
+      };
     },
     true,
   );
@@ -71,12 +76,23 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', ...(isRoot ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await page.addInitScript(() => {
-      const prefs = { LanguageCode: 'my', bead_counter_setup_bead_count: '108', bead_counter_setup_target_rounds: '5', bead_counter_setup_counting_mode: 'tap' };
+      const prefs = {
+        LanguageCode: 'my',
+        bead_counter_setup_bead_count: '108',
+        bead_counter_setup_target_rounds: '5',
+        bead_counter_setup_counting_mode: 'tap',
+      };
       for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
     });
     await page.addInitScript(instrument);
@@ -105,7 +121,7 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
     const atRoundEnd = [];
     log.forEach((tap, i) => (roundEnds.has(i + 1) ? atRoundEnd : ordinary).push(tap.rendersAfter - tap.rendersBefore));
     ordinary.sort((a, b) => a - b);
-    const wrongText = log.findIndex((tap, i) => tap.text !== `${(i + 1) % 108 === 0 && i + 1 !== 540 ? 0 : ((i + 1) % 108 || 108)} / 108`);
+    const wrongText = log.findIndex((tap, i) => tap.text !== `${(i + 1) % 108 === 0 && i + 1 !== 540 ? 0 : (i + 1) % 108 || 108} / 108`);
     const p95 = percentile(latencies, 95);
     const part = (from, to) => {
       const values = log.map((tap) => tap[to] - tap[from]).sort((a, b) => a - b);
@@ -117,7 +133,12 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
       openCountingPage: async (context) => {
         const counting = await context.newPage();
         await counting.addInitScript(() => {
-          const prefs = { LanguageCode: 'my', bead_counter_setup_bead_count: '108', bead_counter_setup_target_rounds: '5', bead_counter_setup_counting_mode: 'tap' };
+          const prefs = {
+            LanguageCode: 'my',
+            bead_counter_setup_bead_count: '108',
+            bead_counter_setup_target_rounds: '5',
+            bead_counter_setup_counting_mode: 'tap',
+          };
           for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
         });
         await counting.addInitScript(instrument);
@@ -135,7 +156,12 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
       openWheelPage: async (context) => {
         const wheel = await context.newPage();
         await wheel.addInitScript(() => {
-          const prefs = { LanguageCode: 'my', bead_counter_setup_bead_count: '108', bead_counter_setup_target_rounds: '5', bead_counter_setup_counting_mode: 'wheel' };
+          const prefs = {
+            LanguageCode: 'my',
+            bead_counter_setup_bead_count: '108',
+            bead_counter_setup_target_rounds: '5',
+            bead_counter_setup_counting_mode: 'wheel',
+          };
           for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
         });
         await wheel.addInitScript(instrumentWheel);
@@ -152,7 +178,8 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
     const partsPerTap = {};
     log.forEach((tap, i) => {
       if (roundEnds.has(i + 1) || !tap.partsAfter) return;
-      for (const [part, n] of Object.entries(tap.partsAfter)) partsPerTap[part] = Math.max(partsPerTap[part] ?? 0, n - (tap.partsBefore[part] ?? 0));
+      for (const [part, n] of Object.entries(tap.partsAfter))
+        partsPerTap[part] = Math.max(partsPerTap[part] ?? 0, n - (tap.partsBefore[part] ?? 0));
     });
     return {
       touchPath,
@@ -164,7 +191,11 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
       // Share of taps whose count was drawn in the first frame that began after the pointer event.
       paintedInNextFrame: round(log.filter((tap) => tap.paintFrame - tap.downFrame <= 1).length / log.length),
       // Where the time goes: event to the new count in the page, waiting for the next frame, that frame's drawing.
-      parts: { pointerToDomMs: part('downAt', 'mutatedAt'), domToFrameMs: part('mutatedAt', 'frameAt'), frameToPaintedMs: part('frameAt', 'paintedAt') },
+      parts: {
+        pointerToDomMs: part('downAt', 'mutatedAt'),
+        domToFrameMs: part('mutatedAt', 'frameAt'),
+        frameToPaintedMs: part('frameAt', 'paintedAt'),
+      },
       beadRendersPerTap: {
         ordinaryTaps: { min: ordinary[0], median: percentile(ordinary, 50), max: ordinary[ordinary.length - 1] },
         roundEndTaps: atRoundEnd,

@@ -93,11 +93,16 @@ async function strokes(page, cdp, at, step, count) {
 
 function figures({ moves, commits }, load, probed) {
   const commitLatency = commits.map((c) => c.paintedAt - c.at);
-  const p95 = percentile([...commitLatency].sort((a, b) => a - b), 95);
+  const p95 = percentile(
+    [...commitLatency].sort((a, b) => a - b),
+    95,
+  );
   const idle = moves.filter((m) => !m.committed);
   const result = {
     strokes: commits.length,
-    countsPaintedInOrder: commits.every((c, i) => i === 0 || Number.parseInt(c.text, 10) === (Number.parseInt(commits[i - 1].text, 10) + 1) % 108),
+    countsPaintedInOrder: commits.every(
+      (c, i) => i === 0 || Number.parseInt(c.text, 10) === (Number.parseInt(commits[i - 1].text, 10) + 1) % 108,
+    ),
     commitMoveToPaintMs: spread(commitLatency),
     p95OverFrame: round(p95 / frameMs),
     // Moves that count nothing: the finger moves the column only.
@@ -145,7 +150,11 @@ export async function runWheelBench({ browser, openWheelPage, count = 60 }) {
   for (const rate of [1, 4]) {
     const app = result[`appAt${rate}x`].commitMoveToPaintMs.p95;
     const floor = result[`floorAt${rate}x`].commitMoveToPaintMs.p95;
-    result[`p95AboveFloorAt${rate}x`] = { ms: round(app - floor), frames: round((app - floor) / frameMs), withinOneFrame: app - floor <= frameMs };
+    result[`p95AboveFloorAt${rate}x`] = {
+      ms: round(app - floor),
+      frames: round((app - floor) / frameMs),
+      withinOneFrame: app - floor <= frameMs,
+    };
   }
   return result;
 }

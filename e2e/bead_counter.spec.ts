@@ -70,7 +70,12 @@ test('the statistics page without sessions shows its empty state', async ({ page
 });
 
 test('wheel mode: a session counted by mouse drags', async ({ page }) => {
-  await openSetup(page, { ...myanmar, bead_counter_setup_bead_count: '9', bead_counter_setup_target_rounds: '1', bead_counter_setup_counting_mode: 'wheel' });
+  await openSetup(page, {
+    ...myanmar,
+    bead_counter_setup_bead_count: '9',
+    bead_counter_setup_target_rounds: '1',
+    bead_counter_setup_counting_mode: 'wheel',
+  });
   await page.getByTestId('start-session').click();
   const wheel = page.getByTestId('BeadWheelCounter');
   await expect(wheel).toBeVisible();
@@ -123,7 +128,12 @@ test('leaving an unfinished session asks first, by the title-bar arrow and by th
 });
 
 test('a round end shows the banner; the feedback sheet opens from the title bar', async ({ page }) => {
-  await openSetup(page, { ...myanmar, bead_counter_setup_bead_count: '9', bead_counter_setup_target_rounds: '3', bead_counter_color: String(0xffb8860b) });
+  await openSetup(page, {
+    ...myanmar,
+    bead_counter_setup_bead_count: '9',
+    bead_counter_setup_target_rounds: '3',
+    bead_counter_color: String(0xffb8860b),
+  });
   await page.getByTestId('start-session').click();
   await tapBeads(page, 9);
   await expect(page.getByTestId('round-line')).toHaveText('ပတ် 2 / 3');

@@ -144,7 +144,9 @@ test('a reload in the middle of a 27 × 2 session offers to continue; the record
   await expect(page.getByTestId('resume-offer')).toHaveCount(0);
 });
 
-test('setup page: chips and swatches are 48 high, Start is in view without scrolling; the bead button clears the tab bar', async ({ page }) => {
+test('setup page: chips and swatches are 48 high, Start is in view without scrolling; the bead button clears the tab bar', async ({
+  page,
+}) => {
   await openApp(page, myanmar);
   const fab = (await page.getByTestId('bead-fab').boundingBox())!;
   const tabBar = (await page.getByTestId('tab-more').boundingBox())!;

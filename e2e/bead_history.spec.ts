@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import { goBack, openApp, openTab, shot, storedPreference } from './helpers';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-const localIso = (d: Date) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+const localIso = (d: Date) =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 
 /** 500 sessions of 108 × 1, one a day, the newest ten days ago: the list is full before the test counts. */
 function fullList(): string {
@@ -13,7 +14,14 @@ function fullList(): string {
     const end = new Date();
     end.setDate(end.getDate() - back);
     end.setHours(7, 0, 0, 0);
-    sessions.push({ startTime: localIso(new Date(end.getTime() - 900_000)), endTime: localIso(end), beadsPerRound: 108, targetRounds: 1, roundsCompleted: 1, totalCount: 108 });
+    sessions.push({
+      startTime: localIso(new Date(end.getTime() - 900_000)),
+      endTime: localIso(end),
+      beadsPerRound: 108,
+      targetRounds: 1,
+      roundsCompleted: 1,
+      totalCount: 108,
+    });
   }
   return JSON.stringify(sessions);
 }
@@ -56,7 +64,15 @@ async function countOneSession(page: Page) {
 
 async function lifetimeFigures(page: Page): Promise<string[]> {
   await expect(page.getByTestId('BeadCounterLifetimeCard')).toBeVisible();
-  const ids = ['lifetime-beads', 'lifetime-rounds', 'lifetime-sessions', 'lifetime-longest-streak', 'lifetime-first-session', 'stats-today-beads', 'stats-streak'];
+  const ids = [
+    'lifetime-beads',
+    'lifetime-rounds',
+    'lifetime-sessions',
+    'lifetime-longest-streak',
+    'lifetime-first-session',
+    'stats-today-beads',
+    'stats-streak',
+  ];
   return Promise.all(ids.map((id) => page.getByTestId(id).innerText()));
 }
 
@@ -72,9 +88,17 @@ async function exportFile(page: Page, item: 'history-export-json' | 'history-exp
 
 const sessionsOf = (file: string) => JSON.parse(fs.readFileSync(file, 'utf8')).sessions as { endTime: string; totalCount: number }[];
 
-test('three sessions on a full list, the history with delete and undo, export, a cleared browser, import: the same history and figures', async ({ page, browser }) => {
+test('three sessions on a full list, the history with delete and undo, export, a cleared browser, import: the same history and figures', async ({
+  page,
+  browser,
+}) => {
   test.setTimeout(120_000);
-  await openApp(page, { LanguageCode: 'en', bead_counter_setup_bead_count: '9', bead_counter_setup_target_rounds: '1', bead_counter_sessions: fullList() });
+  await openApp(page, {
+    LanguageCode: 'en',
+    bead_counter_setup_bead_count: '9',
+    bead_counter_setup_target_rounds: '1',
+    bead_counter_sessions: fullList(),
+  });
   await page.getByTestId('bead-fab').click();
   for (let i = 0; i < 3; i++) await countOneSession(page);
   // The list still holds 500: the three oldest went to the long-term store.
@@ -108,7 +132,9 @@ test('three sessions on a full list, the history with delete and undo, export, a
   const csvFile = await exportFile(page, 'history-export-csv');
   const csv = fs.readFileSync(csvFile, 'utf8').trim().split('\r\n');
   expect(csv).toHaveLength(504);
-  expect(csv[0]).toBe('start_local,end_local,start_iso,end_iso,beads_per_round,target_rounds,rounds_completed,total_count,counting_mode,duration_seconds');
+  expect(csv[0]).toBe(
+    'start_local,end_local,start_iso,end_iso,beads_per_round,target_rounds,rounds_completed,total_count,counting_mode,duration_seconds',
+  );
   expect(csv[503]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d,.*,9,1,1,9,tap,\d+$/);
 
   // A browser profile with nothing stored.

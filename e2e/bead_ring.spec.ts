@@ -3,7 +3,10 @@ import { expect, test } from '@playwright/test';
 import { openApp, shot } from './helpers';
 
 function luminance(css: string): number {
-  const [r, g, b] = css.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
+  const [r, g, b] = css
+    .match(/\d+(\.\d+)?/g)!
+    .slice(0, 3)
+    .map(Number);
   const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
@@ -15,7 +18,12 @@ const contrast = (a: string, b: string) => {
 for (const theme of ['isLightMode', 'isDarkMode'] as const) {
   for (const beads of [9, 108]) {
     test(`the ring at ${beads} beads, ${theme === 'isDarkMode' ? 'dark' : 'light'}: the count reads at 4.5:1`, async ({ page }) => {
-      await openApp(page, { LanguageCode: 'my', ThemeMode: theme, bead_counter_setup_bead_count: String(beads), bead_counter_setup_target_rounds: '5' });
+      await openApp(page, {
+        LanguageCode: 'my',
+        ThemeMode: theme,
+        bead_counter_setup_bead_count: String(beads),
+        bead_counter_setup_target_rounds: '5',
+      });
       await page.getByTestId('bead-fab').click();
       const summary = page.getByTestId('setup-summary-total');
       const summaryColours = await summary.evaluate((node) => {

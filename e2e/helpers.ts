@@ -75,9 +75,13 @@ export async function touchTap(page: Page, target: import('@playwright/test').Lo
 
 /** Waits until the page is controlled by the web build's service worker, its files all cached. */
 export async function serviceWorkerInstalled(page: Page): Promise<string> {
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
-  }, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
   return page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
 }

@@ -35,7 +35,8 @@ async function touchToCompletion(page: Page, total: number): Promise<number> {
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const counted = () => page.evaluate(() => Number(/(\d+)$/.exec(document.querySelector('[data-testid="total-line"]')?.textContent ?? '')?.[1] ?? -1));
+  const counted = () =>
+    page.evaluate(() => Number(/(\d+)$/.exec(document.querySelector('[data-testid="total-line"]')?.textContent ?? '')?.[1] ?? -1));
   let taps = 0;
   let before = await counted();
   while (before < total && taps < total) {
@@ -109,7 +110,12 @@ test('a practice begun ten days ago: today’s stage and day, the missed day and
   expect(stored.kept).toEqual([1, 2, 3, 5, 6, 7, 8, 9, 10]);
   const sessions = JSON.parse(String(await storedPreference(page, 'bead_counter_sessions')));
   expect(sessions).toHaveLength(1);
-  expect(sessions[0]).toMatchObject({ beadsPerRound: 108, targetRounds: today.rounds, roundsCompleted: today.rounds, totalCount: 108 * today.rounds });
+  expect(sessions[0]).toMatchObject({
+    beadsPerRound: 108,
+    targetRounds: today.rounds,
+    roundsCompleted: today.rounds,
+    totalCount: 108 * today.rounds,
+  });
   await page.getByTestId('koenawin-stage-2-day-1').scrollIntoViewIfNeeded();
   await shot(page, 'koenawin-practice-kept');
 
@@ -144,7 +150,11 @@ test('in Myanmar: start on an earlier day from the page, and Home counts today i
   await expect(page.getByTestId('practice-attribute')).toHaveText(plan[9].name);
   // Nothing kept yet: days 1 to 9 were missed, and the page asks.
   await expect(page.getByTestId('practice-missed-text')).toContainText('ရက် ၁, ၂, ၃, ၄, ၅, ၆ …');
-  expect(JSON.parse(String(await storedPreference(page, 'koenawin_practice')))).toEqual({ start: _localDateDaysAgo(9), kept: [], goOnThrough: 0 });
+  expect(JSON.parse(String(await storedPreference(page, 'koenawin_practice')))).toEqual({
+    start: _localDateDaysAgo(9),
+    kept: [],
+    goOnThrough: 0,
+  });
   await shot(page, 'koenawin-practice-page-my');
 
   await page.getByTestId('practice-restart').click();

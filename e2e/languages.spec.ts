@@ -16,31 +16,35 @@ const contentTestIds = [
 
 /** Visible text nodes holding Myanmar script outside the content elements, each with where it stands. */
 async function myanmarOutsideContent(page: Page): Promise<string[]> {
-  return page.evaluate((patterns: string[]) => {
-    const allowed = patterns.map((source) => new RegExp(source));
-    const myanmar = /[\u1000-\u109F\uAA60-\uAA7F\uA9E0-\uA9FF]/;
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      if (!myanmar.test(text)) continue;
-      const element = node.parentElement;
-      if (element === null) continue;
-      const style = getComputedStyle(element);
-      const box = element.getBoundingClientRect();
-      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0 || box.width === 0 || box.height === 0) continue;
-      if (box.bottom < 0 || box.top > window.innerHeight) continue;
-      let inContent = false;
-      for (let up: HTMLElement | null = element; up !== null; up = up.parentElement) {
-        const id = up.getAttribute('data-testid');
-        if (id !== null && allowed.some((pattern) => pattern.test(id))) inContent = true;
-        // An element hidden by an ancestor is not shown either.
-        if (getComputedStyle(up).opacity === '0') inContent = true;
+  return page.evaluate(
+    (patterns: string[]) => {
+      const allowed = patterns.map((source) => new RegExp(source));
+      const myanmar = /[\u1000-\u109F\uAA60-\uAA7F\uA9E0-\uA9FF]/;
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        if (!myanmar.test(text)) continue;
+        const element = node.parentElement;
+        if (element === null) continue;
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0 || box.width === 0 || box.height === 0)
+          continue;
+        if (box.bottom < 0 || box.top > window.innerHeight) continue;
+        let inContent = false;
+        for (let up: HTMLElement | null = element; up !== null; up = up.parentElement) {
+          const id = up.getAttribute('data-testid');
+          if (id !== null && allowed.some((pattern) => pattern.test(id))) inContent = true;
+          // An element hidden by an ancestor is not shown either.
+          if (getComputedStyle(up).opacity === '0') inContent = true;
+        }
+        if (!inContent) found.push(text.trim());
       }
-      if (!inContent) found.push(text.trim());
-    }
-    return found;
-  }, contentTestIds.map((pattern) => pattern.source));
+      return found;
+    },
+    contentTestIds.map((pattern) => pattern.source),
+  );
 }
 
 /** Scrolls through the page's scroll areas and gathers every Myanmar text outside content. */
@@ -157,7 +161,8 @@ async function smallTargets(page: Page, testIds: (string | RegExp)[]): Promise<s
       const box = await targets.nth(i).boundingBox();
       if (box === null) continue;
       // Half a pixel for the layout's rounding.
-      if (box.width < 47.5 || box.height < 47.5) small.push(`${await targets.nth(i).getAttribute('data-testid')}: ${box.width.toFixed(1)} × ${box.height.toFixed(1)}`);
+      if (box.width < 47.5 || box.height < 47.5)
+        small.push(`${await targets.nth(i).getAttribute('data-testid')}: ${box.width.toFixed(1)} × ${box.height.toFixed(1)}`);
     }
   }
   return small;
@@ -171,7 +176,16 @@ test.describe('touch targets', () => {
 
     await page.getByTestId('bead-fab').click();
     await expect(page.getByTestId('BeadCounterSetupScreen')).toBeVisible();
-    small.push(...(await smallTargets(page, ['header-back', /^bead-type-\d+$/, /^counting-mode-/, /^rounds-\d+$/, /^bead-color-\d+$/, 'start-session'])));
+    small.push(
+      ...(await smallTargets(page, [
+        'header-back',
+        /^bead-type-\d+$/,
+        /^counting-mode-/,
+        /^rounds-\d+$/,
+        /^bead-color-\d+$/,
+        'start-session',
+      ])),
+    );
     await page.getByTestId('start-session').click();
     await expect(page.getByTestId('BeadCounterScreen')).toBeVisible();
     small.push(...(await smallTargets(page, ['open-feedback-settings'])));
@@ -204,7 +218,8 @@ test.describe('touch targets', () => {
     expect(control && list).toBeTruthy();
     expect(Math.abs(list!.y - (control!.y + control!.height))).toBeLessThan(4);
     expect(Math.abs(list!.x - control!.x)).toBeLessThan(4);
-    for (const size of ['smallText', 'mediumText', 'largeText']) expect((await page.getByTestId(`text-size-dropdown-item-${size}`).boundingBox())!.height).toBeGreaterThanOrEqual(47.5);
+    for (const size of ['smallText', 'mediumText', 'largeText'])
+      expect((await page.getByTestId(`text-size-dropdown-item-${size}`).boundingBox())!.height).toBeGreaterThanOrEqual(47.5);
   });
 });
 
@@ -254,7 +269,8 @@ test.describe('dialogs on the web', () => {
     const list = page.getByTestId('choose-language-dropdown-list');
     for (const name of ['မြန်မာ', 'English', 'ไทย']) await expect(list).toContainText(name);
     await expect(list).not.toContainText('Thailands');
-    for (const code of ['my', 'en', 'th']) expect((await page.getByTestId(`choose-language-dropdown-item-${code}`).boundingBox())!.height).toBeGreaterThanOrEqual(47.5);
+    for (const code of ['my', 'en', 'th'])
+      expect((await page.getByTestId(`choose-language-dropdown-item-${code}`).boundingBox())!.height).toBeGreaterThanOrEqual(47.5);
     expect((await page.getByTestId('choose-language-dropdown').boundingBox())!.height).toBeGreaterThanOrEqual(47.5);
     await expect(page.getByTestId('choose-language-dropdown-item-en').locator('img')).toHaveCount(0);
     await shot(page, 'languages-prompt-list');

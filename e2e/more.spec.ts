@@ -3,9 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { goBack, openApp, openTab, shot, storedPreference } from './helpers';
 
 const aboutDescriptions = {
-  en: "The rosary and other rosary methods are just small books that plan and guide practical efforts to achieve stability, which is the maturity of the mind. In this small book, the attributes of the Buddha are covered little by little. It mainly describes the methods of beads that must be formed in various forms, and is the best in establishing samadhi.",
-  my: "ဂုဏ်တော် ပုတီးစိပ်နည်းများနှင့် အခြားပုတီးစိပ်နည်းများသည် စိတ်၏ တည်ငြိမ်ရင့်ကျက်မှုဖြစ်သည့် သမာဓိရရှိရေးအတွက် လက်တွေ့အားထုတ်နိင်ရန် စီစဉ်ညွှန်ပြသော ကျမ်းငယ်မျှဖြစ်သည်။ ဤကျမ်းငယ်တွင် ဗုဒ္ဓဂုဏ်တော်များကို အနည်းနည်းအဖုံဖုံ၊ ပုံစံအမျိုးမျိုးဖွဲ့၍ ပွားရမည့်ပုတီးစိတ်နည်းများကို အဓိကဖော်ပြထားပြီး သမာဓိထူထောင်ရာ၌ အကောင်းဆုံးဖြစ်သည်။",
-  th: "ลูกประคำและวิธีการลูกประคำอื่นๆ เป็นเพียงหนังสือเล่มเล็กๆ ที่แนะนำความพยายามในทางปฏิบัติเพื่อให้บรรลุความมั่นคง ซึ่งเป็นวุฒิภาวะของจิตใจ ในหนังสือเล่มเล็กเล่มนี้ กล่าวถึงคุณลักษณะของพระพุทธเจ้าทีละน้อย ส่วนใหญ่จะอธิบายวิธีการประคำที่ต้องขึ้นรูปในรูปแบบต่างๆ และเป็นวิธีที่ดีที่สุดในการสร้างสมาธิ",
+  en: 'The rosary and other rosary methods are just small books that plan and guide practical efforts to achieve stability, which is the maturity of the mind. In this small book, the attributes of the Buddha are covered little by little. It mainly describes the methods of beads that must be formed in various forms, and is the best in establishing samadhi.',
+  my: 'ဂုဏ်တော် ပုတီးစိပ်နည်းများနှင့် အခြားပုတီးစိပ်နည်းများသည် စိတ်၏ တည်ငြိမ်ရင့်ကျက်မှုဖြစ်သည့် သမာဓိရရှိရေးအတွက် လက်တွေ့အားထုတ်နိင်ရန် စီစဉ်ညွှန်ပြသော ကျမ်းငယ်မျှဖြစ်သည်။ ဤကျမ်းငယ်တွင် ဗုဒ္ဓဂုဏ်တော်များကို အနည်းနည်းအဖုံဖုံ၊ ပုံစံအမျိုးမျိုးဖွဲ့၍ ပွားရမည့်ပုတီးစိတ်နည်းများကို အဓိကဖော်ပြထားပြီး သမာဓိထူထောင်ရာ၌ အကောင်းဆုံးဖြစ်သည်။',
+  th: 'ลูกประคำและวิธีการลูกประคำอื่นๆ เป็นเพียงหนังสือเล่มเล็กๆ ที่แนะนำความพยายามในทางปฏิบัติเพื่อให้บรรลุความมั่นคง ซึ่งเป็นวุฒิภาวะของจิตใจ ในหนังสือเล่มเล็กเล่มนี้ กล่าวถึงคุณลักษณะของพระพุทธเจ้าทีละน้อย ส่วนใหญ่จะอธิบายวิธีการประคำที่ต้องขึ้นรูปในรูปแบบต่างๆ และเป็นวิธีที่ดีที่สุดในการสร้างสมาธิ',
 } as const;
 
 const languages = ['en', 'my', 'th'] as const;
@@ -24,9 +24,42 @@ async function isDarkBackground(page: Page, testID: string): Promise<boolean> {
 
 // Every row in the reader's language.
 const moreRowsByLanguage: Record<string, string[]> = {
-  en: ['Settings', 'Mail Box', 'Social Media', 'References', 'Prayer beads', 'Bead statistics', 'Favourite', 'Rate Us', 'Check Update', 'About'],
-  my: ['ချိန်ညှိရန်', 'အကြံပေးရန်', 'လူမှုကွန်ရက်', 'ကိုးကားချက်များ', 'ပုတီးစိပ်ခြင်း', 'ပုတီးစိပ် စာရင်း', 'နှစ်သက်ရာများ', 'အဆင့်သတ်မှတ်ပေးရန်', 'အသစ် ရှိမရှိ စစ်ရန်', 'အကြောင်း အရာ'],
-  th: ['การตั้งค่า', 'กล่องจดหมาย', 'โซเชียลมีเดีย', 'แหล่งอ้างอิง', 'นับลูกประคำ', 'สถิติการนับลูกประคำ', 'รายการโปรด', 'ให้คะแนนแอป', 'ตรวจหาอัปเดต', 'เกี่ยวกับ'],
+  en: [
+    'Settings',
+    'Mail Box',
+    'Social Media',
+    'References',
+    'Prayer beads',
+    'Bead statistics',
+    'Favourite',
+    'Rate Us',
+    'Check Update',
+    'About',
+  ],
+  my: [
+    'ချိန်ညှိရန်',
+    'အကြံပေးရန်',
+    'လူမှုကွန်ရက်',
+    'ကိုးကားချက်များ',
+    'ပုတီးစိပ်ခြင်း',
+    'ပုတီးစိပ် စာရင်း',
+    'နှစ်သက်ရာများ',
+    'အဆင့်သတ်မှတ်ပေးရန်',
+    'အသစ် ရှိမရှိ စစ်ရန်',
+    'အကြောင်း အရာ',
+  ],
+  th: [
+    'การตั้งค่า',
+    'กล่องจดหมาย',
+    'โซเชียลมีเดีย',
+    'แหล่งอ้างอิง',
+    'นับลูกประคำ',
+    'สถิติการนับลูกประคำ',
+    'รายการโปรด',
+    'ให้คะแนนแอป',
+    'ตรวจหาอัปเดต',
+    'เกี่ยวกับ',
+  ],
 };
 
 const settingTitles: Record<string, string> = { en: 'Setting', my: 'ချိန်ညှိရန်', th: 'การตั้งค่า' };

@@ -11,7 +11,16 @@ import { openApp, openTab, serviceWorkerInstalled, shot, touchTap } from './help
 const root = path.resolve(__dirname, '..');
 const dist = path.resolve(root, process.env.E2E_DIST ?? 'dist-web');
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.webmanifest': 'application/manifest+json', '.wasm': 'application/wasm', '.png': 'image/png', '.ttf': 'font/ttf', '.wav': 'audio/wav' };
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.wav': 'audio/wav',
+};
 
 /** A loopback server on a free port for the build folder `dir()` names at each request. */
 async function serveBuild(dir: () => string): Promise<http.Server> {
@@ -41,7 +50,10 @@ async function countSession(page: Page, beads: number): Promise<void> {
   await expect(page.getByTestId('session-complete-dialog')).toBeVisible();
 }
 
-test('after one visit the service worker is installed, and offline the app opens, reads a text and counts a session', async ({ page, context }) => {
+test('after one visit the service worker is installed, and offline the app opens, reads a text and counts a session', async ({
+  page,
+  context,
+}) => {
   await openApp(page, { LanguageCode: 'en' });
   expect(await serviceWorkerInstalled(page)).toMatch(/\/sw\.js$/);
   expect(await precaches(page)).toHaveLength(1);

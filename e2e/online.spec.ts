@@ -3,7 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { goBack, openApp, openTab, shot } from './helpers';
 
 // The shipped sample content (content/online), served by the local content store of the web build.
-const articlesByOrder = ['Keeping the Uposatha day', 'The five precepts', 'Why we count beads', 'Visiting a pagoda', 'The practice of giving', 'Starting meditation'];
+const articlesByOrder = [
+  'Keeping the Uposatha day',
+  'The five precepts',
+  'Why we count beads',
+  'Visiting a pagoda',
+  'The practice of giving',
+  'Starting meditation',
+];
 const methodsById = ['Sending loving-kindness', 'Morning chanting', 'Weekday bead chanting'];
 const videosByOrder = ['Bead counting for beginners', 'Evening chanting', 'Loving-kindness meditation'];
 
@@ -11,7 +18,8 @@ const videosByOrder = ['Bead counting for beginners', 'Evening chanting', 'Lovin
 async function putDocument(page: Page, collection: string, id: string, data: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ({ collection, id, data }) => {
-      const store = (window as unknown as { __velumoraLocalContent?: { put(c: string, i: string, d: object): void } }).__velumoraLocalContent;
+      const store = (window as unknown as { __velumoraLocalContent?: { put(c: string, i: string, d: object): void } })
+        .__velumoraLocalContent;
       if (!store) throw new Error('the web build is not serving the local content store');
       store.put(collection, id, data);
     },
@@ -68,9 +76,17 @@ test('a method opens its detail page, and its picture the zoom view, which pinch
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
   const cx = before!.x + before!.width / 2;
   const cy = before!.y + before!.height / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
-  await touch('touchStart', [{ x: cx - 30, y: cy }, { x: cx + 30, y: cy }]);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x: cx - 30 - step * 10, y: cy }, { x: cx + 30 + step * 10, y: cy }]);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+  await touch('touchStart', [
+    { x: cx - 30, y: cy },
+    { x: cx + 30, y: cy },
+  ]);
+  for (let step = 1; step <= 10; step++)
+    await touch('touchMove', [
+      { x: cx - 30 - step * 10, y: cy },
+      { x: cx + 30 + step * 10, y: cy },
+    ]);
   await touch('touchEnd', []);
   await expect.poll(async () => (await image.boundingBox())!.width).toBeGreaterThan(before!.width * 1.5);
   const zoomed = (await image.boundingBox())!;
@@ -134,12 +150,16 @@ test('the Knowledge tab lists the articles by their order and follows a change w
   await expect(page.getByTestId('knowledge-card-0-title')).toHaveText('Offering alms');
 
   await page.getByTestId('knowledge-card-1').click();
-  await expect(page.getByTestId('BannerDetailHome').getByText('On the full-moon, new-moon and half-moon days', { exact: false })).toBeVisible();
+  await expect(
+    page.getByTestId('BannerDetailHome').getByText('On the full-moon, new-moon and half-moon days', { exact: false }),
+  ).toBeVisible();
 });
 
 test('the Channels tab lists the videos and opens the player page with its texts and a way out', async ({ page, context }) => {
   // The machine has no outside network: answer the video's own page here, to see which address opens.
-  await context.route(/^https:\/\/www\.youtube\.com\/watch/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>watch</title>' }));
+  await context.route(/^https:\/\/www\.youtube\.com\/watch/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>watch</title>' }),
+  );
   await openApp(page, { LanguageCode: 'en' });
   await openTab(page, 'channels');
   await expect(page.getByTestId('video-card-0-title')).toBeVisible();
@@ -153,7 +173,10 @@ test('the Channels tab lists the videos and opens the player page with its texts
   await expect(video.getByTestId('video-title')).toHaveText('Evening chanting');
   await expect(video.getByTestId('video-date')).toHaveText('15 February 2025');
   await expect(video.getByTestId('video-detail')).toHaveText('Chanting to recite together with the family in the evening.');
-  await expect(video.locator('iframe')).toHaveAttribute('src', /^https:\/\/www\.youtube\.com\/embed\/M7lc1UVf-VE\?autoplay=1&cc_load_policy=1&cc_lang_pref=en/);
+  await expect(video.locator('iframe')).toHaveAttribute(
+    'src',
+    /^https:\/\/www\.youtube\.com\/embed\/M7lc1UVf-VE\?autoplay=1&cc_load_policy=1&cc_lang_pref=en/,
+  );
 
   // The player cannot reach the video service from here, so the page offers it instead.
   const open = video.getByText('Open in YouTube');
@@ -184,7 +207,12 @@ test('Thai: Thai labels, English content fields', async ({ page }) => {
 test('a method document with a missing field shows "Error: …" in the list; the page keeps working', async ({ page }) => {
   await openApp(page, { LanguageCode: 'en' });
   await expect(page.getByTestId('method-0')).toBeVisible();
-  await putDocument(page, 'torvel_type', 'broken', { title: 'x', detail: '<p>x</p>', img_url: 'asset:torvel_metta', detail_en: '<p>x</p>' });
+  await putDocument(page, 'torvel_type', 'broken', {
+    title: 'x',
+    detail: '<p>x</p>',
+    img_url: 'asset:torvel_metta',
+    detail_en: '<p>x</p>',
+  });
   await expect(page.getByTestId('methods-error')).toHaveText('Error: field "title_en" does not exist in document "broken"');
   await expect(page.getByTestId('method-0')).toHaveCount(0);
   await expect(page.getByTestId('banner-page-0').first()).toBeVisible();

@@ -44,7 +44,9 @@ async function recordNotifications(context: BrowserContext): Promise<void> {
       }
     }
     Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
-    Object.defineProperty(Recorded, 'requestPermission', { value: (...args: Parameters<typeof Real.requestPermission>) => Real.requestPermission(...args) });
+    Object.defineProperty(Recorded, 'requestPermission', {
+      value: (...args: Parameters<typeof Real.requestPermission>) => Real.requestPermission(...args),
+    });
     window.Notification = Recorded;
   });
 }

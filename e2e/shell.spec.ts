@@ -10,11 +10,14 @@ test('first launch: splash, English shell, language prompt; Myanmar sticks after
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByText('Velumora', { exact: true })).toBeVisible();
   expect(await page.getByText('Velumora', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily)).toContain('DhammaFont');
-  expect(await page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'DhammaFont' && f.status === 'loaded'))).toBe(true);
+  expect(
+    await page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'DhammaFont' && f.status === 'loaded')),
+  ).toBe(true);
   await shot(page, 'shell-splash');
 
   await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 10_000 });
-  for (const label of englishTabs) await expect(page.getByTestId('bottom-navigation-home').getByText(label, { exact: true }).first()).toBeVisible();
+  for (const label of englishTabs)
+    await expect(page.getByTestId('bottom-navigation-home').getByText(label, { exact: true }).first()).toBeVisible();
   const shownAt = Date.now();
 
   const dialog = page.getByTestId('choose-language-dialog');
@@ -33,7 +36,10 @@ test('first launch: splash, English shell, language prompt; Myanmar sticks after
   // The bundled Myanmar font is loaded and is the one the labels ask for.
   const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
   expect(loaded).toContain('MyanmarFont');
-  const family = await bar.getByText('ပင်မ', { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
+  const family = await bar
+    .getByText('ပင်မ', { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('MyanmarFont');
   await shot(page, 'shell-myanmar');
 
@@ -66,7 +72,9 @@ test('tapping the selected tab keeps its screen; switching away and back creates
       if (node) node.__mark = true;
     });
   const isMarked = () =>
-    page.evaluate(() => Boolean((document.querySelector('[data-testid="HomeScreen"]') as (HTMLElement & { __mark?: boolean }) | null)?.__mark));
+    page.evaluate(() =>
+      Boolean((document.querySelector('[data-testid="HomeScreen"]') as (HTMLElement & { __mark?: boolean }) | null)?.__mark),
+    );
 
   await mark();
   await openTab(page, 'home');

@@ -121,7 +121,9 @@ test.describe('Text tab', () => {
     ['th', thaiGroups],
     ['my', myanmarGroups],
   ] as const) {
-    test(`lists the thirteen groups with the ${{ my: 'Myanmar', en: 'English', th: 'Thai' }[language]} labels in "${language}"`, async ({ page }) => {
+    test(`lists the thirteen groups with the ${{ my: 'Myanmar', en: 'English', th: 'Thai' }[language]} labels in "${language}"`, async ({
+      page,
+    }) => {
       await openApp(page, { LanguageCode: language });
       await openTab(page, 'text');
       const list = page.getByTestId('ParliMyanmarScreen');
@@ -194,7 +196,11 @@ test.describe('Text tab', () => {
       await page.setViewportSize({ width: 360, height: 760 });
       await openApp(page, { LanguageCode: 'en', PaliScript: script });
       await openGroup(page, 1);
-      for (const [size, label] of [['smallText', 'S'], ['mediumText', 'M'], ['largeText', 'L']] as const) {
+      for (const [size, label] of [
+        ['smallText', 'S'],
+        ['mediumText', 'M'],
+        ['largeText', 'L'],
+      ] as const) {
         await page.getByTestId('text-size').click();
         await page.getByTestId(`text-size-item-${size}`).click();
         await shot(page, `texts-reader-${script}-${label}-360`);
@@ -347,6 +353,8 @@ test.describe('Text tab', () => {
       await goBack(page);
     }
     const sorted = [...figures].sort((a, b) => a - b);
-    console.log(`tap to first page painted (ms), web build: ${figures.map((f) => f.toFixed(0)).join(', ')}; median ${sorted[2].toFixed(0)}`);
+    console.log(
+      `tap to first page painted (ms), web build: ${figures.map((f) => f.toFixed(0)).join(', ')}; median ${sorted[2].toFixed(0)}`,
+    );
   });
 });

@@ -22,7 +22,10 @@ function run(cmd, args, cwd) {
 function asksFor(manifest, permission) {
   return manifest
     .split('\n')
-    .some((line) => line.includes('<uses-permission') && line.includes(`android.permission.${permission}"`) && !line.includes('tools:node="remove"'));
+    .some(
+      (line) =>
+        line.includes('<uses-permission') && line.includes(`android.permission.${permission}"`) && !line.includes('tools:node="remove"'),
+    );
 }
 
 export function checkManifest(manifest, rawDir) {
@@ -31,7 +34,10 @@ export function checkManifest(manifest, rawDir) {
     out.push([`manifest asks for ${permission}`, asksFor(manifest, permission)]);
   }
   out.push(['manifest does not ask for the microphone', !asksFor(manifest, 'RECORD_AUDIO')]);
-  out.push(['ads application id is set', /com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-[0-9]+~[0-9]+"/.test(manifest)]);
+  out.push([
+    'ads application id is set',
+    /com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-[0-9]+~[0-9]+"/.test(manifest),
+  ]);
   out.push(['launcher icon is @mipmap/ic_launcher', manifest.includes('android:icon="@mipmap/ic_launcher"')]);
   for (const scheme of ['fb', 'vnd.youtube', 'mailto']) {
     out.push([`manifest may ask whether ${scheme}: links open`, manifest.includes(`android:scheme="${scheme}"`)]);
@@ -53,8 +59,14 @@ export function checkEas(eas, { appPackage, versionCode, gradleApplicationId, gr
   out.push(['eas production profile builds an app bundle', profiles.production?.android?.buildType === 'app-bundle']);
   for (const [name, profile] of Object.entries(profiles)) {
     const envPackage = profile?.env?.EXPO_PUBLIC_ANDROID_PACKAGE;
-    out.push([`eas ${name} profile names the app config's package`, (envPackage ?? appPackage) === appPackage && PACKAGE_NAME.test(appPackage)]);
-    out.push([`eas ${name} profile leaves the version code to the app config`, !profile?.autoIncrement && profile?.android?.versionCode === undefined]);
+    out.push([
+      `eas ${name} profile names the app config's package`,
+      (envPackage ?? appPackage) === appPackage && PACKAGE_NAME.test(appPackage),
+    ]);
+    out.push([
+      `eas ${name} profile leaves the version code to the app config`,
+      !profile?.autoIncrement && profile?.android?.versionCode === undefined,
+    ]);
   }
   out.push(['native project has the app config package', gradleApplicationId === appPackage]);
   out.push(['native project has the app config version code', gradleVersionCode === versionCode]);
@@ -72,7 +84,11 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
   try {
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', bundleDir], root);
     const bundles = fs.readdirSync(path.join(bundleDir, '_expo/static/js/android'));
-    check('Android bundle compiles', bundles.some((f) => f.endsWith('.hbc') || f.endsWith('.js')), bundles.join(', '));
+    check(
+      'Android bundle compiles',
+      bundles.some((f) => f.endsWith('.hbc') || f.endsWith('.js')),
+      bundles.join(', '),
+    );
     // The release bundle's strings (Hermes keeps them readable) hold no test-only entry point.
     const text = bundles.map((f) => fs.readFileSync(path.join(bundleDir, '_expo/static/js/android', f), 'latin1')).join('\n');
     const hooks = testHooksIn(text);
@@ -96,14 +112,22 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
     const main = path.join(copy, 'android/app/src/main');
     const manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
     for (const [name, ok] of checkManifest(manifest, path.join(main, 'res/raw'))) check(name, ok);
-    console.log(manifest.split('\n').filter((line) => line.includes('<uses-permission')).map((line) => `  ${line.trim()}`).join('\n'));
+    console.log(
+      manifest
+        .split('\n')
+        .filter((line) => line.includes('<uses-permission'))
+        .map((line) => `  ${line.trim()}`)
+        .join('\n'),
+    );
 
     const levels = sdkLevels(fs.readFileSync(path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'), 'utf8'));
     // The store takes new apps and updates only at a recent target level.
     check('target SDK is at least 35', levels.targetSdk >= 35, JSON.stringify(levels));
 
     const gradle = fs.readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8');
-    const appConfig = JSON.parse(execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: copy, env: { ...process.env, CI: '1' } }).toString());
+    const appConfig = JSON.parse(
+      execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: copy, env: { ...process.env, CI: '1' } }).toString(),
+    );
     const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8'));
     const facts = {
       appPackage: appConfig.android?.package,
@@ -114,11 +138,17 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
     for (const [name, ok] of checkEas(eas, facts)) check(name, ok);
     // The check itself must notice drift: another package in a profile, or a version code bumped by EAS.
     const drifted = [
-      { ...eas, build: { ...eas.build, production: { ...eas.build.production, env: { EXPO_PUBLIC_ANDROID_PACKAGE: 'com.example.other' } } } },
+      {
+        ...eas,
+        build: { ...eas.build, production: { ...eas.build.production, env: { EXPO_PUBLIC_ANDROID_PACKAGE: 'com.example.other' } } },
+      },
       { ...eas, build: { ...eas.build, preview: { ...eas.build.preview, autoIncrement: true } } },
       { ...eas, cli: { ...eas.cli, appVersionSource: 'remote' } },
     ];
-    check('a drifted eas.json is refused', drifted.every((d) => checkEas(d, facts).some(([, ok]) => !ok)));
+    check(
+      'a drifted eas.json is refused',
+      drifted.every((d) => checkEas(d, facts).some(([, ok]) => !ok)),
+    );
   } catch (error) {
     check('prebuild generates the native project', false, String(error));
   } finally {

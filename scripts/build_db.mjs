@@ -88,7 +88,10 @@ export function parseGroupFile(file, orderid) {
 // Every text of content/dhamma as written, in group and file order.
 export function readSourceTexts() {
   const dir = path.join(root, 'content/dhamma');
-  const files = fs.readdirSync(dir).filter((name) => /^\d\d_[a-z0-9_]+\.txt$/.test(name)).sort();
+  const files = fs
+    .readdirSync(dir)
+    .filter((name) => /^\d\d_[a-z0-9_]+\.txt$/.test(name))
+    .sort();
   const texts = [];
   for (const name of files) texts.push(...parseGroupFile(path.join(dir, name), Number(name.slice(0, 2))));
   const seen = new Set();
@@ -172,7 +175,10 @@ const versionFile = path.join(root, 'content/content_version.tsv');
 const versionModule = path.join(root, 'src/core/data/shipped_content_version.ts');
 
 export function contentDigest(dhammaRows, romanRows, koenawinRows) {
-  return crypto.createHash('sha256').update(JSON.stringify([dhammaRows, romanRows, koenawinRows])).digest('hex');
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify([dhammaRows, romanRows, koenawinRows]))
+    .digest('hex');
 }
 
 export function readContentVersions(file = versionFile) {
@@ -280,7 +286,11 @@ async function main() {
   const dhammaRows = await readDhammaRows();
   const romanRows = await readRomanRows();
   const koenawinRows = readKoenawinRows();
-  const version = contentVersion(contentDigest(dhammaRows, romanRows, koenawinRows), process.argv.includes('--bump'), path.resolve(argValue('--versions') ?? versionFile));
+  const version = contentVersion(
+    contentDigest(dhammaRows, romanRows, koenawinRows),
+    process.argv.includes('--bump'),
+    path.resolve(argValue('--versions') ?? versionFile),
+  );
   fs.mkdirSync(path.dirname(out), { recursive: true });
   // Build beside the target and move it into place, so a failed build never leaves half a file.
   const temp = `${out}.building`;
@@ -291,7 +301,9 @@ async function main() {
   if (argValue('--out') === undefined) writeVersionModule(version);
   const preview = argValue('--preview');
   if (preview !== undefined) writePreview(path.resolve(preview), dhammaRows);
-  console.log(`${path.relative(process.cwd(), out)}: ${dhammaRows.length} texts, ${koenawinRows.length} Koe Na Win days, content version ${version}`);
+  console.log(
+    `${path.relative(process.cwd(), out)}: ${dhammaRows.length} texts, ${koenawinRows.length} Koe Na Win days, content version ${version}`,
+  );
 }
 
 if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {

@@ -46,7 +46,9 @@ export function settingsMismatches(bundleText, env, names = settingNames()) {
   for (const name of names) {
     if (!found.has(name)) out.push(`${name} is missing from the bundle`);
     else if (found.get(name) !== _expected(env, name)) {
-      out.push(`${name} is ${JSON.stringify(found.get(name) ?? null)} in the bundle, ${JSON.stringify(_expected(env, name) ?? null)} in the environment`);
+      out.push(
+        `${name} is ${JSON.stringify(found.get(name) ?? null)} in the bundle, ${JSON.stringify(_expected(env, name) ?? null)} in the environment`,
+      );
     }
   }
   return out;

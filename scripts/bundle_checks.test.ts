@@ -7,7 +7,9 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const configSource = fs.readFileSync(path.join(root, 'src/core/config/app_config.ts'), 'utf8');
-const names = [...(/export const buildSettings[^=]*=\s*\{([\s\S]*?)\n\};/.exec(configSource)?.[1] ?? '').matchAll(/(EXPO_PUBLIC_\w+):/g)].map((m) => m[1]);
+const names = [
+  ...(/export const buildSettings[^=]*=\s*\{([\s\S]*?)\n\};/.exec(configSource)?.[1] ?? '').matchAll(/(EXPO_PUBLIC_\w+):/g),
+].map((m) => m[1]);
 
 /** A minified bundle as the export writes it: the settings table with these values inlined. */
 function bundle(values: Record<string, string>, extra = '', quote = '"'): string {
@@ -26,7 +28,10 @@ function check(text: string, env: Record<string, string>) {
   fs.mkdirSync(js, { recursive: true });
   fs.writeFileSync(path.join(js, 'index-0123.js'), text);
   const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
-  const result = spawnSync(process.execPath, [path.join(root, 'scripts/bundle_checks.mjs'), dir], { env: { ...clean, ...env } as NodeJS.ProcessEnv, encoding: 'utf8' });
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts/bundle_checks.mjs'), dir], {
+    env: { ...clean, ...env } as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+  });
   return { ok: result.status === 0, out: result.stdout + result.stderr };
 }
 
@@ -34,7 +39,9 @@ const emulator = { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8128', EXPO_P
 
 describe('the settings check of an exported build', () => {
   it('knows every setting the app config reads', () => {
-    expect(names).toEqual(expect.arrayContaining(['EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', 'EXPO_PUBLIC_TEST_HOOKS']));
+    expect(names).toEqual(
+      expect.arrayContaining(['EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', 'EXPO_PUBLIC_TEST_HOOKS']),
+    );
     expect(names.length).toBeGreaterThan(15);
   });
 
@@ -47,9 +54,24 @@ describe('the settings check of an exported build', () => {
   });
 
   it.each([
-    ['another build’s emulator host and project in a build without cloud settings', emulator, {}, 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST is "127.0.0.1:8128" in the bundle, null in the environment'],
-    ['no cloud settings where the emulator was asked for', {}, emulator, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID is null in the bundle, "demo-velumora" in the environment'],
-    ['another project id', { ...emulator, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-other' }, emulator, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID is "demo-other" in the bundle'],
+    [
+      'another build’s emulator host and project in a build without cloud settings',
+      emulator,
+      {},
+      'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST is "127.0.0.1:8128" in the bundle, null in the environment',
+    ],
+    [
+      'no cloud settings where the emulator was asked for',
+      {},
+      emulator,
+      'EXPO_PUBLIC_FIREBASE_PROJECT_ID is null in the bundle, "demo-velumora" in the environment',
+    ],
+    [
+      'another project id',
+      { ...emulator, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-other' },
+      emulator,
+      'EXPO_PUBLIC_FIREBASE_PROJECT_ID is "demo-other" in the bundle',
+    ],
   ])('fails %s', (_label, built, env, message) => {
     const result = check(bundle(built), env);
     expect(result.ok).toBe(false);
@@ -74,7 +96,9 @@ describe('the test-hook check of an exported build', () => {
   });
 
   it('lets the build made for the browser tests keep them', () => {
-    expect(check(bundle({ EXPO_PUBLIC_TEST_HOOKS: '1' }, 'window.__velumoraLocalContent=s;'), { EXPO_PUBLIC_TEST_HOOKS: '1' })).toMatchObject({ ok: true });
+    expect(
+      check(bundle({ EXPO_PUBLIC_TEST_HOOKS: '1' }, 'window.__velumoraLocalContent=s;'), { EXPO_PUBLIC_TEST_HOOKS: '1' }),
+    ).toMatchObject({ ok: true });
   });
 });
 
@@ -87,7 +111,9 @@ describe('the transform that leaves test entry points out of production bundles'
     function _setClockForTests() {}
     export function contentStore() { return 2; }
   `;
-  const out = transformSync(source, { babelrc: false, configFile: false, plugins: [path.join(root, 'scripts/babel_strip_test_hooks.js')] })?.code ?? '';
+  const out =
+    transformSync(source, { babelrc: false, configFile: false, plugins: [path.join(root, 'scripts/babel_strip_test_hooks.js')] })?.code ??
+    '';
 
   it('removes every `_…ForTests` member, function and constant', () => {
     expect(out).not.toMatch(/ForTests/);

@@ -81,7 +81,9 @@ async function main() {
   const jar = process.env.FIRESTORE_EMULATOR_JAR ?? defaultJar;
   const javaOk = spawnSync('java', ['-version'], { stdio: 'ignore' }).status === 0;
   if (!fs.existsSync(jar) || !javaOk) {
-    console.warn(`FIRESTORE EMULATOR ABSENT (${!javaOk ? 'no java' : `no ${jar}`}): running "${command.join(' ')}" without it; emulator tests will skip.`);
+    console.warn(
+      `FIRESTORE EMULATOR ABSENT (${!javaOk ? 'no java' : `no ${jar}`}): running "${command.join(' ')}" without it; emulator tests will skip.`,
+    );
     const env = { ...process.env };
     delete env.FIRESTORE_EMULATOR_HOST;
     process.exit(await run(command, env));
@@ -94,7 +96,15 @@ async function main() {
   }
   const emulator = spawn(
     'java',
-    ['-Duser.language=en', '-cp', jar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', '--host=127.0.0.1', `--port=${port}`, `--project_id=${project}`],
+    [
+      '-Duser.language=en',
+      '-cp',
+      jar,
+      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+      '--host=127.0.0.1',
+      `--port=${port}`,
+      `--project_id=${project}`,
+    ],
     { detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -114,7 +124,12 @@ async function main() {
   }
   console.log(`Firestore emulator up on ${hostPort} (project ${project}) after ${Date.now() - started} ms`);
   // Its process id lets a test pause it, as a server that stops answering.
-  const status = await run(command, { ...process.env, FIRESTORE_EMULATOR_HOST: hostPort, VELUMORA_EMULATOR_PROJECT: project, FIRESTORE_EMULATOR_PID: String(emulator.pid) });
+  const status = await run(command, {
+    ...process.env,
+    FIRESTORE_EMULATOR_HOST: hostPort,
+    VELUMORA_EMULATOR_PROJECT: project,
+    FIRESTORE_EMULATOR_PID: String(emulator.pid),
+  });
   await stop(emulator);
   console.log('Firestore emulator stopped');
   process.exit(status);

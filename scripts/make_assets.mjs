@@ -112,7 +112,10 @@ export function drawAll() {
   drawMark(logo, 512);
   save('assets/logo/logo.png', logo);
 
-  for (const [name, size] of [['icon.png', 1024], ['adaptive_icon.png', 1024]]) {
+  for (const [name, size] of [
+    ['icon.png', 1024],
+    ['adaptive_icon.png', 1024],
+  ]) {
     const icon = canvas(size, size, name === 'icon.png' ? [0xf4, 0x43, 0x36, 255] : [0, 0, 0, 0]);
     drawMark(icon, size, { background: cream });
     save(`assets/logo/${name}`, icon);
@@ -138,7 +141,13 @@ export function drawAll() {
 
   // Thai: red, white, blue, white and red bands.
   const th = canvas(60, 40);
-  const bands = [[0, 6.67, [0xa5, 0x19, 0x31, 255]], [6.67, 13.33, white], [13.33, 26.67, [0x2d, 0x2a, 0x4a, 255]], [26.67, 33.33, white], [33.33, 40, [0xa5, 0x19, 0x31, 255]]];
+  const bands = [
+    [0, 6.67, [0xa5, 0x19, 0x31, 255]],
+    [6.67, 13.33, white],
+    [13.33, 26.67, [0x2d, 0x2a, 0x4a, 255]],
+    [26.67, 33.33, white],
+    [33.33, 40, [0xa5, 0x19, 0x31, 255]],
+  ];
   for (const [y0, y1, color] of bands) fillShape(th, rect(0, y0, 60, y1), color);
   save('assets/logo/tha.png', th);
 
@@ -153,7 +162,15 @@ export function drawAll() {
 
   const yt = canvas(96, 96);
   fillShape(yt, roundRect(4, 18, 92, 78, 16), [0xff, 0x00, 0x00, 255]);
-  fillShape(yt, polygon([[38, 32], [38, 64], [66, 48]]), white);
+  fillShape(
+    yt,
+    polygon([
+      [38, 32],
+      [38, 64],
+      [66, 48],
+    ]),
+    white,
+  );
   save('assets/logo/youtube.png', yt);
 
   // The chanting-method picture: beads hanging over a warm background.

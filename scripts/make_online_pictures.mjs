@@ -37,7 +37,10 @@ function fill(png, shape, color) {
 }
 
 const circle = (cx, cy, r) => ({ box: [cx - r, cy - r, cx + r, cy + r], inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r });
-const ellipse = (cx, cy, rx, ry) => ({ box: [cx - rx, cy - ry, cx + rx, cy + ry], inside: (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1 });
+const ellipse = (cx, cy, rx, ry) => ({
+  box: [cx - rx, cy - ry, cx + rx, cy + ry],
+  inside: (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+});
 const rect = (x0, y0, x1, y1) => ({ box: [x0, y0, x1, y1], inside: (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1 });
 function polygon(points) {
   const xs = points.map((p) => p[0]);
@@ -69,7 +72,16 @@ function beadArc(png, cx, cy, rx, ry, from, to, count, r) {
   }
 }
 
-function lotus(png, cx, cy, s, colors = [[0xe8, 0x8a, 0x7e], [0xc8, 0x5a, 0x4e]]) {
+function lotus(
+  png,
+  cx,
+  cy,
+  s,
+  colors = [
+    [0xe8, 0x8a, 0x7e],
+    [0xc8, 0x5a, 0x4e],
+  ],
+) {
   for (let k = 0; k < 7; k++) {
     const a = -Math.PI / 2 + (k - 3) * 0.36;
     const px = cx + Math.cos(a) * s * 0.5;
@@ -83,7 +95,15 @@ const pictures = {
   // Seven coloured "planets" for the days, above a hanging string of beads.
   torvel_weekday: () => {
     const p = canvas(400, 260, [0xff, 0xe8, 0xc4], [0xff, 0xcc, 0x80]);
-    const days = [[0xe5, 0x39, 0x35], [0xfd, 0xd8, 0x35], [0xec, 0x40, 0x7a], [0x43, 0xa0, 0x47], [0xfb, 0x8c, 0x00], [0x1e, 0x88, 0xe5], [0x5e, 0x35, 0xb1]];
+    const days = [
+      [0xe5, 0x39, 0x35],
+      [0xfd, 0xd8, 0x35],
+      [0xec, 0x40, 0x7a],
+      [0x43, 0xa0, 0x47],
+      [0xfb, 0x8c, 0x00],
+      [0x1e, 0x88, 0xe5],
+      [0x5e, 0x35, 0xb1],
+    ];
     days.forEach((c, k) => fill(p, circle(60 + k * 47, 70 + (k % 2) * 22, 18), c));
     beadArc(p, 200, 120, 150, 110, Math.PI * 0.12, Math.PI * 0.88, 23, 8);
     return p;
@@ -107,7 +127,15 @@ const pictures = {
     const p = canvas(400, 260, [0xfc, 0xe4, 0xec], [0xf8, 0xbb, 0xd0]);
     for (let k = 0; k < 12; k++) {
       const a = -Math.PI + (k * Math.PI) / 11;
-      fill(p, polygon([[200, 150], [200 + Math.cos(a - 0.05) * 190, 150 + Math.sin(a - 0.05) * 190], [200 + Math.cos(a + 0.05) * 190, 150 + Math.sin(a + 0.05) * 190]]), [255, 255, 255, 110]);
+      fill(
+        p,
+        polygon([
+          [200, 150],
+          [200 + Math.cos(a - 0.05) * 190, 150 + Math.sin(a - 0.05) * 190],
+          [200 + Math.cos(a + 0.05) * 190, 150 + Math.sin(a + 0.05) * 190],
+        ]),
+        [255, 255, 255, 110],
+      );
     }
     lotus(p, 200, 170, 120);
     return p;
@@ -149,7 +177,15 @@ const pictures = {
     const p = canvas(640, 360, [0xe0, 0xf2, 0xf1], [0xb2, 0xdf, 0xdb]);
     fill(p, circle(320, 170, 120), [255, 255, 255, 120]);
     fill(p, circle(320, 105, 30), [0x00, 0x69, 0x5c]);
-    fill(p, polygon([[320, 135], [250, 260], [390, 260]]), [0x00, 0x79, 0x6b]);
+    fill(
+      p,
+      polygon([
+        [320, 135],
+        [250, 260],
+        [390, 260],
+      ]),
+      [0x00, 0x79, 0x6b],
+    );
     fill(p, ellipse(320, 268, 120, 28), [0x00, 0x69, 0x5c]);
     return p;
   },
@@ -159,7 +195,16 @@ const pictures = {
     fill(p, rect(200, 300, 440, 330), goldDeep);
     fill(p, rect(230, 270, 410, 300), gold);
     fill(p, ellipse(320, 270, 90, 60), goldDeep);
-    fill(p, polygon([[270, 240], [370, 240], [330, 90], [310, 90]]), gold);
+    fill(
+      p,
+      polygon([
+        [270, 240],
+        [370, 240],
+        [330, 90],
+        [310, 90],
+      ]),
+      gold,
+    );
     fill(p, rect(316, 60, 324, 92), goldDeep);
     fill(p, circle(320, 56, 6), white);
     fill(p, rect(0, 330, 640, 360), [0x8d, 0x6e, 0x63]);

@@ -43,12 +43,41 @@ export function makeSounds() {
   const dir = path.join(root, 'assets/sounds');
   fs.mkdirSync(dir, { recursive: true });
   // A wooden click of 30 ms: short enough that fast counting never overlaps.
-  fs.writeFileSync(path.join(dir, 'tap_button.wav'), wav(tone(0.03, [[1800, 0.5, 0.006], [900, 0.35, 0.01]], 0.001)));
+  fs.writeFileSync(
+    path.join(dir, 'tap_button.wav'),
+    wav(
+      tone(
+        0.03,
+        [
+          [1800, 0.5, 0.006],
+          [900, 0.35, 0.01],
+        ],
+        0.001,
+      ),
+    ),
+  );
   // A round chime.
-  fs.writeFileSync(path.join(dir, 'finish_sound.wav'), wav(tone(1.6, [[660, 0.4, 0.5], [1320, 0.15, 0.3], [1985, 0.08, 0.2]])));
+  fs.writeFileSync(
+    path.join(dir, 'finish_sound.wav'),
+    wav(
+      tone(1.6, [
+        [660, 0.4, 0.5],
+        [1320, 0.15, 0.3],
+        [1985, 0.08, 0.2],
+      ]),
+    ),
+  );
   // The session and notification sound: two bell strokes.
-  const first = tone(1.0, [[523.25, 0.4, 0.45], [1046.5, 0.15, 0.3], [1568, 0.06, 0.2]]);
-  const second = tone(1.8, [[784, 0.4, 0.6], [1568, 0.15, 0.35], [2352, 0.06, 0.2]]);
+  const first = tone(1.0, [
+    [523.25, 0.4, 0.45],
+    [1046.5, 0.15, 0.3],
+    [1568, 0.06, 0.2],
+  ]);
+  const second = tone(1.8, [
+    [784, 0.4, 0.6],
+    [1568, 0.15, 0.35],
+    [2352, 0.06, 0.2],
+  ]);
   const both = new Float64Array(first.length + second.length);
   both.set(first.map((v) => v * 0.9));
   both.set(second, first.length - Math.round(0.35 * rate));

@@ -36,16 +36,18 @@ function readTable(file, minFields, maxFields) {
 
 /** Words after normalising case, punctuation, quotes and spacing; "…pe…" stays one word of its own. */
 export function normaliseWords(text) {
-  return text
-    .normalize('NFC')
-    .toLowerCase()
-    .replace(/ṁ/g, 'ṃ')
-    // The app spells the Saṅgha saṃgha, as chant books print it; before k, kh, g, gh the two are one sound.
-    .replace(/ṃ(?=[kg])/g, 'ṅ')
-    .replace(/\.\.\.pe\.\.\.|…\s*pe\s*…/g, ` ${abbreviation} `)
-    .split(/\s+/)
-    .map((word) => (word === abbreviation ? word : word.replace(/[^\p{L}\p{M}]/gu, '')))
-    .filter((word) => word !== '');
+  return (
+    text
+      .normalize('NFC')
+      .toLowerCase()
+      .replace(/ṁ/g, 'ṃ')
+      // The app spells the Saṅgha saṃgha, as chant books print it; before k, kh, g, gh the two are one sound.
+      .replace(/ṃ(?=[kg])/g, 'ṅ')
+      .replace(/\.\.\.pe\.\.\.|…\s*pe\s*…/g, ` ${abbreviation} `)
+      .split(/\s+/)
+      .map((word) => (word === abbreviation ? word : word.replace(/[^\p{L}\p{M}]/gu, '')))
+      .filter((word) => word !== '')
+  );
 }
 
 /** The running text of an edition file: notes (the other editions' readings), page marks and numbers left out. */
@@ -181,10 +183,21 @@ export function proofread(referenceDir) {
       if (variant === undefined) unexplained.push(difference);
       else variant.used = true;
     }
-    results.push({ id, title: text.romanTitle, file, words: ours.length, matched, writtenOut, differences: differences.length, unexplained });
+    results.push({
+      id,
+      title: text.romanTitle,
+      file,
+      words: ours.length,
+      matched,
+      writtenOut,
+      differences: differences.length,
+      unexplained,
+    });
   }
   const withSource = new Set(results.map((result) => result.id));
-  const noReference = [...texts.values()].filter((text) => !withSource.has(text.id)).map((text) => ({ id: text.id, title: text.romanTitle }));
+  const noReference = [...texts.values()]
+    .filter((text) => !withSource.has(text.id))
+    .map((text) => ({ id: text.id, title: text.romanTitle }));
   const unusedVariants = variants.filter((variant) => !variant.used);
   return { results, noReference, unusedVariants };
 }

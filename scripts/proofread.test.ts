@@ -38,9 +38,31 @@ describe('compareWords', () => {
 
   it.each([
     ['the same words', 'namo tassa bhagavato', 'namo tassa bhagavato', { matched: 3, writtenOut: 0, differences: [] }],
-    ['a word read otherwise', 'gandhabbānaṃ ādhipati mahārājā', 'gandhabbānaṃ adhipati mahārājā', { matched: 2, writtenOut: 0, differences: [{ ours: 'ādhipati', edition: 'adhipati' }] }],
-    ['a word too many and one missing', 'a b c x d', 'a b y c d', { matched: 4, writtenOut: 0, differences: [{ ours: '', edition: 'y' }, { ours: 'x', edition: '' }] }],
-    ['a compound written apart', 'veramaṇī sikkhāpadaṃ samādiyāmi', 'veramaṇīsikkhāpadaṃ samādiyāmi', { matched: 3, writtenOut: 0, differences: [] }],
+    [
+      'a word read otherwise',
+      'gandhabbānaṃ ādhipati mahārājā',
+      'gandhabbānaṃ adhipati mahārājā',
+      { matched: 2, writtenOut: 0, differences: [{ ours: 'ādhipati', edition: 'adhipati' }] },
+    ],
+    [
+      'a word too many and one missing',
+      'a b c x d',
+      'a b y c d',
+      {
+        matched: 4,
+        writtenOut: 0,
+        differences: [
+          { ours: '', edition: 'y' },
+          { ours: 'x', edition: '' },
+        ],
+      },
+    ],
+    [
+      'a compound written apart',
+      'veramaṇī sikkhāpadaṃ samādiyāmi',
+      'veramaṇīsikkhāpadaṃ samādiyāmi',
+      { matched: 3, writtenOut: 0, differences: [] },
+    ],
     [
       'a passage the edition abbreviates',
       'cakkhuṃ udapādi ñāṇaṃ udapādi āloko udapādi taṃ kho',

@@ -118,7 +118,19 @@ if (hasEmulator && fs.existsSync(path.join(root, 'jest.emulator.config.js'))) {
   await step('jest against the Firestore emulator', () => {
     const out = path.join(artifacts, 'jest_emulator.json');
     fs.rmSync(out, { force: true });
-    const r = run('node', ['scripts/firestore_emulator.mjs', '--port', '8127', '--', 'npx', 'jest', '-c', 'jest.emulator.config.js', '--ci', '--json', `--outputFile=${out}`]);
+    const r = run('node', [
+      'scripts/firestore_emulator.mjs',
+      '--port',
+      '8127',
+      '--',
+      'npx',
+      'jest',
+      '-c',
+      'jest.emulator.config.js',
+      '--ci',
+      '--json',
+      `--outputFile=${out}`,
+    ]);
     record('jest against the Firestore emulator', r.ok, jestCounts(out), r.seconds);
   });
 }
@@ -152,17 +164,24 @@ if (hasEmulator && fs.existsSync(path.join(root, 'e2e/emulator/playwright.config
     // A build of its own that talks to the emulator (the shipped form: no test hooks); the export checks
     // that the bundle carries exactly these settings.
     const build = await timed(() =>
-      exportWeb('dist-web-emulator', { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${port}`, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-velumora' }),
+      exportWeb('dist-web-emulator', {
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${port}`,
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-velumora',
+      }),
     );
     if (!build.ok) {
       record('browser against the Firestore emulator (web build)', false, null, build.seconds);
       return;
     }
-    const r = run('node', ['scripts/firestore_emulator.mjs', '--port', port, '--', 'npx', 'playwright', 'test', '-c', 'e2e/emulator/playwright.config.ts'], {
-      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
-      E2E_DIST: 'dist-web-emulator',
-      E2E_PORT: '8129',
-    });
+    const r = run(
+      'node',
+      ['scripts/firestore_emulator.mjs', '--port', port, '--', 'npx', 'playwright', 'test', '-c', 'e2e/emulator/playwright.config.ts'],
+      {
+        PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+        E2E_DIST: 'dist-web-emulator',
+        E2E_PORT: '8129',
+      },
+    );
     record('browser against the Firestore emulator', r.ok, playwrightCounts(out), build.seconds + r.seconds);
   });
 }

@@ -77,7 +77,8 @@ function buildVersion(dist) {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1))) {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
-      else if (entry.name !== 'sw.js' && !entry.name.startsWith('workbox-')) hash.update(path.relative(dist, file)).update(fs.readFileSync(file));
+      else if (entry.name !== 'sw.js' && !entry.name.startsWith('workbox-'))
+        hash.update(path.relative(dist, file)).update(fs.readFileSync(file));
     }
   };
   walk(dist);

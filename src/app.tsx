@@ -50,14 +50,34 @@ export function MyApp() {
   }, [dark, fade]);
 
   const navigationTheme = dark
-    ? { ...NavigationDarkTheme, colors: { ...NavigationDarkTheme.colors, background: theme.colors.background, card: theme.colors.surface, primary: theme.colors.primary } }
-    : { ...NavigationLightTheme, colors: { ...NavigationLightTheme.colors, background: theme.colors.background, card: theme.colors.surface, primary: theme.colors.primary } };
+    ? {
+        ...NavigationDarkTheme,
+        colors: {
+          ...NavigationDarkTheme.colors,
+          background: theme.colors.background,
+          card: theme.colors.surface,
+          primary: theme.colors.primary,
+        },
+      }
+    : {
+        ...NavigationLightTheme,
+        colors: {
+          ...NavigationLightTheme.colors,
+          background: theme.colors.background,
+          card: theme.colors.surface,
+          primary: theme.colors.primary,
+        },
+      };
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <Animated.View style={[styles.root, { opacity: fade }]} testID={dark ? 'app-dark' : 'app-light'} accessibilityLanguage={l10n.localeName}>
+          <Animated.View
+            style={[styles.root, { opacity: fade }]}
+            testID={dark ? 'app-dark' : 'app-light'}
+            accessibilityLanguage={l10n.localeName}
+          >
             <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTitle }}>
               <RootNavigator />
             </NavigationContainer>

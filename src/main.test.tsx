@@ -64,8 +64,16 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a zone lookup that throws', { timeZone: async () => Promise.reject(new Error('no zone')) }, "time zone: no zone from the device, using its UTC offset: no zone"],
-    ['a zone the database lacks', { timeZone: async () => 'Mars/Olympus_Mons' }, "time zone: unknown time zone: Mars/Olympus_Mons, using the device's UTC offset"],
+    [
+      'a zone lookup that throws',
+      { timeZone: async () => Promise.reject(new Error('no zone')) },
+      'time zone: no zone from the device, using its UTC offset: no zone',
+    ],
+    [
+      'a zone the database lacks',
+      { timeZone: async () => 'Mars/Olympus_Mons' },
+      "time zone: unknown time zone: Mars/Olympus_Mons, using the device's UTC offset",
+    ],
   ])("falls back to the device's UTC offset, not UTC, on %s", async (_label, override, logLine) => {
     await main(steps(override));
     expect(localTimeZone()).toBe('UTC+06:30');
@@ -74,8 +82,20 @@ describe('start-up', () => {
 
   it.each([
     ['preference store', { openPreferences: async () => Promise.reject(new Error('disk full')) }, 'startup: preferences failed: disk full'],
-    ['push set-up', { setUpNotification: async () => Promise.reject(new Error('no Firebase app')) }, 'startup: push failed: no Firebase app'],
-    ['ads start', { startAds: () => { throw new Error('ads sdk missing'); } }, 'startup: ads failed: ads sdk missing'],
+    [
+      'push set-up',
+      { setUpNotification: async () => Promise.reject(new Error('no Firebase app')) },
+      'startup: push failed: no Firebase app',
+    ],
+    [
+      'ads start',
+      {
+        startAds: () => {
+          throw new Error('ads sdk missing');
+        },
+      },
+      'startup: ads failed: ads sdk missing',
+    ],
   ])('logs a failing %s, goes on with the later steps and still shows the shell', async (_label, override, logLine) => {
     const s = steps(override);
     await main(s);

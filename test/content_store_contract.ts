@@ -9,7 +9,15 @@ export interface ContentWriter {
 }
 
 export function article(order: number, name = `article ${order}`): ContentData {
-  return { name, name_en: `${name} (en)`, img_url: `https://example.org/${order}.png`, detail: `<p>${name}</p>`, detail_en: `<p>${name}</p>`, date: `2025-01-0${order}`, order };
+  return {
+    name,
+    name_en: `${name} (en)`,
+    img_url: `https://example.org/${order}.png`,
+    detail: `<p>${name}</p>`,
+    detail_en: `<p>${name}</p>`,
+    date: `2025-01-0${order}`,
+    order,
+  };
 }
 
 /** Records every result and error of one live query, and waits for the one a test expects. */

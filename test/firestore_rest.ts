@@ -46,7 +46,9 @@ export class FirestoreRest {
 
   /** Creates or replaces the whole document. */
   put(collection: string, id: string, data: Record<string, unknown>): Promise<void> {
-    return this.send('PATCH', `${this.documentsUrl}/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`, { fields: _encodeFields(data) });
+    return this.send('PATCH', `${this.documentsUrl}/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`, {
+      fields: _encodeFields(data),
+    });
   }
 
   remove(collection: string, id: string): Promise<void> {

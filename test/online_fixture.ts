@@ -25,13 +25,37 @@ export function serveFakeContent(collections: ContentCollections = {}): FakeCont
 }
 
 export function method(title: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { title, title_en: `${title} (en)`, detail: `<p>${title}</p>`, detail_en: `<p>${title} (en)</p>`, img_url: `https://example.org/${encodeURIComponent(title)}.png`, ...extra };
+  return {
+    title,
+    title_en: `${title} (en)`,
+    detail: `<p>${title}</p>`,
+    detail_en: `<p>${title} (en)</p>`,
+    img_url: `https://example.org/${encodeURIComponent(title)}.png`,
+    ...extra,
+  };
 }
 
 export function knowledgeArticle(order: number, name = `article ${order}`): Record<string, unknown> {
-  return { name, name_en: `${name} (en)`, img_url: `https://example.org/k${order}.png`, detail: `<p>${name}</p>`, detail_en: `<p>${name} (en)</p>`, date: `2025-01-0${order}`, order };
+  return {
+    name,
+    name_en: `${name} (en)`,
+    img_url: `https://example.org/k${order}.png`,
+    detail: `<p>${name}</p>`,
+    detail_en: `<p>${name} (en)</p>`,
+    date: `2025-01-0${order}`,
+    order,
+  };
 }
 
 export function videoDocument(order: number, name = `video ${order}`): Record<string, unknown> {
-  return { name, name_en: `${name} (en)`, detail: `${name} detail`, detail_en: `${name} detail (en)`, img_url: `https://i.ytimg.com/vi/v${order}/hqdefault.jpg`, date: `2025-02-0${order}`, link: `abcdefghij${order}`, order };
+  return {
+    name,
+    name_en: `${name} (en)`,
+    detail: `${name} detail`,
+    detail_en: `${name} detail (en)`,
+    img_url: `https://i.ytimg.com/vi/v${order}/hqdefault.jpg`,
+    date: `2025-02-0${order}`,
+    link: `abcdefghij${order}`,
+    order,
+  };
 }

@@ -27,10 +27,7 @@ export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
  * Renders one screen as the first page of a stack, with named stand-ins for the pages it can open:
  * a navigation to "X" shows a text "route:X" with its params as JSON.
  */
-export function renderScreen(
-  Screen: ComponentType<never>,
-  { params, otherRoutes = [] }: { params?: object; otherRoutes?: string[] } = {},
-) {
+export function renderScreen(Screen: ComponentType<never>, { params, otherRoutes = [] }: { params?: object; otherRoutes?: string[] } = {}) {
   const Stack = createNativeStackNavigator();
   function StandIn({ route }: { route: { name: string; params?: object } }) {
     const { Text } = jest.requireActual('react-native') as typeof import('react-native');

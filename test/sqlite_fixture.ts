@@ -49,10 +49,50 @@ export const fixtureTexts: readonly FixtureText[] = [
 ];
 
 export const fixtureDays: readonly FixtureDay[] = [
-  { id: 1, name: 'ဣတိပိ သော ဘဂဝါ', today_duty: '6', vagetarian_day: 0, rank: 1, order: 1, day: '(၁) ရက်', rank_title: 'အဓိဌာန် အဆင့်(၁)', duty_status: '' },
-  { id: 2, name: 'အရဟံ', today_duty: '15', vagetarian_day: 0, rank: 1, order: 2, day: '(၂) ရက်', rank_title: 'အဓိဌာန် အဆင့်(၁)', duty_status: '' },
-  { id: 10, name: 'အရဟံ', today_duty: '15', vagetarian_day: 0, rank: 2, order: 1, day: '(၁) ရက်', rank_title: 'အဓိဌာန် အဆင့်(၂)', duty_status: '' },
-  { id: 11, name: 'သမ္မာသမ္ဗုဒ္ဓေါ', today_duty: '8', vagetarian_day: 1, rank: 2, order: 2, day: '(၂) ရက်', rank_title: 'အဓိဌာန် အဆင့်(၂)', duty_status: '' },
+  {
+    id: 1,
+    name: 'ဣတိပိ သော ဘဂဝါ',
+    today_duty: '6',
+    vagetarian_day: 0,
+    rank: 1,
+    order: 1,
+    day: '(၁) ရက်',
+    rank_title: 'အဓိဌာန် အဆင့်(၁)',
+    duty_status: '',
+  },
+  {
+    id: 2,
+    name: 'အရဟံ',
+    today_duty: '15',
+    vagetarian_day: 0,
+    rank: 1,
+    order: 2,
+    day: '(၂) ရက်',
+    rank_title: 'အဓိဌာန် အဆင့်(၁)',
+    duty_status: '',
+  },
+  {
+    id: 10,
+    name: 'အရဟံ',
+    today_duty: '15',
+    vagetarian_day: 0,
+    rank: 2,
+    order: 1,
+    day: '(၁) ရက်',
+    rank_title: 'အဓိဌာန် အဆင့်(၂)',
+    duty_status: '',
+  },
+  {
+    id: 11,
+    name: 'သမ္မာသမ္ဗုဒ္ဓေါ',
+    today_duty: '8',
+    vagetarian_day: 1,
+    rank: 2,
+    order: 2,
+    day: '(၂) ရက်',
+    rank_title: 'အဓိဌာန် အဆင့်(၂)',
+    duty_status: '',
+  },
 ];
 
 /** Writes a database file with the tables the app reads, in the shape the options ask for. */
@@ -69,7 +109,13 @@ export function buildFixtureDatabase(file: string, options: FixtureOptions = {})
     db.exec(
       'CREATE TABLE koenawin (id INTEGER PRIMARY KEY, name TEXT, today_duty TEXT, vagetarian_day INTEGER, rank INTEGER, "order" INTEGER, day TEXT, rank_title TEXT, duty_status TEXT)',
     );
-    const names = ['id', 'title', ...(withOrderid ? ['orderid'] : []), 'detail', ...(withFavouriteColumns ? ['favourite', 'favourite_order'] : [])];
+    const names = [
+      'id',
+      'title',
+      ...(withOrderid ? ['orderid'] : []),
+      'detail',
+      ...(withFavouriteColumns ? ['favourite', 'favourite_order'] : []),
+    ];
     const insertText = db.prepare(`INSERT INTO Dhamma (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`);
     for (const text of texts) {
       const record: Record<string, unknown> = { ...text, favourite: text.favourite ?? null, favourite_order: text.favourite_order ?? null };
@@ -105,7 +151,9 @@ export function fixtureDatabaseBytes(options: FixtureOptions = {}): Uint8Array {
  * Points `SqliteOpenHelper` at a fresh directory whose shipped file is a fixture.
  * Call `dispose` after the test (closes the connection, removes the directory).
  */
-export async function openFixtureDatabase(options: FixtureOptions = {}): Promise<{ port: BetterSqlite3Port; dispose: () => Promise<void> }> {
+export async function openFixtureDatabase(
+  options: FixtureOptions = {},
+): Promise<{ port: BetterSqlite3Port; dispose: () => Promise<void> }> {
   const port = new BetterSqlite3Port({ shipped: fixtureDatabaseBytes(options) });
   await SqliteOpenHelper._resetForTests(port);
   return {

@@ -12,7 +12,8 @@ class TimeZoneEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
     const zone = config.projectConfig.testEnvironmentOptions.timeZone;
-    if (typeof zone !== 'string' || zone === '') throw new Error('time_zone_environment: give {"timeZone": "<IANA name>"} in @jest-environment-options');
+    if (typeof zone !== 'string' || zone === '')
+      throw new Error('time_zone_environment: give {"timeZone": "<IANA name>"} in @jest-environment-options');
     this.zone = zone;
   }
 

@@ -13,18 +13,44 @@ const methods = ['Morning method', 'Evening method'];
 const videos = ['Video one', 'Video two'];
 
 test.beforeEach(async () => {
-  test.skip(!test.info().config.metadata?.firestoreEmulator, 'runs only with e2e/emulator/playwright.config.ts against a Firestore emulator build');
+  test.skip(
+    !test.info().config.metadata?.firestoreEmulator,
+    'runs only with e2e/emulator/playwright.config.ts against a Firestore emulator build',
+  );
   test.skip(host === '', 'Firestore emulator ABSENT: FIRESTORE_EMULATOR_HOST is not set (scripts/firestore_emulator.mjs sets it)');
   expect(await rest.isUp(), `no Firestore emulator answers on ${host}`).toBe(true);
   await rest.clear();
   for (const [order, name] of articles.entries()) {
-    await rest.put('knowledage', `k${order}`, { name: `${name} (my)`, name_en: name, img_url: 'asset:knowledge_moon', detail: `<p>${name}</p>`, detail_en: `<p>${name}</p>`, date: '2025-01-01', order });
+    await rest.put('knowledage', `k${order}`, {
+      name: `${name} (my)`,
+      name_en: name,
+      img_url: 'asset:knowledge_moon',
+      detail: `<p>${name}</p>`,
+      detail_en: `<p>${name}</p>`,
+      date: '2025-01-01',
+      order,
+    });
   }
   for (const [i, title] of methods.entries()) {
-    await rest.put('torvel_type', `m${i}`, { title: `${title} (my)`, title_en: title, detail: '<p>d</p>', detail_en: '<p>d</p>', img_url: 'asset:knowledge_moon' });
+    await rest.put('torvel_type', `m${i}`, {
+      title: `${title} (my)`,
+      title_en: title,
+      detail: '<p>d</p>',
+      detail_en: '<p>d</p>',
+      img_url: 'asset:knowledge_moon',
+    });
   }
   for (const [order, name] of videos.entries()) {
-    await rest.put('dhamma', `v${order}`, { name: `${name} (my)`, name_en: name, detail: 'd', detail_en: 'd', img_url: 'asset:knowledge_moon', date: '2025-02-01', link: `abcdefghij${order}`, order });
+    await rest.put('dhamma', `v${order}`, {
+      name: `${name} (my)`,
+      name_en: name,
+      detail: 'd',
+      detail_en: 'd',
+      img_url: 'asset:knowledge_moon',
+      date: '2025-02-01',
+      link: `abcdefghij${order}`,
+      order,
+    });
   }
 });
 
@@ -72,7 +98,10 @@ async function offline(context: BrowserContext): Promise<void> {
   await context.setOffline(true);
 }
 
-test('offline after one visit: the three lists as kept, the reader opens a group, a bead session counts to completion', async ({ page, context }) => {
+test('offline after one visit: the three lists as kept, the reader opens a group, a bead session counts to completion', async ({
+  page,
+  context,
+}) => {
   await seeAllThree(page);
   await offline(context);
   await expectKeptLists(page, 'offline-emulator-channels');

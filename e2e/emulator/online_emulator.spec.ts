@@ -8,15 +8,31 @@ const projectId = process.env.VELUMORA_EMULATOR_PROJECT ?? 'demo-velumora';
 const rest = new FirestoreRest(host, projectId);
 
 function article(order: number, name: string) {
-  return { name: `${name} (my)`, name_en: name, img_url: 'asset:knowledge_moon', detail: `<p>${name}</p>`, detail_en: `<p>${name}</p>`, date: `2025-01-0${order}`, order };
+  return {
+    name: `${name} (my)`,
+    name_en: name,
+    img_url: 'asset:knowledge_moon',
+    detail: `<p>${name}</p>`,
+    detail_en: `<p>${name}</p>`,
+    date: `2025-01-0${order}`,
+    order,
+  };
 }
 
 test.beforeEach(async () => {
-  test.skip(!test.info().config.metadata?.firestoreEmulator, 'runs only with e2e/emulator/playwright.config.ts against a Firestore emulator build');
+  test.skip(
+    !test.info().config.metadata?.firestoreEmulator,
+    'runs only with e2e/emulator/playwright.config.ts against a Firestore emulator build',
+  );
   test.skip(host === '', 'Firestore emulator ABSENT: FIRESTORE_EMULATOR_HOST is not set (scripts/firestore_emulator.mjs sets it)');
   expect(await rest.isUp(), `no Firestore emulator answers on ${host}`).toBe(true);
   await rest.clear();
-  for (const [id, order, name] of [['c', 3, 'Third'], ['a', 1, 'First'], ['b', 2, 'Second']] as const) await rest.put('knowledage', id, article(order, name));
+  for (const [id, order, name] of [
+    ['c', 3, 'Third'],
+    ['a', 1, 'First'],
+    ['b', 2, 'Second'],
+  ] as const)
+    await rest.put('knowledage', id, article(order, name));
 });
 
 test('the Knowledge tab follows documents changed in the cloud store, without a reload', async ({ page }) => {

@@ -72,7 +72,9 @@ export function DialogHost() {
       {dialogs.map((dialog) => (
         <Portal key={dialog.id}>{dialog.render(dialog.close)}</Portal>
       ))}
-      {guarded && dialogs.length === 0 ? <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => {}} testID="dialog-closing-guard" /> : null}
+      {guarded && dialogs.length === 0 ? (
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => {}} testID="dialog-closing-guard" />
+      ) : null}
     </Portal>
   );
 }

@@ -39,7 +39,12 @@ interface _Anchor {
 }
 
 /** Where the open list stands: under its control, or above it when the space below is too short; always inside the window. */
-export function listPlacement(anchor: _Anchor, listHeight: number, window: { width: number; height: number }, listWidth: number): { top: number; left: number } {
+export function listPlacement(
+  anchor: _Anchor,
+  listHeight: number,
+  window: { width: number; height: number },
+  listWidth: number,
+): { top: number; left: number } {
   const margin = 8;
   const below = anchor.y + anchor.height;
   const fitsBelow = below + listHeight + margin <= window.height;
@@ -89,7 +94,11 @@ export function DropDown<T extends string | number>({ value, items, onChange, te
             testID={testID ? `${testID}-backdrop` : undefined}
           >
             <Surface
-              style={[styles.list, { backgroundColor: theme.colors.elevation.level3 }, placement === null ? null : { position: 'absolute', top: placement.top, left: placement.left, minWidth: listWidth }]}
+              style={[
+                styles.list,
+                { backgroundColor: theme.colors.elevation.level3 },
+                placement === null ? null : { position: 'absolute', top: placement.top, left: placement.left, minWidth: listWidth },
+              ]}
               elevation={3}
               testID={testID ? `${testID}-list` : undefined}
             >

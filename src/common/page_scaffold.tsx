@@ -23,7 +23,17 @@ export interface PageScaffoldProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function PageScaffold({ title, titleView, children, actions, centerTitle, showBack = true, onBack, testID, style }: PageScaffoldProps) {
+export function PageScaffold({
+  title,
+  titleView,
+  children,
+  actions,
+  centerTitle,
+  showBack = true,
+  onBack,
+  testID,
+  style,
+}: PageScaffoldProps) {
   const navigation = useNavigation();
   const theme = useTheme();
   const canGoBack = showBack && navigation.canGoBack();

@@ -24,12 +24,34 @@ export function PrayerBeadsIcon({ size = 24, color }: PrayerBeadsIconProps) {
   });
   const headTop = centreY + radius - head / 2;
   return (
-    <View style={{ width: size, height: size }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID="prayer-beads-icon">
+    <View
+      style={{ width: size, height: size }}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="prayer-beads-icon"
+    >
       {beads.map((position, i) => (
         <View key={i} style={[styles.bead, { width: bead, height: bead, borderRadius: bead / 2, backgroundColor: color, ...position }]} />
       ))}
-      <View style={[styles.bead, { width: head, height: head, borderRadius: head / 2, backgroundColor: color, left: centreX - head / 2, top: headTop }]} />
-      <View style={[styles.bead, { width: size * 0.1, height: size - headTop - head, left: centreX - size * 0.05, top: headTop + head * 0.9, borderRadius: size * 0.05, backgroundColor: color }]} />
+      <View
+        style={[
+          styles.bead,
+          { width: head, height: head, borderRadius: head / 2, backgroundColor: color, left: centreX - head / 2, top: headTop },
+        ]}
+      />
+      <View
+        style={[
+          styles.bead,
+          {
+            width: size * 0.1,
+            height: size - headTop - head,
+            left: centreX - size * 0.05,
+            top: headTop + head * 0.9,
+            borderRadius: size * 0.05,
+            backgroundColor: color,
+          },
+        ]}
+      />
     </View>
   );
 }

@@ -22,9 +22,7 @@ export function storedFormOfFontSize(size: FontSizeType): string {
   return _storedForms[fontSizeTypes.indexOf(size)];
 }
 
-export const textSizeProvider = new LazySetting<FontSizeType>(() =>
-  fontSizeFromStored(StorageUtils.getString(PreferenceKeys.fontSize)),
-);
+export const textSizeProvider = new LazySetting<FontSizeType>(() => fontSizeFromStored(StorageUtils.getString(PreferenceKeys.fontSize)));
 
 /** Set the size first so the screens change at once, then write its stored form (not waited for). */
 export function setTextSize(size: FontSizeType): void {

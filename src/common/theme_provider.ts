@@ -10,9 +10,7 @@ export function themeModeFromStored(stored: string): ThemeMode {
   return 'system';
 }
 
-export const themeProvider = new LazySetting<ThemeMode>(() =>
-  themeModeFromStored(StorageUtils.getString(PreferenceKeys.themeMode)),
-);
+export const themeProvider = new LazySetting<ThemeMode>(() => themeModeFromStored(StorageUtils.getString(PreferenceKeys.themeMode)));
 
 /** The settings screen's switch: write the stored form, then change the theme. Follow-the-system is never written. */
 export function setThemeDark(dark: boolean): void {

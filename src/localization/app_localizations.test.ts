@@ -13,7 +13,8 @@ function textsOf(value: unknown, key = ''): [string, string][] {
   if (typeof value === 'string') return [[key, value]];
   if (typeof value === 'function') return [[key, String((value as (...args: unknown[]) => unknown)(3, 108, 2, 5))]];
   if (Array.isArray(value)) return value.flatMap((item, index) => textsOf(item, `${key}[${index}]`));
-  if (value !== null && typeof value === 'object') return Object.entries(value).flatMap(([inner, item]) => textsOf(item, key === '' ? inner : `${key}.${inner}`));
+  if (value !== null && typeof value === 'object')
+    return Object.entries(value).flatMap(([inner, item]) => textsOf(item, key === '' ? inner : `${key}.${inner}`));
   return [];
 }
 
@@ -34,7 +35,11 @@ describe('label sets', () => {
   });
 
   it.each(sets)('%s has no empty text', (_code, set) => {
-    expect(textsOf(set).filter(([, text]) => text.trim() === '').map(([key]) => key)).toEqual([]);
+    expect(
+      textsOf(set)
+        .filter(([, text]) => text.trim() === '')
+        .map(([key]) => key),
+    ).toEqual([]);
   });
 
   it.each([
@@ -53,7 +58,17 @@ describe('label sets', () => {
   });
 
   it('English and Thai name every row of the weekday table', () => {
-    const keys = ['sunday', 'monday', 'tuesday', 'wednesday_morning', 'wednesday_evening', 'thursday', 'friday', 'saturday', 'saturday_other'];
+    const keys = [
+      'sunday',
+      'monday',
+      'tuesday',
+      'wednesday_morning',
+      'wednesday_evening',
+      'thursday',
+      'friday',
+      'saturday',
+      'saturday_other',
+    ];
     for (const set of [AppLocalizationsEn, AppLocalizationsTh]) expect(Object.keys(set.dailyDayNames).sort()).toEqual([...keys].sort());
   });
 

@@ -56,7 +56,6 @@ export interface HistoryTexts {
   readonly date: (weekday: string, day: number, month: string, year: number) => string;
 }
 
-
 export type LanguageCode = 'en' | 'my' | 'th';
 
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'my', 'th'];

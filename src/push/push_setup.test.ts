@@ -57,7 +57,13 @@ describe('setUpNotification', () => {
   it('connects, asks with the fixed options, logs the answer and subscribes both handlers', async () => {
     fakePush.status = 'AuthorizationStatus.denied';
     await setUpNotification();
-    expect(fakePush.calls).toEqual(['connect', 'requestPermission', 'setForegroundPresentationOptions', 'onForegroundMessage', 'setBackgroundMessageHandler']);
+    expect(fakePush.calls).toEqual([
+      'connect',
+      'requestPermission',
+      'setForegroundPresentationOptions',
+      'onForegroundMessage',
+      'setBackgroundMessageHandler',
+    ]);
     expect(fakePush.connectedWith[0]).toMatchObject({ projectId: 'velumora-test', apiKey: 'test-key' });
     expect(fakePush.permissionOptions).toEqual({
       alert: true,
@@ -76,8 +82,16 @@ describe('setUpNotification', () => {
   });
 
   it.each([
-    ['no Firebase project is configured', () => Object.assign(appConfig.firebase, { projectId: '' }), 'push: no Firebase project configured, skipped'],
-    ['the platform has no push client', () => Object.assign(fakePush, { available: false }), 'push: no push client on this platform, skipped'],
+    [
+      'no Firebase project is configured',
+      () => Object.assign(appConfig.firebase, { projectId: '' }),
+      'push: no Firebase project configured, skipped',
+    ],
+    [
+      'the platform has no push client',
+      () => Object.assign(fakePush, { available: false }),
+      'push: no push client on this platform, skipped',
+    ],
   ])('logs and skips when %s', async (_label, arrange, line) => {
     arrange();
     await expect(setUpNotification()).resolves.toBeUndefined();
@@ -101,15 +115,39 @@ describe('foreground messages', () => {
   });
 
   it.each([
-    ['data texts win over the notification part', { data: { title: 'Data T', body: 'Data B' }, notification: { title: 'N T', body: 'N B' } }, 'Data T', 'Data B', '/home/notification'],
+    [
+      'data texts win over the notification part',
+      { data: { title: 'Data T', body: 'Data B' }, notification: { title: 'N T', body: 'N B' } },
+      'Data T',
+      'Data B',
+      '/home/notification',
+    ],
     ['a notification part alone', { notification: { title: 'N T', body: 'N B' } }, 'N T', 'N B', '/home/notification'],
-    ['a path becomes the payload', { data: { path: '/knowledge/42' }, notification: { title: 'N T', body: 'N B' } }, 'N T', 'N B', '/knowledge/42'],
-    ['data title with the notification body', { data: { title: 'Data T' }, notification: { body: 'N B' } }, 'Data T', 'N B', '/home/notification'],
+    [
+      'a path becomes the payload',
+      { data: { path: '/knowledge/42' }, notification: { title: 'N T', body: 'N B' } },
+      'N T',
+      'N B',
+      '/knowledge/42',
+    ],
+    [
+      'data title with the notification body',
+      { data: { title: 'Data T' }, notification: { body: 'N B' } },
+      'Data T',
+      'N B',
+      '/home/notification',
+    ],
   ])('%s', async (_label, parts, title, body, payload) => {
     fakePush.deliverForeground(message(parts));
     await settle();
     expect(shown()).toEqual([{ id: 0, title, body, payload }]);
-    expect(notifications.shown[0].channel).toMatchObject({ id: 'quenlow_high_importance_channel', name: 'Quenlow', description: 'quenlow', importance: 'max', sound: 'default' });
+    expect(notifications.shown[0].channel).toMatchObject({
+      id: 'quenlow_high_importance_channel',
+      name: 'Quenlow',
+      description: 'quenlow',
+      importance: 'max',
+      sound: 'default',
+    });
   });
 
   it('logs the two fixed lines with the data', async () => {
@@ -153,7 +191,9 @@ describe('foreground messages', () => {
 
 describe('background messages', () => {
   it('connects again, logs the id and data, and uses only the notification part', async () => {
-    await firebaseMessagingBackgroundHandler(message({ messageId: 'abc', data: { title: 'ignored', path: '/p' }, notification: { title: 'N T', body: 'N B' } }));
+    await firebaseMessagingBackgroundHandler(
+      message({ messageId: 'abc', data: { title: 'ignored', path: '/p' }, notification: { title: 'N T', body: 'N B' } }),
+    );
     await settle();
     expect(fakePush.calls).toEqual(['connect']);
     expect(lines()).toEqual(['Handling a background message: abc', 'Message data: {title: ignored, path: /p}']);
@@ -167,7 +207,9 @@ describe('background messages', () => {
   });
 
   it('a data-only message shows nothing', async () => {
-    await expect(firebaseMessagingBackgroundHandler(message({ data: { title: 'T', body: 'B' } }))).rejects.toThrow('without a notification part');
+    await expect(firebaseMessagingBackgroundHandler(message({ data: { title: 'T', body: 'B' } }))).rejects.toThrow(
+      'without a notification part',
+    );
     await settle();
     expect(notifications.shown).toEqual([]);
   });

@@ -119,7 +119,9 @@ export function notificationTap(response: NotificationResponse): void {
 }
 
 export function notificationTapBackground(response: NotificationResponse): void {
-  log.debug(`notification(${response.id ?? 'null'}) action tapped: ${response.actionId ?? 'null'} with payload: ${response.payload ?? 'null'}`);
+  log.debug(
+    `notification(${response.id ?? 'null'}) action tapped: ${response.actionId ?? 'null'} with payload: ${response.payload ?? 'null'}`,
+  );
   if (response.input !== null && response.input !== '') log.debug(`notification action tapped with input: ${response.input}`);
 }
 

@@ -2,7 +2,15 @@ import { ContentFieldError } from '../../platform/content_store';
 
 import { knowledgeFromDocument, knowledgeListFromResult } from './knowledge_response';
 
-const data = { name: 'ဥပုသ်', name_en: 'Uposatha', img_url: 'https://example.org/a.png', detail: '<p>မြန်မာ</p>', detail_en: '<p>English</p>', date: '2025-01-13', order: 1 };
+const data = {
+  name: 'ဥပုသ်',
+  name_en: 'Uposatha',
+  img_url: 'https://example.org/a.png',
+  detail: '<p>မြန်မာ</p>',
+  detail_en: '<p>English</p>',
+  date: '2025-01-13',
+  order: 1,
+};
 
 describe('KnowledgeResponse', () => {
   it('maps the document fields; "order" is checked but not kept', () => {
@@ -31,7 +39,12 @@ describe('KnowledgeResponse', () => {
   });
 
   it('one bad document fails the whole list', () => {
-    const result = { docs: [{ id: 'good', data }, { id: 'bad', data: { ...data, detail: 7 } }] };
+    const result = {
+      docs: [
+        { id: 'good', data },
+        { id: 'bad', data: { ...data, detail: 7 } },
+      ],
+    };
     expect(() => knowledgeListFromResult(result)).toThrow('field "detail" of document "bad" is number, not a string');
   });
 });

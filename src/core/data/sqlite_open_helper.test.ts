@@ -4,7 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter';
-import { buildFixtureDatabase, fixtureDatabaseBytes, inspectDatabase, openFixtureDatabase, type FixtureOptions } from '../../../test/sqlite_fixture';
+import {
+  buildFixtureDatabase,
+  fixtureDatabaseBytes,
+  inspectDatabase,
+  openFixtureDatabase,
+  type FixtureOptions,
+} from '../../../test/sqlite_fixture';
 
 import { StorageUtils } from '../../common/storage_utils';
 import { FakeKeyValueStore } from '../../platform/key_value/fake';
@@ -74,7 +80,10 @@ describe('initDb', () => {
   ])('opens a file at %s at version 6 with all columns', async (_name, options) => {
     const helper = await open(options);
     await helper.initDb();
-    expect(inspectDatabase(SqliteOpenHelper.workingCopyPath())).toEqual({ userVersion: 6, dhammaColumns: expect.arrayContaining(allColumns) });
+    expect(inspectDatabase(SqliteOpenHelper.workingCopyPath())).toEqual({
+      userVersion: 6,
+      dhammaColumns: expect.arrayContaining(allColumns),
+    });
     expect(inspectDatabase(SqliteOpenHelper.workingCopyPath()).dhammaColumns).toHaveLength(6);
     await expect(helper.getFavouriteWords()).resolves.toEqual([]);
   });
@@ -82,7 +91,10 @@ describe('initDb', () => {
   it('runs no statement on a file at version 5 (a missing column stays missing)', async () => {
     const helper = await open({ userVersion: 5 });
     await helper.initDb();
-    expect(inspectDatabase(SqliteOpenHelper.workingCopyPath())).toEqual({ userVersion: 6, dhammaColumns: ['id', 'title', 'orderid', 'detail'] });
+    expect(inspectDatabase(SqliteOpenHelper.workingCopyPath())).toEqual({
+      userVersion: 6,
+      dhammaColumns: ['id', 'title', 'orderid', 'detail'],
+    });
   });
 
   it('passes a failure to read the shipped file on, and copies it at the next call', async () => {
@@ -113,7 +125,10 @@ describe('the shipped file', () => {
     };
     const helper = new SqliteOpenHelper();
     await helper.initDb();
-    expect(inspectDatabase(SqliteOpenHelper.workingCopyPath())).toEqual({ userVersion: 6, dhammaColumns: expect.arrayContaining(allColumns) });
+    expect(inspectDatabase(SqliteOpenHelper.workingCopyPath())).toEqual({
+      userVersion: 6,
+      dhammaColumns: expect.arrayContaining(allColumns),
+    });
     for (let orderid = 1; orderid <= 13; orderid++) {
       for (const text of await helper.getAllTheWordsEnglish(orderid)) expect(text.orderid).toBe(orderid);
     }
@@ -148,7 +163,7 @@ describe('queries', () => {
   });
 
   it.each([
-    ["a title with quotes", "အဓိဌာန် အဆင့်(၁)' OR '1'='1"],
+    ['a title with quotes', "အဓိဌာန် အဆင့်(၁)' OR '1'='1"],
     ['a title with a statement', "x'; DROP TABLE koenawin; --"],
   ])('treats %s as a plain value', async (_name, title) => {
     const helper = await open();
@@ -207,18 +222,22 @@ describe('favourites', () => {
   });
 
   it('drops a saved favourite whose id the new file lacks', async () => {
-    const helper = await open({ texts: [
-      { id: 1, title: 'a', orderid: 1, detail: 'a' },
-      { id: 99, title: 'b', orderid: 1, detail: 'b' },
-      { id: 2, title: 'c', orderid: 1, detail: 'c' },
-    ] });
+    const helper = await open({
+      texts: [
+        { id: 1, title: 'a', orderid: 1, detail: 'a' },
+        { id: 99, title: 'b', orderid: 1, detail: 'b' },
+        { id: 2, title: 'c', orderid: 1, detail: 'c' },
+      ],
+    });
     await helper.setFavourite(99, true);
     await helper.setFavourite(2, true);
     // The next shipped file no longer has text 99.
-    (port as unknown as { _shipped: Uint8Array })._shipped = fixtureDatabaseBytes({ texts: [
-      { id: 1, title: 'a', orderid: 1, detail: 'a' },
-      { id: 2, title: 'c', orderid: 1, detail: 'c' },
-    ] });
+    (port as unknown as { _shipped: Uint8Array })._shipped = fixtureDatabaseBytes({
+      texts: [
+        { id: 1, title: 'a', orderid: 1, detail: 'a' },
+        { id: 2, title: 'c', orderid: 1, detail: 'c' },
+      ],
+    });
     await helper.resetLocalDatabaseFromAssets();
     expect((await helper.getFavouriteWords()).map((r) => [r.id, r.favourite_order])).toEqual([[2, 1]]);
   });
@@ -288,7 +307,10 @@ describe('favourites', () => {
 
 describe('newer shipped texts', () => {
   /** An app update: the same files on disk, a shipped file at a newer content version, nothing in memory. */
-  async function update(contentVersion: number, shipped: Uint8Array | string = fixtureDatabaseBytes({ contentVersion })): Promise<BetterSqlite3Port> {
+  async function update(
+    contentVersion: number,
+    shipped: Uint8Array | string = fixtureDatabaseBytes({ contentVersion }),
+  ): Promise<BetterSqlite3Port> {
     const updated = new BetterSqlite3Port({ databaseDirectory: port.databaseDirectory, shipped });
     await SqliteOpenHelper._resetForTests(updated, contentVersion);
     return updated;

@@ -1,6 +1,15 @@
 import { youtubeChannelFromDocument } from './youtube_channel_response';
 
-const data = { name: 'မေတ္တာ', name_en: 'Loving-kindness', detail: 'မ', detail_en: 'e', img_url: 'https://i.ytimg.com/vi/x/hqdefault.jpg', date: '2025-03-30', link: 'M7lc1UVf-VE', order: 3 };
+const data = {
+  name: 'မေတ္တာ',
+  name_en: 'Loving-kindness',
+  detail: 'မ',
+  detail_en: 'e',
+  img_url: 'https://i.ytimg.com/vi/x/hqdefault.jpg',
+  date: '2025-03-30',
+  link: 'M7lc1UVf-VE',
+  order: 3,
+};
 
 describe('YoutubeChannelResponse', () => {
   it('maps the eight fields; "link" is the video id as stored', () => {

@@ -17,7 +17,15 @@ export function youtubeChannelFromDocument(doc: ContentDocument): YoutubeChannel
   const name = readString(doc, 'name');
   const date = readString(doc, 'date');
   readInteger(doc, 'order');
-  return { imgUrl, detail, name, date, link: readString(doc, 'link'), nameEn: readString(doc, 'name_en'), detailEn: readString(doc, 'detail_en') };
+  return {
+    imgUrl,
+    detail,
+    name,
+    date,
+    link: readString(doc, 'link'),
+    nameEn: readString(doc, 'name_en'),
+    detailEn: readString(doc, 'detail_en'),
+  };
 }
 
 /** A whole result or nothing: one bad document fails the list. */

@@ -21,10 +21,7 @@ import {
 } from './pali_myanmar_letters';
 
 type _Token =
-  | { kind: 'consonant'; value: string }
-  | { kind: 'vowel'; value: string }
-  | { kind: 'niggahita' }
-  | { kind: 'other'; value: string };
+  { kind: 'consonant'; value: string } | { kind: 'vowel'; value: string } | { kind: 'niggahita' } | { kind: 'other'; value: string };
 
 /** Thrown for a Latin letter that is not part of Pali romanisation (a typo in a source). */
 export class PaliSpellingError extends Error {

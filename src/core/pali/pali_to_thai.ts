@@ -6,12 +6,38 @@
 // This file has no imports on purpose, like the Myanmar converter beside it.
 
 const _consonants: Record<string, string> = {
-  k: 'ก', kh: 'ข', g: 'ค', gh: 'ฆ', 'ṅ': 'ง',
-  c: 'จ', ch: 'ฉ', j: 'ช', jh: 'ฌ', 'ñ': 'ญ',
-  'ṭ': 'ฏ', 'ṭh': 'ฐ', 'ḍ': 'ฑ', 'ḍh': 'ฒ', 'ṇ': 'ณ',
-  t: 'ต', th: 'ถ', d: 'ท', dh: 'ธ', n: 'น',
-  p: 'ป', ph: 'ผ', b: 'พ', bh: 'ภ', m: 'ม',
-  y: 'ย', r: 'ร', l: 'ล', v: 'ว', s: 'ส', h: 'ห', 'ḷ': 'ฬ',
+  k: 'ก',
+  kh: 'ข',
+  g: 'ค',
+  gh: 'ฆ',
+  ṅ: 'ง',
+  c: 'จ',
+  ch: 'ฉ',
+  j: 'ช',
+  jh: 'ฌ',
+  ñ: 'ญ',
+  ṭ: 'ฏ',
+  ṭh: 'ฐ',
+  ḍ: 'ฑ',
+  ḍh: 'ฒ',
+  ṇ: 'ณ',
+  t: 'ต',
+  th: 'ถ',
+  d: 'ท',
+  dh: 'ธ',
+  n: 'น',
+  p: 'ป',
+  ph: 'ผ',
+  b: 'พ',
+  bh: 'ภ',
+  m: 'ม',
+  y: 'ย',
+  r: 'ร',
+  l: 'ล',
+  v: 'ว',
+  s: 'ส',
+  h: 'ห',
+  ḷ: 'ฬ',
 };
 
 const _vowels = new Set(['a', 'ā', 'i', 'ī', 'u', 'ū', 'e', 'o']);
@@ -23,10 +49,11 @@ const _visarga = 'ะ';
 const _yamakkan = '\u0E4E';
 
 // Vowel signs written after the consonant (or cluster); e and o are written before it.
-const _after: Record<string, string> = { a: '', 'ā': 'า', i: 'ิ', 'ī': 'ี', u: 'ุ', 'ū': 'ู', e: '', o: '' };
+const _after: Record<string, string> = { a: '', ā: 'า', i: 'ิ', ī: 'ี', u: 'ุ', ū: 'ู', e: '', o: '' };
 const _before: Record<string, string> = { e: 'เ', o: 'โ' };
 
-type _Token = { kind: 'consonant'; value: string } | { kind: 'vowel'; value: string } | { kind: 'niggahita' } | { kind: 'other'; value: string };
+type _Token =
+  { kind: 'consonant'; value: string } | { kind: 'vowel'; value: string } | { kind: 'niggahita' } | { kind: 'other'; value: string };
 
 /** Thrown for a Latin letter that is not part of Pali romanisation. */
 export class PaliThaiSpellingError extends Error {

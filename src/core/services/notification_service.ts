@@ -1,6 +1,13 @@
 import { nextLocalOccurrence, now } from '../time/local_zone';
 import { Observable } from '../../common/observable';
-import { notifications, type ExactAlarmState, type NotificationChannelSpec, type NotificationContent, type NotificationPermission, type ScheduledNotificationInfo } from '../../platform/notifications';
+import {
+  notifications,
+  type ExactAlarmState,
+  type NotificationChannelSpec,
+  type NotificationContent,
+  type NotificationPermission,
+  type ScheduledNotificationInfo,
+} from '../../platform/notifications';
 
 export const reminderChannelId = 'daily_chanting_reminder_ch_v2';
 /** The channel of earlier versions; deleted before every pass so that only the current one remains. */
@@ -38,7 +45,11 @@ export class NotificationService {
   /** The answer to the notification permission (no answer counts as granted); the exact-alarm answer is not used. */
   static async requestPermission(): Promise<boolean> {
     const granted = await notifications.requestPermission();
-    if (granted !== null) notificationPermission.set({ status: granted ? 'granted' : 'denied', canAskAgain: notificationPermission.value?.canAskAgain ?? false });
+    if (granted !== null)
+      notificationPermission.set({
+        status: granted ? 'granted' : 'denied',
+        canAskAgain: notificationPermission.value?.canAskAgain ?? false,
+      });
     // Opens the system screen only when exact alarms are not allowed yet.
     await notifications.requestExactAlarmPermission();
     return granted ?? true;
@@ -55,7 +66,8 @@ export class NotificationService {
   static async refreshPermission(): Promise<NotificationPermission> {
     const permission = await notifications.permissionStatus();
     const known = notificationPermission.value;
-    if (!known || known.status !== permission.status || known.canAskAgain !== permission.canAskAgain) notificationPermission.set(permission);
+    if (!known || known.status !== permission.status || known.canAskAgain !== permission.canAskAgain)
+      notificationPermission.set(permission);
     return permission;
   }
 

@@ -1,4 +1,3 @@
-
 import { FontSizeType } from '../../common/text_size_provider';
 import { myanmarMinFontSize, myanmarStyles, myanmarText } from './typography';
 import { getFontStyle, htmlLargeStyle, htmlMediumStyle, htmlSmallStyle } from './html_style';
@@ -29,10 +28,13 @@ describe('getFontStyle', () => {
     expect(large['#']).toEqual({ fontSize: 24, textOverflow: 'visible' });
   });
 
-  it.each([FontSizeType.smallText, FontSizeType.mediumText, FontSizeType.largeText])('sets no Myanmar text of %s below the legible minimum', (size) => {
-    const tooSmall = Object.entries(getFontStyle(size)).filter(([, style]) => style.fontSize < myanmarMinFontSize);
-    expect(tooSmall).toEqual([]);
-  });
+  it.each([FontSizeType.smallText, FontSizeType.mediumText, FontSizeType.largeText])(
+    'sets no Myanmar text of %s below the legible minimum',
+    (size) => {
+      const tooSmall = Object.entries(getFontStyle(size)).filter(([, style]) => style.fontSize < myanmarMinFontSize);
+      expect(tooSmall).toEqual([]);
+    },
+  );
 });
 
 describe('Myanmar text sizes', () => {

@@ -26,7 +26,11 @@ describe('Myanmar text styles', () => {
     expect(myanmarLineHeight(size, factor)).toBe(lineHeight);
     // myanmarText never sets Myanmar below the legible minimum; at or above it the size is kept.
     const shown = Math.max(size, myanmarMinFontSize);
-    expect(myanmarText(size, factor)).toEqual({ fontFamily: fontFamilies.myanmar, fontSize: shown, lineHeight: myanmarLineHeight(shown, factor) });
+    expect(myanmarText(size, factor)).toEqual({
+      fontFamily: fontFamilies.myanmar,
+      fontSize: shown,
+      lineHeight: myanmarLineHeight(shown, factor),
+    });
     if (size >= myanmarMinFontSize) expect(myanmarText(size, factor).lineHeight).toBe(lineHeight);
   });
 

@@ -21,7 +21,15 @@ export class LocalDateTime {
   static fromEpochMs(epochMs: number): LocalDateTime {
     const date = new Date(epochMs);
     if (Number.isNaN(date.getTime())) throw new RangeError(`not a time: ${epochMs}`);
-    return new LocalDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
+    return new LocalDateTime(
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    );
   }
 
   /**
@@ -83,7 +91,7 @@ export function dayNumberOf(year: number, month: number, day: number): number {
 
 /** Monday = 1 … Sunday = 7; day 0 (1970-01-01) was a Thursday. */
 export function weekdayOfDayNumber(dayNumber: number): number {
-  return (((dayNumber + 3) % 7) + 7) % 7 + 1;
+  return ((((dayNumber + 3) % 7) + 7) % 7) + 1;
 }
 
 export function daysInMonth(year: number, month: number): number {
@@ -105,7 +113,14 @@ function _digits(text: string, from: number, to: number): number {
 /** YYYY-MM-DDTHH:MM:SS.mmm or …mmmuuu: the record, null for impossible values, undefined for other forms. */
 function _parseCanonical(text: string): LocalDateTime | null | undefined {
   if (text.length !== 23 && text.length !== 26) return undefined;
-  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58 || text.charCodeAt(19) !== 46) {
+  if (
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46
+  ) {
     return undefined;
   }
   const year = _digits(text, 0, 4);

@@ -172,7 +172,13 @@ export function addCalendarDays(year: number, month: number, day: number, days: 
  * (1 = Monday … 7 = Sunday) or on any day when none is given. Days are stepped on the calendar, not as
  * 24 elapsed hours, so the wall-clock time holds across daylight-saving changes.
  */
-export function nextLocalOccurrence(hour: number, minute: number, weekday: number | null, from: Date = now(), zone: LocalZone = _zone): Date {
+export function nextLocalOccurrence(
+  hour: number,
+  minute: number,
+  weekday: number | null,
+  from: Date = now(),
+  zone: LocalZone = _zone,
+): Date {
   const today = localDateTime(from, zone);
   for (let days = 0; days <= 8; days += 1) {
     const date = addCalendarDays(today.year, today.month, today.day, days);

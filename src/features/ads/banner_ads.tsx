@@ -25,17 +25,24 @@ export function BannerAds() {
     if (!aliveRef.current || settled.current) return;
     setState('loaded');
   }, [aliveRef]);
-  const onFailed = useCallback((error: AdError) => {
-    if (!aliveRef.current || settled.current) return;
-    settled.current = true;
-    log.debug(`Failed to load a banner ad: ${error.message}`);
-    setState('failed');
-  }, [aliveRef]);
+  const onFailed = useCallback(
+    (error: AdError) => {
+      if (!aliveRef.current || settled.current) return;
+      settled.current = true;
+      log.debug(`Failed to load a banner ad: ${error.message}`);
+      setState('failed');
+    },
+    [aliveRef],
+  );
 
   if (state === 'failed') return null;
   const Banner = ads.BannerView;
   return (
-    <View style={state === 'loaded' ? styles.slot : styles.pending} testID="banner-ads" pointerEvents={state === 'loaded' ? 'auto' : 'none'}>
+    <View
+      style={state === 'loaded' ? styles.slot : styles.pending}
+      testID="banner-ads"
+      pointerEvents={state === 'loaded' ? 'auto' : 'none'}
+    >
       <View style={state === 'loaded' ? styles.box : styles.pendingBox} testID="banner-ads-box">
         <Banner unitId={appConfig.bannerAdUnitId} onLoaded={onLoaded} onFailed={onFailed} />
       </View>

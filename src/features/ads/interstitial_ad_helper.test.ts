@@ -72,10 +72,13 @@ describe('InterstitialAdHelper.showAd', () => {
 
   it.each([
     ['before the first load has answered', () => helper.loadAd()],
-    ['after a failed load', () => {
-      helper.loadAd();
-      fakeAds.lastInterstitialRequest.fail();
-    }],
+    [
+      'after a failed load',
+      () => {
+        helper.loadAd();
+        fakeAds.lastInterstitialRequest.fail();
+      },
+    ],
   ])('with no ad ready (%s): runs the action at once and starts another load', (_name, arrange) => {
     arrange();
     const before = fakeAds.interstitialRequests.length;
@@ -117,7 +120,11 @@ describe('InterstitialAdHelper.showAd', () => {
       },
       release: () => {},
     };
-    const port: AdsPort = { start: async () => {}, BannerView: () => null, loadInterstitial: (_unit, listener) => listener.onLoaded(twice) };
+    const port: AdsPort = {
+      start: async () => {},
+      BannerView: () => null,
+      loadInterstitial: (_unit, listener) => listener.onLoaded(twice),
+    };
     const loads = jest.spyOn(port, 'loadInterstitial');
     const own = new InterstitialAdHelper(port, 'unit-interstitial');
     own.loadAd();

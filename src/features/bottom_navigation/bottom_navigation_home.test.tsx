@@ -145,9 +145,14 @@ describe('BottomNavigationHome', () => {
       jest.advanceTimersByTime(1200);
     });
     fireEvent.press(screen.getByTestId('choose-language-dropdown'));
-    const pictures = (code: string) => screen.getByTestId(`choose-language-dropdown-item-${code}`).findAll((node) => (node.type as unknown) === 'Image').length;
+    const pictures = (code: string) =>
+      screen.getByTestId(`choose-language-dropdown-item-${code}`).findAll((node) => (node.type as unknown) === 'Image').length;
     expect([pictures('my'), pictures('en'), pictures('th')]).toEqual([1, 0, 1]);
-    for (const [code, name] of [['my', 'မြန်မာ'], ['en', 'English'], ['th', 'ไทย']]) {
+    for (const [code, name] of [
+      ['my', 'မြန်မာ'],
+      ['en', 'English'],
+      ['th', 'ไทย'],
+    ]) {
       expect(screen.getByTestId(`choose-language-dropdown-item-${code}`)).toHaveTextContent(name, { exact: false });
     }
     expect(screen.queryByText('Thailands')).toBeNull();
@@ -156,4 +161,3 @@ describe('BottomNavigationHome', () => {
     expect(screen.queryByTestId('choose-language-dialog')).toBeNull();
   });
 });
-

@@ -28,7 +28,10 @@ export function ShellTabBar({ items, selected, onSelect }: ShellTabBarProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.elevation.level2, paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { backgroundColor: theme.colors.elevation.level2, paddingBottom: 8 + insets.bottom }]}
+      accessibilityRole="tablist"
+    >
       {items.map((item, index) => {
         const active = index === selected;
         const color = active ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant;

@@ -40,9 +40,13 @@ export const playerReadyTimeoutMs = 10_000;
 export const playerOrigin = 'https://www.youtube.com';
 
 /** What a message posted to the page says about the embedded player: nothing, ready, or failed. */
-export function readPlayerMessage(message: { origin: string; source: unknown; data: unknown }, playerWindow: unknown): 'ready' | 'failed' | null {
+export function readPlayerMessage(
+  message: { origin: string; source: unknown; data: unknown },
+  playerWindow: unknown,
+): 'ready' | 'failed' | null {
   // Only the player's own frame is listened to; any other page could post the same words.
-  if (message.origin !== playerOrigin || playerWindow == null || message.source !== playerWindow || typeof message.data !== 'string') return null;
+  if (message.origin !== playerOrigin || playerWindow == null || message.source !== playerWindow || typeof message.data !== 'string')
+    return null;
   let event: unknown;
   try {
     event = (JSON.parse(message.data) as { event?: unknown }).event;

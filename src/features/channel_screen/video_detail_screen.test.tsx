@@ -29,7 +29,15 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 
-const video = { imgUrl: 'https://i.ytimg.com/vi/M7lc1UVf-VE/hqdefault.jpg', detail: 'မြန်မာ ဖော်ပြချက်', name: 'ဗီဒီယို', date: '2025-02-15', link: 'M7lc1UVf-VE', nameEn: 'Evening chanting', detailEn: 'English description' };
+const video = {
+  imgUrl: 'https://i.ytimg.com/vi/M7lc1UVf-VE/hqdefault.jpg',
+  detail: 'မြန်မာ ဖော်ပြချက်',
+  name: 'ဗီဒီယို',
+  date: '2025-02-15',
+  link: 'M7lc1UVf-VE',
+  nameEn: 'Evening chanting',
+  detailEn: 'English description',
+};
 
 function lastWebView() {
   return webViews[webViews.length - 1];
@@ -109,7 +117,8 @@ describe('VideoDetailScreen', () => {
   it('the back arrow sits on a dark disc, so it shows over a white page too', () => {
     renderScreen(VideoDetailScreen, { params: { video } });
     const backgrounds: unknown[] = [];
-    for (let node: ReactTestInstance | null = screen.getByTestId('video-back'); node; node = node.parent) backgrounds.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
+    for (let node: ReactTestInstance | null = screen.getByTestId('video-back'); node; node = node.parent)
+      backgrounds.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
     expect(backgrounds).toContain('rgba(0, 0, 0, 0.6)');
   });
 
@@ -135,16 +144,33 @@ describe('video addresses', () => {
   it('the embed address carries the player options and the page origin', () => {
     const address = new URL(embedAddress('M7lc1UVf-VE', { origin: 'http://127.0.0.1:8108' }));
     expect(address.origin + address.pathname).toBe('https://www.youtube.com/embed/M7lc1UVf-VE');
-    expect(Object.fromEntries(address.searchParams)).toMatchObject({ autoplay: '1', cc_load_policy: '1', cc_lang_pref: 'en', start: '0', mute: '0', loop: '0', enablejsapi: '1', origin: 'http://127.0.0.1:8108' });
+    expect(Object.fromEntries(address.searchParams)).toMatchObject({
+      autoplay: '1',
+      cc_load_policy: '1',
+      cc_lang_pref: 'en',
+      start: '0',
+      mute: '0',
+      loop: '0',
+      enablejsapi: '1',
+      origin: 'http://127.0.0.1:8108',
+    });
     expect(watchAddress('a b&c')).toBe('https://www.youtube.com/watch?v=a%20b%26c');
   });
 
   const frame = { name: 'player frame' };
   it.each([
     ['an error from the player', { origin: 'https://www.youtube.com', source: frame, data: '{"event":"onError","info":150}' }, 'failed'],
-    ['the player reporting in', { origin: 'https://www.youtube.com', source: frame, data: '{"event":"initialDelivery","info":{}}' }, 'ready'],
+    [
+      'the player reporting in',
+      { origin: 'https://www.youtube.com', source: frame, data: '{"event":"initialDelivery","info":{}}' },
+      'ready',
+    ],
     ['the same words from another site', { origin: 'https://evil.example', source: frame, data: '{"event":"onError"}' }, null],
-    ['the same words from another frame of the video service', { origin: 'https://www.youtube.com', source: {}, data: '{"event":"onError"}' }, null],
+    [
+      'the same words from another frame of the video service',
+      { origin: 'https://www.youtube.com', source: {}, data: '{"event":"onError"}' },
+      null,
+    ],
     ['a message that is not JSON', { origin: 'https://www.youtube.com', source: frame, data: 'onError' }, null],
   ])('the web player reads %s as %s', (_label, message, expected) => {
     expect(readPlayerMessage(message, frame)).toBe(expected);

@@ -40,7 +40,12 @@ export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
           <BannerAds />
           <View style={styles.gap} />
           <LocalizationText myanmarText={video.name} englishText={video.nameEn} style={styles.title} testID="video-title" />
-          <LocalizationText myanmarText={formatDisplayDate(video.date, 'my')} englishText={formatDisplayDate(video.date, AppLocalizations.of().localeName)} style={styles.date} testID="video-date" />
+          <LocalizationText
+            myanmarText={formatDisplayDate(video.date, 'my')}
+            englishText={formatDisplayDate(video.date, AppLocalizations.of().localeName)}
+            style={styles.date}
+            testID="video-date"
+          />
           <View style={styles.gap} />
           <LocalizationText myanmarText={video.detail} englishText={video.detailEn} style={styles.detail} testID="video-detail" />
           <View style={styles.gap} />

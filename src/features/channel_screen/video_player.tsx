@@ -8,7 +8,6 @@ import { isVideoId, playerReadyTimeoutMs } from './video_address';
 import { VideoPlayerFallback } from './video_player_fallback';
 import type { VideoPlayerProps } from './video_player_props';
 
-
 // "unreachable": the player page could not load at all, which on a phone means no network.
 type _Phase = 'loading' | 'ready' | 'failed' | 'unreachable';
 
@@ -36,7 +35,15 @@ export function VideoPlayer({ videoId, width }: VideoPlayerProps) {
           mute={false}
           useLocalHTML
           baseUrlOverride="https://www.youtube.com"
-          initialPlayerParams={{ cc_lang_pref: 'en', showClosedCaptions: true, start: 0, loop: false, controls: true, rel: false, preventFullScreen: false }}
+          initialPlayerParams={{
+            cc_lang_pref: 'en',
+            showClosedCaptions: true,
+            start: 0,
+            loop: false,
+            controls: true,
+            rel: false,
+            preventFullScreen: false,
+          }}
           onReady={() => setPhase('ready')}
           onError={(error: string) => {
             log.debug(`Video ${videoId} cannot play: ${error}`);
@@ -45,8 +52,11 @@ export function VideoPlayer({ videoId, width }: VideoPlayerProps) {
           webViewProps={{ onError: () => setPhase('unreachable') }}
         />
       ) : null}
-      {phase === 'unreachable' ? <VideoPlayerFallback videoId={videoId} offline /> : phase === 'failed' ? <VideoPlayerFallback videoId={videoId} /> : null}
+      {phase === 'unreachable' ? (
+        <VideoPlayerFallback videoId={videoId} offline />
+      ) : phase === 'failed' ? (
+        <VideoPlayerFallback videoId={videoId} />
+      ) : null}
     </View>
   );
 }
-

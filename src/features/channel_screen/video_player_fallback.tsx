@@ -31,7 +31,12 @@ export function VideoPlayerFallback({ videoId, offline = false }: { videoId: str
     <View style={styles.panel} testID="video-fallback">
       <AppIcon name="broken_image" size={36} color={palette.white} />
       <Text style={styles.text}>This video cannot be played here.</Text>
-      <Button mode="contained" icon={({ size, color }) => <AppIcon name="open_in_new" size={size} color={color} />} onPress={() => void launcher.open(watchAddress(videoId))} testID="video-open-youtube">
+      <Button
+        mode="contained"
+        icon={({ size, color }) => <AppIcon name="open_in_new" size={size} color={color} />}
+        onPress={() => void launcher.open(watchAddress(videoId))}
+        testID="video-open-youtube"
+      >
         {openInYouTubeLabel}
       </Button>
     </View>
@@ -39,6 +44,13 @@ export function VideoPlayerFallback({ videoId, offline = false }: { videoId: str
 }
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 16 },
+  panel: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    padding: 16,
+  },
   text: { color: palette.white, textAlign: 'center' },
 });

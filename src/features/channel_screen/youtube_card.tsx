@@ -19,7 +19,9 @@ export function YoutubeCard({ items }: { items: readonly YoutubeChannelResponse[
     <FlatList
       data={items}
       keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => <VideoCard video={item} testID={`video-card-${index}`} onPress={() => navigation.navigate('VideoDetail', { video: item })} />}
+      renderItem={({ item, index }) => (
+        <VideoCard video={item} testID={`video-card-${index}`} onPress={() => navigation.navigate('VideoDetail', { video: item })} />
+      )}
       contentContainerStyle={styles.list}
       testID="video-list"
     />
@@ -56,7 +58,13 @@ const styles = StyleSheet.create({
   list: { paddingBottom: fabClearance },
   card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 10 },
   // A dark frame like a player's, so the white play button shows even before (or without) the thumbnail.
-  thumbnail: { aspectRatio: 16 / 9, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: palette.videoBackdrop },
+  thumbnail: {
+    aspectRatio: 16 / 9,
+    width: '100%',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: palette.videoBackdrop,
+  },
   play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   texts: { margin: 8, alignItems: 'flex-start' },
   title: myanmarStyles.bodyMedium,

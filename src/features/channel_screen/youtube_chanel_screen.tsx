@@ -23,7 +23,12 @@ export function YoutubeChanelScreen() {
   const [query] = useState(() => orderBy(collection('dhamma'), 'order'));
   const videos = useLiveQuery(query, youtubeChannelListFromResult);
   return (
-    <PageScaffold title={l10n.channels} showBack={false} actions={<InfoAction testID="channels-info" style={styles.info} />} testID="YoutubeChanelScreen">
+    <PageScaffold
+      title={l10n.channels}
+      showBack={false}
+      actions={<InfoAction testID="channels-info" style={styles.info} />}
+      testID="YoutubeChanelScreen"
+    >
       <BannerAds />
       <View style={styles.body}>
         <LiveList

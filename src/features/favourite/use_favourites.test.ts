@@ -34,7 +34,9 @@ describe('useFavourites', () => {
 
   it('a failed read is logged and shows as an error', async () => {
     const lines: string[] = [];
-    jest.spyOn(log, 'error').mockImplementation((message, error) => void lines.push(`${message}${error instanceof Error ? error.message : ''}`));
+    jest
+      .spyOn(log, 'error')
+      .mockImplementation((message, error) => void lines.push(`${message}${error instanceof Error ? error.message : ''}`));
     const database = slowDatabase();
     const { result } = renderHook(() => useFavourites(database));
     await act(async () => database.reads[0].fail(new Error('no such table')));

@@ -15,7 +15,8 @@ const params = {
   imgUrl: 'https://example.org/a.png',
   detail: '<p>မြန်မာ စာ</p>',
   date: '2025-01-13',
-  detailEn: '<p>English text <a href="https://example.org/more">more</a> <a href="javascript:alert(1)">script</a> <a href="intent://x">app</a></p>',
+  detailEn:
+    '<p>English text <a href="https://example.org/more">more</a> <a href="javascript:alert(1)">script</a> <a href="intent://x">app</a></p>',
 };
 
 function fontSizeOf(text: string): number {

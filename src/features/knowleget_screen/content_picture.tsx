@@ -28,7 +28,18 @@ type _Phase = 'loading' | 'loaded' | 'failed';
 
 /** A content picture through expo-image's cache, with its loading and broken states. */
 export function ContentPicture(props: ContentPictureProps) {
-  const { address, style, contentFit = 'cover', ringWhileLoading, errorIcon, errorIconInCorner, errorIconColor, cachePolicy = 'disk', testID, onNaturalSize } = props;
+  const {
+    address,
+    style,
+    contentFit = 'cover',
+    ringWhileLoading,
+    errorIcon,
+    errorIconInCorner,
+    errorIconColor,
+    cachePolicy = 'disk',
+    testID,
+    onNaturalSize,
+  } = props;
   const theme = useTheme();
   const [state, setState] = useState<{ address: string; phase: _Phase }>({ address, phase: 'loading' });
   // A new address starts loading afresh.
@@ -59,7 +70,11 @@ export function ContentPicture(props: ContentPictureProps) {
         </View>
       ) : null}
       {phase === 'failed' && errorIcon ? (
-        <View style={errorIconInCorner ? styles.corner : styles.overlay} pointerEvents="none" testID={testID ? `${testID}-broken` : undefined}>
+        <View
+          style={errorIconInCorner ? styles.corner : styles.overlay}
+          pointerEvents="none"
+          testID={testID ? `${testID}-broken` : undefined}
+        >
           <AppIcon name={errorIcon} size={errorIconInCorner ? 24 : 40} color={errorIconColor ?? theme.colors.onSurfaceVariant} />
         </View>
       ) : null}

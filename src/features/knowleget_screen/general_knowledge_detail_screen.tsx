@@ -33,7 +33,14 @@ export function GeneralKnowledgeDetailScreen({ records, route }: GeneralKnowledg
           <KnowledgeCard
             record={item}
             testID={`knowledge-card-${index}`}
-            onPress={() => navigation.navigate('BannerDetailHome', { imgUrl: item.imgUrl, detail: item.detail, date: item.date, detailEn: item.detailEn })}
+            onPress={() =>
+              navigation.navigate('BannerDetailHome', {
+                imgUrl: item.imgUrl,
+                detail: item.detail,
+                date: item.date,
+                detailEn: item.detailEn,
+              })
+            }
           />
         )}
         contentContainerStyle={styles.list}

@@ -38,8 +38,16 @@ describe('KnowledgeScreen', () => {
 
   it.each([
     ['a subscription error', null, 'Error: unavailable'],
-    ['a document without "name_en"', { ...knowledgeArticle(2), name_en: undefined }, 'Error: field "name_en" does not exist in document "b"'],
-    ['a document with a text "order"', { ...knowledgeArticle(2), order: 'two' }, 'Error: field "order" of document "b" is string, not an integer'],
+    [
+      'a document without "name_en"',
+      { ...knowledgeArticle(2), name_en: undefined },
+      'Error: field "name_en" does not exist in document "b"',
+    ],
+    [
+      'a document with a text "order"',
+      { ...knowledgeArticle(2), order: 'two' },
+      'Error: field "order" of document "b" is string, not an integer',
+    ],
   ])('%s shows the error text instead of any card', async (_label, bad, message) => {
     const articles: Record<string, Record<string, unknown>> = { a: knowledgeArticle(1) };
     if (bad) articles.b = JSON.parse(JSON.stringify(bad));
@@ -64,7 +72,9 @@ describe('KnowledgeScreen', () => {
     await renderKnowledge({ a: knowledgeArticle(2), b: knowledgeArticle(1) });
     fireEvent.press(screen.getByTestId('knowledge-card-1'));
     await waitFor(() => expect(screen.getByText(/^route:BannerDetailHome:/)).toBeTruthy());
-    expect(JSON.parse((screen.getByText(/^route:BannerDetailHome:/).props.children as string).slice('route:BannerDetailHome:'.length))).toEqual({
+    expect(
+      JSON.parse((screen.getByText(/^route:BannerDetailHome:/).props.children as string).slice('route:BannerDetailHome:'.length)),
+    ).toEqual({
       imgUrl: 'https://example.org/k2.png',
       detail: '<p>article 2</p>',
       date: '2025-01-02',

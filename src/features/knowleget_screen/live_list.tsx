@@ -22,7 +22,10 @@ export function useLiveQuery<T>(query: ContentQuery, build: (result: ContentResu
         if (!shown) return;
         let next: LiveState<T>;
         try {
-          next = result.readAt === undefined ? { status: 'ready', value: build(result) } : { status: 'ready', value: build(result), readAt: result.readAt };
+          next =
+            result.readAt === undefined
+              ? { status: 'ready', value: build(result) }
+              : { status: 'ready', value: build(result), readAt: result.readAt };
         } catch (error) {
           setState(errorState(error));
           return;

@@ -18,7 +18,9 @@ const _neverOnline: Readonly<Record<LanguageCode, string>> = {
 /** A reading time as the language writes a date and time. */
 export function formatReadAt(readAt: number, language: LanguageCode): string {
   try {
-    return new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short' }).format(new Date(readAt)).replace(/[\u202f\u00a0]/g, ' ');
+    return new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short' })
+      .format(new Date(readAt))
+      .replace(/[\u202f\u00a0]/g, ' ');
   } catch {
     return new Date(readAt).toISOString().slice(0, 16).replace('T', ' ');
   }

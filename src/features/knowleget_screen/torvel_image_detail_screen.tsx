@@ -17,7 +17,9 @@ export function TorvelImageDetailScreen({ route }: ScreenProps<'TorvelImageDetai
   const theme = useTheme();
   const window = useWindowDimensions();
   const [aspect, setAspect] = useState<number | null>(null);
-  const fitted = aspect ? fitContainer(aspect, { width: window.width, height: window.height }) : { width: window.width, height: window.height };
+  const fitted = aspect
+    ? fitContainer(aspect, { width: window.width, height: window.height })
+    : { width: window.width, height: window.height };
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="TorvelImageDetailScreen">
       <View style={StyleSheet.absoluteFill}>

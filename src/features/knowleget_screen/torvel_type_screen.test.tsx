@@ -6,7 +6,13 @@ import { renderScreen } from '../../../test/render_app';
 import { TorvelImageDetailScreen } from './torvel_image_detail_screen';
 import { TorvelTypeScreen } from './torvel_type_screen';
 
-const record = { name: 'မေတ္တာပို့နည်း', detail: '<p>မေတ္တာ ပို့ပါ</p>', imgUrl: 'https://example.org/metta.png', nameEn: 'Sending loving-kindness', detailEn: '<p>Wish all beings well</p>' };
+const record = {
+  name: 'မေတ္တာပို့နည်း',
+  detail: '<p>မေတ္တာ ပို့ပါ</p>',
+  imgUrl: 'https://example.org/metta.png',
+  nameEn: 'Sending loving-kindness',
+  detailEn: '<p>Wish all beings well</p>',
+};
 
 describe('TorvelTypeScreen', () => {
   it.each([
@@ -26,7 +32,9 @@ describe('TorvelTypeScreen', () => {
     renderScreen(TorvelTypeScreen, { params: { record }, otherRoutes: ['TorvelImageDetail'] });
     fireEvent.press(screen.getByTestId('method-picture'));
     await waitFor(() => expect(screen.getByText(/^route:TorvelImageDetail:/)).toBeTruthy());
-    expect(screen.getByText(/^route:TorvelImageDetail:/)).toHaveTextContent(`route:TorvelImageDetail:${JSON.stringify({ imageUrl: record.imgUrl, title: record.name })}`);
+    expect(screen.getByText(/^route:TorvelImageDetail:/)).toHaveTextContent(
+      `route:TorvelImageDetail:${JSON.stringify({ imageUrl: record.imgUrl, title: record.name })}`,
+    );
   });
 });
 

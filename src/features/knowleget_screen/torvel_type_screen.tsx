@@ -33,7 +33,13 @@ export function TorvelTypeScreen({ route }: ScreenProps<'TorvelType'>) {
           accessibilityRole="imagebutton"
           testID="method-picture"
         >
-          <ContentPicture address={record.imgUrl} style={{ width, height }} contentFit="contain" errorIcon="broken_image" onNaturalSize={setNatural} />
+          <ContentPicture
+            address={record.imgUrl}
+            style={{ width, height }}
+            contentFit="contain"
+            errorIcon="broken_image"
+            onNaturalSize={setNatural}
+          />
         </Pressable>
         <View style={styles.gap} />
         <BannerAds />

@@ -60,12 +60,14 @@ export interface DutyTileProps {
   isToday?: boolean;
 }
 
-
 function _StatusMark({ status, testID }: { status: DutyTileStatus; testID?: string }) {
   if (status !== 'kept' && status !== 'missed') return null;
   const kept = status === 'kept';
   return (
-    <View style={[styles.mark, { backgroundColor: kept ? palette.green800 : palette.red800 }]} testID={testID ? `${testID}-${status}` : undefined}>
+    <View
+      style={[styles.mark, { backgroundColor: kept ? palette.green800 : palette.red800 }]}
+      testID={testID ? `${testID}-${status}` : undefined}
+    >
       <Text style={styles.markText}>{kept ? '✓' : '✕'}</Text>
     </View>
   );

@@ -79,7 +79,11 @@ describe('the Koe Na Win page with a practice', () => {
     fireEvent.press(screen.getByTestId('practice-mark-kept'));
     await waitFor(() => expect(screen.getByTestId('practice-today-kept')).toBeTruthy());
     expect(screen.getByTestId('koenawin-stage-2-day-1-kept')).toBeTruthy();
-    expect(JSON.parse(JSON.parse(String(await AsyncStorage.getItem('koenawin_practice'))))).toEqual({ start: '2026-03-01', kept: [1, 2, 3, 5, 6, 7, 8, 9, 10], goOnThrough: 9 });
+    expect(JSON.parse(JSON.parse(String(await AsyncStorage.getItem('koenawin_practice'))))).toEqual({
+      start: '2026-03-01',
+      kept: [1, 2, 3, 5, 6, 7, 8, 9, 10],
+      goOnThrough: 9,
+    });
 
     fireEvent.press(screen.getByTestId('practice-count-today'));
     const route = await screen.findByText(/^route:BeadCounter:/);
@@ -110,7 +114,11 @@ describe('the Koe Na Win page with a practice', () => {
     renderScreen(KoeNaWinScreen);
     fireEvent.press(await screen.findByTestId('practice-start-today'));
     expect(await screen.findByTestId('practice-position')).toHaveTextContent('Stage 1 of 9 · Day 1 of 81');
-    expect(JSON.parse(JSON.parse(String(await AsyncStorage.getItem('koenawin_practice'))))).toEqual({ start: '2026-03-10', kept: [], goOnThrough: 0 });
+    expect(JSON.parse(JSON.parse(String(await AsyncStorage.getItem('koenawin_practice'))))).toEqual({
+      start: '2026-03-10',
+      kept: [],
+      goOnThrough: 0,
+    });
 
     await act(() => practiceProgress.start({ year: 2026, month: 3, day: 8 }));
     expect(await screen.findByTestId('practice-missed-text')).toHaveTextContent('Days 1, 2 were missed.');

@@ -42,11 +42,15 @@ function _shippedBytes(days: _Day[]): Uint8Array {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'koenawin-'));
   const file = path.join(dir, 'velumora.db');
   const db = new Database(file);
-  db.exec('CREATE TABLE Dhamma (id INTEGER PRIMARY KEY, title TEXT, orderid INTEGER, detail TEXT, favourite INTEGER, favourite_order INTEGER)');
+  db.exec(
+    'CREATE TABLE Dhamma (id INTEGER PRIMARY KEY, title TEXT, orderid INTEGER, detail TEXT, favourite INTEGER, favourite_order INTEGER)',
+  );
   db.exec(
     'CREATE TABLE koenawin (id INTEGER PRIMARY KEY, name TEXT, today_duty TEXT, vagetarian_day INTEGER, rank INTEGER, "order" INTEGER, day TEXT, rank_title TEXT, duty_status TEXT)',
   );
-  const insert = db.prepare('INSERT INTO koenawin (id, name, today_duty, vagetarian_day, rank, "order", day, rank_title, duty_status) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO koenawin (id, name, today_duty, vagetarian_day, rank, "order", day, rank_title, duty_status) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
   for (const d of days) insert.run(d.id, d.name ?? null, '9', d.vagetarian_day ?? 0, d.rank ?? null, d.id, `ရက် ${d.id}`, d.rank_title, '');
   db.pragma('user_version = 6');
   db.close();
@@ -190,7 +194,11 @@ describe('KoeNaWinScreen', () => {
     await waitFor(() => expect(tiles(1)).toHaveLength(3));
     const grid = screen.getByTestId('koenawin-stage-1-grid');
     expect(grid.children).toHaveLength(2);
-    expect(tiles(1).map((tile) => tile.props.testID)).toEqual(['koenawin-stage-1-day-1', 'koenawin-stage-1-day-2', 'koenawin-stage-1-day-3']);
+    expect(tiles(1).map((tile) => tile.props.testID)).toEqual([
+      'koenawin-stage-1-day-1',
+      'koenawin-stage-1-day-2',
+      'koenawin-stage-1-day-3',
+    ]);
     expect(screen.getAllByText(/^(အရဟံ|ဘဂဝါ|ဗုဒ္ဓေါ)$/).map((t) => t.props.children)).toEqual(['အရဟံ', 'ဘဂဝါ', 'ဗုဒ္ဓေါ']);
     const rows = within(grid).getAllByTestId(/^koenawin-stage-1-row-\d+$/);
     expect(rows.map((row) => within(row).queryAllByTestId(/-day-\d+$/).length)).toEqual([2, 1]);

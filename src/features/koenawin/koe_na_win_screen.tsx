@@ -14,7 +14,15 @@ import { latinStyles, myanmarStyles } from '../../core/theme/typography';
 import { useAppLocalizations } from '../../localization';
 
 import { _DutyTile, asText, DutyTileLegend, type DutyTileStatus } from './duty_tile';
-import { buildPlan, dateText, practiceView, tileStatus, type CalendarDate, type Plan, type PracticeView } from './practice/koe_na_win_practice';
+import {
+  buildPlan,
+  dateText,
+  practiceView,
+  tileStatus,
+  type CalendarDate,
+  type Plan,
+  type PracticeView,
+} from './practice/koe_na_win_practice';
 import { openTodaysCount } from './practice/open_todays_count';
 import { askEarlierStart, PracticeHeader, type PracticeActions } from './practice/practice_header';
 import { practiceProgress, todayDate } from './practice/practice_store';
@@ -108,7 +116,7 @@ export function KoeNaWinScreen() {
   const today = todayDate();
   const view: PracticeView | null = progress && plan ? practiceView(progress, plan, today) : null;
   const texts = practiceTexts(language);
-  const openStage = view === null ? null : view.today?.stage ?? (view.phase === 'notStarted' ? 1 : null);
+  const openStage = view === null ? null : (view.today?.stage ?? (view.phase === 'notStarted' ? 1 : null));
 
   // The page opens at today's stage.
   useEffect(() => {
@@ -122,7 +130,9 @@ export function KoeNaWinScreen() {
     onAskEarlier: () => {
       void _loadPlan().then(
         (loaded) =>
-          askEarlierStart(texts, today, Math.max(1, loaded.days.length - 1)).then((start) => (start ? practiceProgress.start(start) : undefined)),
+          askEarlierStart(texts, today, Math.max(1, loaded.days.length - 1)).then((start) =>
+            start ? practiceProgress.start(start) : undefined,
+          ),
         _failed('reading the plan'),
       );
     },
@@ -141,7 +151,12 @@ export function KoeNaWinScreen() {
 
   // With a practice, the cards wait for the whole plan so that today's stage opens with its tiles marked.
   const waiting = ranks === undefined || (practiceRuns && plan === null);
-  const statusLabels: Record<DutyTileStatus, string> = { kept: texts.keptMark, today: texts.todayMark, missed: texts.missedMark, upcoming: '' };
+  const statusLabels: Record<DutyTileStatus, string> = {
+    kept: texts.keptMark,
+    today: texts.todayMark,
+    missed: texts.missedMark,
+    upcoming: '',
+  };
   // The plan number of a stage's first day, less one: the stages come in the order of the list.
   const firstDays = (plan?.stageTitles ?? []).map((_title, index) => plan!.days.filter((day) => day.stage <= index).length);
 
@@ -162,7 +177,9 @@ export function KoeNaWinScreen() {
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={_Gap}
           onScrollToIndexFailed={() => {}}
-          ListHeaderComponent={<PracticeHeader part="settings" language={language} view={view} plan={plan} today={today} actions={actions} />}
+          ListHeaderComponent={
+            <PracticeHeader part="settings" language={language} view={view} plan={plan} today={today} actions={actions} />
+          }
           testID="koenawin-stages"
           renderItem={({ item, index }) => (
             <_RankCard
@@ -171,11 +188,15 @@ export function KoeNaWinScreen() {
               loadItems={() => _loadRankItems(asText(item.rank_title))}
               colorScheme={theme.colors}
               initiallyExpanded={openStage === index + 1}
-              statusOf={view ? (position) => {
-                const day = (firstDays[index] ?? 0) + position;
-                const status = tileStatus(view, day);
-                return { status, label: statusLabels[status], today: view.phase === 'running' && day === view.dayNumber };
-              } : undefined}
+              statusOf={
+                view
+                  ? (position) => {
+                      const day = (firstDays[index] ?? 0) + position;
+                      const status = tileStatus(view, day);
+                      return { status, label: statusLabels[status], today: view.phase === 'running' && day === view.dayNumber };
+                    }
+                  : undefined
+              }
             />
           )}
         />
@@ -213,7 +234,9 @@ interface _RankCardProps {
 const _RankCard = function RankCard({ item, number, loadItems, colorScheme, initiallyExpanded = false, statusOf }: _RankCardProps) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
   // Set on the first expansion and never replaced, so the rows survive collapsing.
-  const [_itemsFuture, setItemsFuture] = useState<Promise<KoenawinResponse[]> | null>(() => (initiallyExpanded ? _started(loadItems()) : null));
+  const [_itemsFuture, setItemsFuture] = useState<Promise<KoenawinResponse[]> | null>(() =>
+    initiallyExpanded ? _started(loadItems()) : null,
+  );
   const rows = _usePending(_itemsFuture);
   const testID = `koenawin-stage-${number}`;
 
@@ -258,28 +281,45 @@ const _RankCard = function RankCard({ item, number, loadItems, colorScheme, init
 };
 
 /** Two tiles a row, 10 apart each way, each 1.05 times as wide as it is high. */
-function _DayGrid({ rows, colorScheme, testID, statusOf }: { rows: KoenawinResponse[]; colorScheme: MD3Theme['colors']; testID: string; statusOf?: _StatusOf }) {
+function _DayGrid({
+  rows,
+  colorScheme,
+  testID,
+  statusOf,
+}: {
+  rows: KoenawinResponse[];
+  colorScheme: MD3Theme['colors'];
+  testID: string;
+  statusOf?: _StatusOf;
+}) {
   const pairs: KoenawinResponse[][] = [];
   for (let i = 0; i < rows.length; i += 2) pairs.push(rows.slice(i, i + 2));
   return (
     <>
-    <DutyTileLegend testID={`${testID}-legend`} />
-    <View style={styles.grid} testID={`${testID}-grid`}>
-      {pairs.map((pair, row) => (
-        <View key={row} style={styles.gridRow} testID={`${testID}-row-${row + 1}`}>
-          {pair.map((day, column) => {
-            const position = row * 2 + column + 1;
-            const mark = statusOf?.(position);
-            return (
-              <View key={column} style={styles.cell}>
-                <_DutyTile item={day} colorScheme={colorScheme} testID={`${testID}-day-${position}`} status={mark?.status} statusLabel={mark?.label} isToday={mark?.today} />
-              </View>
-            );
-          })}
-          {pair.length === 1 ? <View style={styles.emptyCell} /> : null}
-        </View>
-      ))}
-    </View>
+      <DutyTileLegend testID={`${testID}-legend`} />
+      <View style={styles.grid} testID={`${testID}-grid`}>
+        {pairs.map((pair, row) => (
+          <View key={row} style={styles.gridRow} testID={`${testID}-row-${row + 1}`}>
+            {pair.map((day, column) => {
+              const position = row * 2 + column + 1;
+              const mark = statusOf?.(position);
+              return (
+                <View key={column} style={styles.cell}>
+                  <_DutyTile
+                    item={day}
+                    colorScheme={colorScheme}
+                    testID={`${testID}-day-${position}`}
+                    status={mark?.status}
+                    statusLabel={mark?.label}
+                    isToday={mark?.today}
+                  />
+                </View>
+              );
+            })}
+            {pair.length === 1 ? <View style={styles.emptyCell} /> : null}
+          </View>
+        ))}
+      </View>
     </>
   );
 }

@@ -21,8 +21,7 @@ export const moreScreenVersion = 'Version : 2.0.3';
 type _PlainRoute = { [R in RouteName]: RootStackParamList[R] extends undefined ? R : never }[RouteName];
 
 type _Action =
-  | { kind: 'page'; route: _PlainRoute; interstitial?: boolean }
-  | { kind: 'address'; address: () => string; interstitial?: boolean };
+  { kind: 'page'; route: _PlainRoute; interstitial?: boolean } | { kind: 'address'; address: () => string; interstitial?: boolean };
 
 interface _Row {
   key: string;
@@ -41,7 +40,12 @@ export const moreRows: readonly _Row[] = [
   { key: 'social', icon: 'link', title: (l) => l.socialMedia, action: { kind: 'page', route: 'ContactUs' } },
   { key: 'references', icon: 'book_outlined', title: (l) => l.references, action: { kind: 'page', route: 'Reference' } },
   { key: 'bead', icon: 'circle_outlined', title: (l) => l.setupTitle, action: { kind: 'page', route: 'BeadCounterSetup' } },
-  { key: 'stats', icon: 'bar_chart_outlined', title: (l) => l.statsTitle, action: { kind: 'page', route: 'BeadCounterStats', interstitial: true } },
+  {
+    key: 'stats',
+    icon: 'bar_chart_outlined',
+    title: (l) => l.statsTitle,
+    action: { kind: 'page', route: 'BeadCounterStats', interstitial: true },
+  },
   { key: 'favourite', icon: 'favorite_border', title: (l) => l.favouriteTitle, action: { kind: 'page', route: 'Favourite' } },
   { key: 'rate', icon: 'rate_review_outlined', title: (l) => l.rateUs, action: { kind: 'address', address: storePageUrl } },
   { key: 'update', icon: 'update_outlined', title: (l) => l.checkUpdate, action: { kind: 'address', address: storePageUrl } },

@@ -26,8 +26,7 @@ const hostile: [string, string][] = [
 
 /** Every piece of text the view draws, joined. */
 function drawnText(): string {
-  return screen
-    .UNSAFE_root.findAll((node) => typeof node.props.children === 'string')
+  return screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string')
     .map((node) => node.props.children as string)
     .join(' ');
 }
@@ -49,7 +48,11 @@ describe('inline styles of cloud HTML', () => {
     ['a huge font in em', 'font-size: 30em', 'font-size: 32px'],
     ['a tiny font', 'font-size: 1px', 'font-size: 8px'],
     ['a normal font size', 'font-size: 18px', 'font-size: 18px'],
-    ['colour, weight, slant, alignment, underline', 'color: #a52a2a; font-weight: bold; font-style: italic; text-align: center; text-decoration: underline', 'color: #a52a2a; font-weight: bold; font-style: italic; text-align: center; text-decoration: underline'],
+    [
+      'colour, weight, slant, alignment, underline',
+      'color: #a52a2a; font-weight: bold; font-style: italic; text-align: center; text-decoration: underline',
+      'color: #a52a2a; font-weight: bold; font-style: italic; text-align: center; text-decoration: underline',
+    ],
     ['a colour that is a function call', 'color: url(https://example.org/x)', ''],
     ['an escaped property value', 'color: \\72 ed', ''],
     ['margins, padding, line height, display', 'margin: -999px; padding: 500px; line-height: 90; display: block; z-index: 9', ''],
@@ -61,9 +64,17 @@ describe('inline styles of cloud HTML', () => {
 
   it('draws no page-sized block and no 400px text', () => {
     renderWithProviders(
-      <HtmlView testID="html" html={'<div style="position: fixed; width: 100%; height: 100%; background-color: red">a</div><p style="font-size: 400px; color: red">big</p>'} />,
+      <HtmlView
+        testID="html"
+        html={
+          '<div style="position: fixed; width: 100%; height: 100%; background-color: red">a</div><p style="font-size: 400px; color: red">big</p>'
+        }
+      />,
     );
-    const styles = screen.getAllByTestId('html')[0].findAll((node) => node.props.style !== undefined).map((node) => StyleSheet.flatten(node.props.style) ?? {});
+    const styles = screen
+      .getAllByTestId('html')[0]
+      .findAll((node) => node.props.style !== undefined)
+      .map((node) => StyleSheet.flatten(node.props.style) ?? {});
     for (const style of styles) {
       expect(style.position).not.toBe('fixed');
       expect(style.position).not.toBe('absolute');

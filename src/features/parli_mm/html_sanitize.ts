@@ -3,8 +3,28 @@
 
 /** Elements dropped with all their content (their text is code or markup, never reading matter). */
 export const droppedElements: ReadonlySet<string> = new Set([
-  'script', 'style', 'noscript', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet',
-  'svg', 'math', 'link', 'meta', 'base', 'head', 'title', 'form', 'input', 'button', 'textarea', 'select',
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'svg',
+  'math',
+  'link',
+  'meta',
+  'base',
+  'head',
+  'title',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
 ]);
 
 export function isDroppedElement(name: string): boolean {
@@ -51,7 +71,10 @@ export function sanitizeInlineStyle(style: string): string {
     const colon = declaration.indexOf(':');
     if (colon < 0) continue;
     const property = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).replace(/!important/gi, '').trim();
+    const value = declaration
+      .slice(colon + 1)
+      .replace(/!important/gi, '')
+      .trim();
     // Escapes, comments and functions other than colours are where tricks hide: such a value is dropped.
     if (value === '' || /[\\<>{}]|\/\*|url\(|expression\(|var\(|calc\(/i.test(value)) continue;
     const safe = _allowed(property, value);

@@ -1,7 +1,12 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import RenderHTML, { defaultSystemFonts, type DomVisitorCallbacks, type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHTML, {
+  defaultSystemFonts,
+  type DomVisitorCallbacks,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
 
 import { fontFamilies } from '../../core/theme/fonts';
 import type { HtmlStyle, HtmlStyleMap } from '../../core/theme/html_style';
@@ -54,7 +59,11 @@ function _tagsStyles(map: HtmlStyleMap | undefined, compact: boolean): { tags: M
 const _tagsStylesByKey = new Map<string, { tags: MixedStyleRecord; base: MixedStyleDeclaration }>();
 const _baseStyleByKey = new Map<string, MixedStyleDeclaration>();
 
-function _sharedTagsStyles(key: string, map: HtmlStyleMap | undefined, compact: boolean): { tags: MixedStyleRecord; base: MixedStyleDeclaration } {
+function _sharedTagsStyles(
+  key: string,
+  map: HtmlStyleMap | undefined,
+  compact: boolean,
+): { tags: MixedStyleRecord; base: MixedStyleDeclaration } {
   let styles = _tagsStylesByKey.get(key);
   if (!styles) {
     styles = _tagsStyles(map, compact);

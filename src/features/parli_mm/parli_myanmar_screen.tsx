@@ -35,31 +35,34 @@ export function errorText(error: unknown): string {
 async function _askToRefresh(): Promise<boolean> {
   let confirmed = false;
   const l10n = AppLocalizations.of();
-  await showDialog((close) => (
-    <Dialog visible onDismiss={close} testID="refresh-dialog">
-      <BrowserBack onBack={close} />
-      <Dialog.Title>{l10n.refreshDialogTitle}</Dialog.Title>
-      <Dialog.Content>
-        <Text style={styles.dialogText}>{l10n.refreshDialogText}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={close} testID="refresh-cancel" labelStyle={styles.myanmarButton} contentStyle={styles.dialogButton}>
-          {l10n.refreshCancel}
-        </Button>
-        <Button
-          mode="contained"
-          contentStyle={styles.dialogButton}
-          testID="refresh-confirm"
-          onPress={() => {
-            confirmed = true;
-            close();
-          }}
-        >
-          {l10n.refreshConfirm}
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
-  ), { guardClosing: true });
+  await showDialog(
+    (close) => (
+      <Dialog visible onDismiss={close} testID="refresh-dialog">
+        <BrowserBack onBack={close} />
+        <Dialog.Title>{l10n.refreshDialogTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.dialogText}>{l10n.refreshDialogText}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={close} testID="refresh-cancel" labelStyle={styles.myanmarButton} contentStyle={styles.dialogButton}>
+            {l10n.refreshCancel}
+          </Button>
+          <Button
+            mode="contained"
+            contentStyle={styles.dialogButton}
+            testID="refresh-confirm"
+            onPress={() => {
+              confirmed = true;
+              close();
+            }}
+          >
+            {l10n.refreshConfirm}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    ),
+    { guardClosing: true },
+  );
   return confirmed;
 }
 
@@ -112,7 +115,14 @@ export function ParliMyanmarScreen() {
       showBack={false}
       testID="ParliMyanmarScreen"
       // The bar is light in the light theme: the icon takes the bar's own colour so that it shows, as on the other tabs.
-      actions={<BarAction icon={_icons.info_outline} accessibilityLabel={l10n.about} testID="text-about" onPress={() => navigation.navigate('About')} />}
+      actions={
+        <BarAction
+          icon={_icons.info_outline}
+          accessibilityLabel={l10n.about}
+          testID="text-about"
+          onPress={() => navigation.navigate('About')}
+        />
+      }
     >
       <BannerAds />
       <ScrollView contentContainerStyle={styles.list}>{labels.map((label, position) => buildRow(label, position))}</ScrollView>

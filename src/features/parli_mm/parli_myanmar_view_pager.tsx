@@ -66,7 +66,10 @@ function ReaderTitleStrip({ texts, show, fontFamily, index, onSelect, styleMap, 
   }, [index, stripWidth]);
 
   return (
-    <View style={[styles.strip, { height, backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.outlineVariant }]} testID="reader-tabs">
+    <View
+      style={[styles.strip, { height, backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.outlineVariant }]}
+      testID="reader-tabs"
+    >
       <ScrollView
         ref={scroller}
         horizontal
@@ -211,7 +214,15 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
         </View>
       }
     >
-      <ReaderTitleStrip texts={texts} show={show} fontFamily={fontFamily} index={index} onSelect={setIndex} styleMap={styleMap} height={titleStripHeight(size, window.height)} />
+      <ReaderTitleStrip
+        texts={texts}
+        show={show}
+        fontFamily={fontFamily}
+        index={index}
+        onSelect={setIndex}
+        styleMap={styleMap}
+        height={titleStripHeight(size, window.height)}
+      />
       <View style={styles.body} testID="reader-body">
         {texts.length > 0 ? (
           <TabView
@@ -234,10 +245,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
         testID="reader-favourite"
         onPress={() => void _toggleFavourite()}
       />
-      <View
-        style={[styles.bar, _frosted, { backgroundColor: `${theme.colors.surface}59` }]}
-        testID="reader-nav-bar"
-      >
+      <View style={[styles.bar, _frosted, { backgroundColor: `${theme.colors.surface}59` }]} testID="reader-nav-bar">
         <Button icon={_icons.arrow_back} disabled={index < 1} onPress={_goToPrevious} testID="reader-previous">
           {l10n.previous}
         </Button>

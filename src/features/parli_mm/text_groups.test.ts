@@ -21,7 +21,10 @@ const groups: [file: string, english: string, thai: string][] = [
 ];
 
 describe('the text group labels', () => {
-  const files = fs.readdirSync(path.join(__dirname, '../../../content/dhamma')).filter((name) => name.endsWith('.txt')).sort();
+  const files = fs
+    .readdirSync(path.join(__dirname, '../../../content/dhamma'))
+    .filter((name) => name.endsWith('.txt'))
+    .sort();
 
   it.each(groups.map((group, position) => [position, ...group] as const))(
     'row %i opens %s, and its English and Thai labels name it',

@@ -47,7 +47,9 @@ describe('useFavouriteMark', () => {
     ['the page closed during the write', false, true, []],
   ])('answers "not marked" when %s, and takes the next tap', async (_case, stayOnPage, writeSucceeds, logged) => {
     const lines: string[] = [];
-    jest.spyOn(log, 'error').mockImplementation((message, error) => void lines.push(`${message}${error instanceof Error ? error.message : ''}`));
+    jest
+      .spyOn(log, 'error')
+      .mockImplementation((message, error) => void lines.push(`${message}${error instanceof Error ? error.message : ''}`));
     const database = slowDatabase();
     const { result, unmount } = renderHook(() => useFavouriteMark(database, 'Reader'));
     const mark = result.current;

@@ -8,7 +8,10 @@ import { log } from '../../platform/log';
  * Writes a text's favourite mark. A second tap while the first mark is still being written is ignored: it
  * would mark the text twice. Resolves true when the mark was written and the page is still shown.
  */
-export function useFavouriteMark(database: Pick<SqliteOpenHelper, 'setFavourite'>, page: string): (id: number, mark: boolean) => Promise<boolean> {
+export function useFavouriteMark(
+  database: Pick<SqliteOpenHelper, 'setFavourite'>,
+  page: string,
+): (id: number, mark: boolean) => Promise<boolean> {
   const mounted = useMounted();
   const writing = useRef(false);
   return useCallback(

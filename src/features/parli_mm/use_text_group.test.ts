@@ -46,7 +46,9 @@ describe('useTextGroup', () => {
     ['the reset fails (only logged)', true, ['ParliMyanmarViewPager: refresh before retry failed: no space left']],
   ])('after an error, the retry resets the local copy and reads again: %s', async (_case, resetFails, logged) => {
     const lines: string[] = [];
-    jest.spyOn(log, 'error').mockImplementation((message, error) => void lines.push(`${message}${error instanceof Error ? error.message : ''}`));
+    jest
+      .spyOn(log, 'error')
+      .mockImplementation((message, error) => void lines.push(`${message}${error instanceof Error ? error.message : ''}`));
     const database = damagedDatabase(resetFails);
     const { result } = renderHook(() => useTextGroup(database, 0));
     await waitFor(() => expect(result.current.state).toEqual({ status: 'error', message: 'database disk image is malformed' }));

@@ -16,7 +16,10 @@ export interface TextGroup {
 }
 
 /** The texts of one group, read from the database when the page opens. */
-export function useTextGroup(database: Pick<SqliteOpenHelper, 'initDb' | 'getAllTheWordsEnglish' | 'resetLocalDatabaseFromAssets'>, groupIndex: number): TextGroup {
+export function useTextGroup(
+  database: Pick<SqliteOpenHelper, 'initDb' | 'getAllTheWordsEnglish' | 'resetLocalDatabaseFromAssets'>,
+  groupIndex: number,
+): TextGroup {
   const [state, setState] = useState<LiveState<readonly DhammaParliModel[]>>(waiting);
   const mounted = useMounted();
 
@@ -52,7 +55,9 @@ export function useTextGroup(database: Pick<SqliteOpenHelper, 'initDb' | 'getAll
   }, [database, read]);
 
   const replace = useCallback((text: DhammaParliModel, changed: DhammaParliModel) => {
-    setState((current) => (current.status === 'ready' ? { status: 'ready', value: current.value.map((other) => (other === text ? changed : other)) } : current));
+    setState((current) =>
+      current.status === 'ready' ? { status: 'ready', value: current.value.map((other) => (other === text ? changed : other)) } : current,
+    );
   }, []);
 
   return { state, retryAfterReset, replace };

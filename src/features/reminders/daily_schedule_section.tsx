@@ -42,9 +42,17 @@ export function DailyScheduleSection({
       </Text>
       {problem === 'fewer' ? <Warning text={labels.fewerWarning(reminders.length, expected)} testID="reminders-warning" /> : null}
       {problem === 'leftover' ? <Warning text={labels.leftoverWarning(reminders.length)} testID="reminders-warning" /> : null}
-      {problem === 'mismatch' ? <Warning text={labels.mismatchWarning(reminders.filter((r) => !r.asSet).length)} testID="reminders-warning" /> : null}
+      {problem === 'mismatch' ? (
+        <Warning text={labels.mismatchWarning(reminders.filter((r) => !r.asSet).length)} testID="reminders-warning" />
+      ) : null}
       {problem !== null ? (
-        <Button mode="contained" style={styles.button} disabled={busy} onPress={() => void act(() => DailyChantingService.repair())} testID="reminders-repair">
+        <Button
+          mode="contained"
+          style={styles.button}
+          disabled={busy}
+          onPress={() => void act(() => DailyChantingService.repair())}
+          testID="reminders-repair"
+        >
           {problem === 'leftover' ? labels.cancelLeftovers : labels.layAgain}
         </Button>
       ) : null}
@@ -55,7 +63,11 @@ export function DailyScheduleSection({
       ) : (
         <View testID="reminders-list">
           {reminders.map((reminder) => (
-            <View key={reminder.id} style={[styles.reminder, { borderTopColor: theme.colors.outlineVariant }]} testID={`reminder-${reminder.id}`}>
+            <View
+              key={reminder.id}
+              style={[styles.reminder, { borderTopColor: theme.colors.outlineVariant }]}
+              testID={`reminder-${reminder.id}`}
+            >
               <Text variant="titleSmall" style={styles.weekday} testID={`reminder-${reminder.id}-weekday`}>
                 {reminder.weekday === null ? String(reminder.id) : labels.weekdays[reminder.weekday - 1]}
               </Text>

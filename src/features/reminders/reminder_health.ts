@@ -29,7 +29,15 @@ export interface ReminderHealth {
   problem: ReminderProblem | null;
 }
 
-function _asSet(weekday: number | null, hour: number | null, minute: number | null, body: string, channelId: string | null, setHour: number, setMinute: number): boolean {
+function _asSet(
+  weekday: number | null,
+  hour: number | null,
+  minute: number | null,
+  body: string,
+  channelId: string | null,
+  setHour: number,
+  setMinute: number,
+): boolean {
   if (weekday === null || hour !== setHour || minute !== setMinute) return false;
   // Browsers and older platforms may not report the channel; a reported one must be ours.
   if (channelId !== null && channelId !== reminderChannelId) return false;
@@ -51,7 +59,8 @@ export async function readReminderHealth(): Promise<ReminderHealth> {
     .map((info): ScheduledReminder => {
       let next = info.next;
       // A platform that cannot say works it out the way the schedule was laid.
-      if (next === null && info.weekday !== null && info.hour !== null && info.minute !== null) next = nextLocalOccurrence(info.hour, info.minute, info.weekday, from);
+      if (next === null && info.weekday !== null && info.hour !== null && info.minute !== null)
+        next = nextLocalOccurrence(info.hour, info.minute, info.weekday, from);
       return {
         id: info.id,
         weekday: info.weekday,

@@ -6,14 +6,19 @@ import { AppIcon } from '../../common/app_icon';
 import { myanmarLineHeight } from '../../core/theme/typography';
 import { useReminderLabels } from '../../localization/reminder_labels';
 
-
 /** The settings row under the reminder time: whether the reminders can really come, on their own page. */
 export function ReminderHealthRow() {
   const theme = useTheme();
   const navigation = useNavigation();
   const labels = useReminderLabels();
   return (
-    <Card mode="elevated" style={styles.card} onPress={() => navigation.navigate('Reminders')} testID="reminder-health-row" accessibilityRole="button">
+    <Card
+      mode="elevated"
+      style={styles.card}
+      onPress={() => navigation.navigate('Reminders')}
+      testID="reminder-health-row"
+      accessibilityRole="button"
+    >
       <View style={styles.row}>
         <AppIcon name="health_and_safety" size={24} color={theme.colors.onSurface} />
         <Text variant="bodyLarge" style={styles.title}>

@@ -13,7 +13,6 @@ import { device } from '../../platform/device';
 import { log } from '../../platform/log';
 import { DailyChantingService } from '../home/services/daily_chanting_service';
 
-
 // The picker ships English and Thai; Myanmar is ours.
 const _my: TranslationsType = {
   save: 'သိမ်းရန်',
@@ -136,7 +135,13 @@ export function ReminderTimeRow() {
 
   return (
     <>
-      <Card mode="elevated" style={styles.card} onPress={() => void _pickReminderTime()} testID="reminder-time-row" accessibilityRole="button">
+      <Card
+        mode="elevated"
+        style={styles.card}
+        onPress={() => void _pickReminderTime()}
+        testID="reminder-time-row"
+        accessibilityRole="button"
+      >
         <View style={styles.row}>
           <AppIcon name="notifications_active_outlined" size={24} color={theme.colors.onSurface} />
           <View style={styles.texts}>
@@ -153,18 +158,18 @@ export function ReminderTimeRow() {
       <ThemeProvider theme={pickerTheme}>
         {/* Mounted only while open: the picker takes AM or PM from the hours it mounts with, never later. */}
         {picker && (
-        <TimePickerModal
-          visible
-          hours={picker.hours}
-          minutes={picker.minutes}
-          label={lookupAppLocalizations(language).reminderPickerHelp}
-          use24HourClock={use24HourClock}
-          locale={language}
-          cancelLabel={labels.cancel}
-          confirmLabel={labels.confirm}
-          onDismiss={() => _close(null)}
-          onConfirm={(picked) => _close(picked)}
-        />
+          <TimePickerModal
+            visible
+            hours={picker.hours}
+            minutes={picker.minutes}
+            label={lookupAppLocalizations(language).reminderPickerHelp}
+            use24HourClock={use24HourClock}
+            locale={language}
+            cancelLabel={labels.cancel}
+            confirmLabel={labels.confirm}
+            onDismiss={() => _close(null)}
+            onConfirm={(picked) => _close(picked)}
+          />
         )}
       </ThemeProvider>
     </>

@@ -44,7 +44,11 @@ export function RemindersScreen() {
     return (
       <PageScaffold title={labels.title} testID="RemindersScreen">
         <View style={styles.centre}>
-          {failure === null ? <ActivityIndicator testID="reminders-loading" /> : <Text testID="reminders-error">{`Error: ${failure}`}</Text>}
+          {failure === null ? (
+            <ActivityIndicator testID="reminders-loading" />
+          ) : (
+            <Text testID="reminders-error">{`Error: ${failure}`}</Text>
+          )}
         </View>
       </PageScaffold>
     );
@@ -63,12 +67,24 @@ export function RemindersScreen() {
             {permissionText(labels, health)}
           </Text>
           {canAsk ? (
-            <Button mode="contained" style={styles.button} disabled={busy} onPress={() => void act(() => NotificationService.askNotificationPermission())} testID="reminders-ask-permission">
+            <Button
+              mode="contained"
+              style={styles.button}
+              disabled={busy}
+              onPress={() => void act(() => NotificationService.askNotificationPermission())}
+              testID="reminders-ask-permission"
+            >
               {labels.askPermission}
             </Button>
           ) : null}
           {permission.status === 'denied' && !permission.canAskAgain && !web ? (
-            <Button mode="contained" style={styles.button} disabled={busy} onPress={() => void act(() => NotificationService.openNotificationSettings())} testID="reminders-open-settings">
+            <Button
+              mode="contained"
+              style={styles.button}
+              disabled={busy}
+              onPress={() => void act(() => NotificationService.openNotificationSettings())}
+              testID="reminders-open-settings"
+            >
               {labels.openNotificationSettings}
             </Button>
           ) : null}
@@ -85,7 +101,13 @@ export function RemindersScreen() {
               {exactText(labels, health)}
             </Text>
             {exactAlarms !== 'allowed' ? (
-              <Button mode="contained" style={styles.button} disabled={busy} onPress={() => void act(() => NotificationService.openExactAlarmSettings())} testID="reminders-open-alarm-settings">
+              <Button
+                mode="contained"
+                style={styles.button}
+                disabled={busy}
+                onPress={() => void act(() => NotificationService.openExactAlarmSettings())}
+                testID="reminders-open-alarm-settings"
+              >
                 {labels.openAlarmSettings}
               </Button>
             ) : null}

@@ -18,7 +18,6 @@ jest.mock('../reminders/reminder_time_row', () => ({
   },
 }));
 
-
 async function freshStore(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));

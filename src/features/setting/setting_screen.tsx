@@ -14,8 +14,6 @@ import { MoreItem } from '../more/more_item';
 import { ReminderHealthRow } from '../reminders/reminder_health_row';
 import { ReminderTimeRow } from '../reminders/reminder_time_row';
 
-
-
 export function SettingScreen() {
   const l10n = useAppLocalizations();
   const navigation = useNavigation();
@@ -39,7 +37,12 @@ export function SettingScreen() {
             <Text variant="bodyLarge" style={styles.themeText} testID="theme-mode-text">
               {dark ? l10n.darkMode : l10n.lightMode}
             </Text>
-            <Switch value={dark} onValueChange={setThemeDark} testID="theme-switch" accessibilityLabel={dark ? l10n.darkMode : l10n.lightMode} />
+            <Switch
+              value={dark}
+              onValueChange={setThemeDark}
+              testID="theme-switch"
+              accessibilityLabel={dark ? l10n.darkMode : l10n.lightMode}
+            />
           </View>
         </Card>
         <Card mode="elevated" style={styles.card}>

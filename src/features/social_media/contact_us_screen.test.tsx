@@ -9,7 +9,6 @@ import { ContactUsScreen } from './contact_us_screen';
 jest.mock('../../platform/ads');
 jest.mock('../../platform/launcher');
 
-
 beforeEach(() => {
   fakeLauncher.opened.length = 0;
   fakeLauncher.asked.length = 0;

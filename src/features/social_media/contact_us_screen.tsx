@@ -22,9 +22,24 @@ export function openYouTube(): Promise<void> {
   return _openAppOrWeb(socialLinks.youtubeApp(), socialLinks.youtubeWeb());
 }
 
-function SocialCard({ image, name, onTap, testID }: { image: ImageSourcePropType; name: string; onTap: () => Promise<void>; testID: string }) {
+function SocialCard({
+  image,
+  name,
+  onTap,
+  testID,
+}: {
+  image: ImageSourcePropType;
+  name: string;
+  onTap: () => Promise<void>;
+  testID: string;
+}) {
   return (
-    <Card style={styles.card} onPress={() => void onTap().catch((error: unknown) => log.error('', error))} testID={testID} accessibilityRole="button">
+    <Card
+      style={styles.card}
+      onPress={() => void onTap().catch((error: unknown) => log.error('', error))}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <View style={styles.line}>
         <Image source={image} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
         <View style={styles.gap} />

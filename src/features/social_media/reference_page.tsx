@@ -27,7 +27,13 @@ export function referenceSections(): { title: string; references: Reference[] }[
     },
     {
       title: 'Video Content',
-      references: [{ name: 'Tanvero YouTube Channel', description: 'Official YouTube channel with Dhamma teachings', address: socialLinks.youtubeVideos() }],
+      references: [
+        {
+          name: 'Tanvero YouTube Channel',
+          description: 'Official YouTube channel with Dhamma teachings',
+          address: socialLinks.youtubeVideos(),
+        },
+      ],
     },
   ];
 }
@@ -42,7 +48,13 @@ function _buildReferenceTitle(text: string) {
 
 function _buildReferenceCard({ name, description, address }: Reference) {
   return (
-    <Card key={name} style={styles.card} onPress={() => void launchUrlFromTap(address)} testID={`reference-${name}`} accessibilityRole="link">
+    <Card
+      key={name}
+      style={styles.card}
+      onPress={() => void launchUrlFromTap(address)}
+      testID={`reference-${name}`}
+      accessibilityRole="link"
+    >
       <View style={styles.inner}>
         <Text style={styles.name}>{name}</Text>
         <View style={styles.gap} />

@@ -20,7 +20,12 @@ export function SplashHome({ navigation }: ScreenProps<'Splash'>) {
   return (
     <LinearGradient colors={_gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.page}>
       <View style={styles.centre} testID="splash">
-        <Image source={require('../../../assets/logo/logo_tran.png')} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <Image
+          source={require('../../../assets/logo/logo_tran.png')}
+          style={styles.logo}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.gap} />
         <Text style={styles.title}>Velumora</Text>
       </View>

@@ -65,7 +65,9 @@ class _Interstitial implements LoadedInterstitial {
   show(handlers: ShowHandlers): void {
     this.handlers = handlers;
     try {
-      this.ad.show({ immersiveModeEnabled: this.immersive }).catch((error: unknown) => this.finish((h) => h.onFailedToShow(_adError(error))));
+      this.ad
+        .show({ immersiveModeEnabled: this.immersive })
+        .catch((error: unknown) => this.finish((h) => h.onFailedToShow(_adError(error))));
     } catch (error) {
       this.finish((h) => h.onFailedToShow(_adError(error)));
     }

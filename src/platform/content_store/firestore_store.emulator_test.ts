@@ -10,7 +10,9 @@ const projectId = process.env.VELUMORA_EMULATOR_PROJECT ?? 'demo-velumora';
 
 if (host === '') {
   // Said out loud: a run without the emulator must not look like a passing integration run.
-  console.warn('Firestore emulator tests SKIPPED: FIRESTORE_EMULATOR_HOST is not set (scripts/firestore_emulator.mjs starts the emulator and sets it).');
+  console.warn(
+    'Firestore emulator tests SKIPPED: FIRESTORE_EMULATOR_HOST is not set (scripts/firestore_emulator.mjs starts the emulator and sets it).',
+  );
 }
 
 (host === '' ? describe.skip : describe)(`Firestore adapter against the emulator at ${host || '(none)'}`, () => {

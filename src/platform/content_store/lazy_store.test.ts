@@ -12,7 +12,11 @@ describe('a store loaded on first use', () => {
     const store = lazyContentStore(load);
     expect(load).not.toHaveBeenCalled();
     const got: ContentResult[] = [];
-    store.watch(collection('dhamma'), (r) => got.push(r), () => {});
+    store.watch(
+      collection('dhamma'),
+      (r) => got.push(r),
+      () => {},
+    );
     const doc = store.getDocument('dhamma', 'a');
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
@@ -23,7 +27,11 @@ describe('a store loaded on first use', () => {
   it('a watch stopped before the code arrived never subscribes', async () => {
     const inner = new FakeContentStore({});
     const store = lazyContentStore(async () => inner);
-    store.watch(collection('dhamma'), () => {}, () => {})();
+    store.watch(
+      collection('dhamma'),
+      () => {},
+      () => {},
+    )();
     await settle();
     expect(inner.activeWatchers).toBe(0);
   });
@@ -33,10 +41,18 @@ describe('a store loaded on first use', () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(inner);
     const store = lazyContentStore(load);
     const errors: Error[] = [];
-    store.watch(collection('dhamma'), () => {}, (e) => errors.push(e));
+    store.watch(
+      collection('dhamma'),
+      () => {},
+      (e) => errors.push(e),
+    );
     await settle();
     expect(errors.map((e) => e.message)).toEqual(['chunk failed']);
-    store.watch(collection('dhamma'), () => {}, () => {});
+    store.watch(
+      collection('dhamma'),
+      () => {},
+      () => {},
+    );
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
     expect(inner.activeWatchers).toBe(1);

@@ -13,10 +13,17 @@ const T1 = Date.UTC(2026, 11, 20, 8, 30);
 const T2 = Date.UTC(2026, 11, 21, 9, 0);
 
 /** Every result a watcher got, after the store has had time to answer. */
-async function results(store: ContentStorePort, q: ContentQuery = query): Promise<{ got: ContentResult[]; errors: Error[]; stop: () => void }> {
+async function results(
+  store: ContentStorePort,
+  q: ContentQuery = query,
+): Promise<{ got: ContentResult[]; errors: Error[]; stop: () => void }> {
   const got: ContentResult[] = [];
   const errors: Error[] = [];
-  const stop = store.watch(q, (r) => got.push(r), (e) => errors.push(e));
+  const stop = store.watch(
+    q,
+    (r) => got.push(r),
+    (e) => errors.push(e),
+  );
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   return { got, errors, stop };
 }
@@ -91,7 +98,11 @@ describe('the snapshot cache offline', () => {
       const offline = new FakeContentStore({ knowledage: {} });
       offline.offline = true;
       const got: ContentResult[] = [];
-      start(new FakeKeyValueStore(), offline, T2).store.watch(query, (r) => got.push(r), () => {});
+      start(new FakeKeyValueStore(), offline, T2).store.watch(
+        query,
+        (r) => got.push(r),
+        () => {},
+      );
       await jest.advanceTimersByTimeAsync(OFFLINE_GRACE_MS - 10);
       expect(got).toEqual([]);
       await jest.advanceTimersByTimeAsync(20);
@@ -107,11 +118,18 @@ describe('the snapshot cache offline', () => {
       const offline = new FakeContentStore({ knowledage: { a: article(1) } });
       offline.offline = true;
       const got: ContentResult[] = [];
-      start(new FakeKeyValueStore(), offline, T2).store.watch(query, (r) => got.push(r), () => {});
+      start(new FakeKeyValueStore(), offline, T2).store.watch(
+        query,
+        (r) => got.push(r),
+        () => {},
+      );
       await jest.advanceTimersByTimeAsync(10);
       expect(got.map((r) => [names(r), r.readAt, r.keep])).toEqual([[['article 1'], undefined, undefined]]);
       await jest.advanceTimersByTimeAsync(OFFLINE_GRACE_MS);
-      expect(got.map((r) => [names(r), r.readAt])).toEqual([[['article 1'], undefined], [['article 1'], null]]);
+      expect(got.map((r) => [names(r), r.readAt])).toEqual([
+        [['article 1'], undefined],
+        [['article 1'], null],
+      ]);
     } finally {
       jest.useRealTimers();
     }
@@ -167,7 +185,9 @@ describe('the stored cache', () => {
     ['a document without an id', { readAt: T1, docs: [{ data: {} }] }],
     ['a document whose data is a list', { readAt: T1, docs: [{ id: 'a', data: [1] }] }],
   ])('%s is dropped and logged; the others stay', async (_label, bad) => {
-    const device = new FakeKeyValueStore({ content_snapshot_cache: JSON.stringify({ v: 1, entries: { [queryKey(query)]: good, 'q:bad': bad } }) });
+    const device = new FakeKeyValueStore({
+      content_snapshot_cache: JSON.stringify({ v: 1, entries: { [queryKey(query)]: good, 'q:bad': bad } }),
+    });
     const log = new FakeLog();
     const cache = new SnapshotCache(device, log);
     expect(await cache.get('q:bad')).toBeNull();

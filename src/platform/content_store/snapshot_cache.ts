@@ -65,12 +65,14 @@ export class SnapshotCache {
     this._bound(entries);
     const text = JSON.stringify({ v: VERSION, entries: Object.fromEntries(entries) });
     // Writes go out one after another, so the last one stored is the newest state.
-    this.writing = this.writing.then(() => this.store.write(STORE_KEY, text)).then(
-      (saved) => {
-        if (saved === false) this.logger.error('The content cache could not be saved');
-      },
-      (error: unknown) => this.logger.error('The content cache could not be saved: ', error),
-    );
+    this.writing = this.writing
+      .then(() => this.store.write(STORE_KEY, text))
+      .then(
+        (saved) => {
+          if (saved === false) this.logger.error('The content cache could not be saved');
+        },
+        (error: unknown) => this.logger.error('The content cache could not be saved: ', error),
+      );
     await this.writing;
   }
 

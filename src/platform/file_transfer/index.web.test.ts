@@ -14,7 +14,10 @@ describe('web file transfer', () => {
 
   beforeEach(() => {
     blobs = [];
-    Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: jest.fn((blob: Blob) => (blobs.push(blob), `blob:${blobs.length}`)) });
+    Object.defineProperty(URL, 'createObjectURL', {
+      configurable: true,
+      value: jest.fn((blob: Blob) => (blobs.push(blob), `blob:${blobs.length}`)),
+    });
     Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: jest.fn() });
   });
 

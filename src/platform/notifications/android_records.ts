@@ -33,7 +33,10 @@ function _number(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-export async function _scheduledInfo(N: _Library, request: ExpoNotifications.NotificationRequest): Promise<ScheduledNotificationInfo | null> {
+export async function _scheduledInfo(
+  N: _Library,
+  request: ExpoNotifications.NotificationRequest,
+): Promise<ScheduledNotificationInfo | null> {
   const id = Number.parseInt(request.identifier, 10);
   if (Number.isNaN(id)) return null;
   const trigger = (request.trigger ?? {}) as unknown as Record<string, unknown>;
@@ -96,4 +99,3 @@ export function _response(N: _Library, response: ExpoNotifications.NotificationR
     input: response.userText ?? null,
   };
 }
-

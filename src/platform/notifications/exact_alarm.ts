@@ -35,4 +35,3 @@ export async function openExactAlarmSettings(): Promise<void> {
     log.error('notifications: could not open the exact alarm setting: ', error);
   }
 }
-

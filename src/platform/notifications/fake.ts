@@ -110,7 +110,16 @@ export class FakeNotifications implements NotificationsPort {
       minute: n.minute,
       next: n.firstAt,
     }));
-    const once = [...this.scheduledOnce.values()].map((n) => ({ id: n.id, title: n.title, body: n.body, channelId: n.channel.id, weekday: null, hour: null, minute: null, next: n.at }));
+    const once = [...this.scheduledOnce.values()].map((n) => ({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      channelId: n.channel.id,
+      weekday: null,
+      hour: null,
+      minute: null,
+      next: n.at,
+    }));
     return [...weekly, ...once];
   }
   async requestExactAlarmPermission(): Promise<boolean | null> {

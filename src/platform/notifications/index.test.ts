@@ -99,18 +99,39 @@ describe('the native notifications adapter', () => {
     expect(calls.map((call) => call.fn)).toEqual(['setNotificationChannelAsync', 'scheduleNotificationAsync']);
     expect(calls[0].args).toEqual([
       'daily_chanting_reminder_ch_v2',
-      expect.objectContaining({ importance: 7, sound: 'notifi_sound1.wav', enableVibrate: true, showBadge: true, enableLights: false, audioAttributes: expect.objectContaining({ usage: 5 }) }),
+      expect.objectContaining({
+        importance: 7,
+        sound: 'notifi_sound1.wav',
+        enableVibrate: true,
+        showBadge: true,
+        enableLights: false,
+        audioAttributes: expect.objectContaining({ usage: 5 }),
+      }),
     ]);
     expect(calls[1].args[0]).toEqual({
       identifier: '907',
-      content: expect.objectContaining({ title: 't', body: 'b', data: { payload: '' }, sound: 'notifi_sound1.wav', priority: 'high', autoDismiss: true }),
+      content: expect.objectContaining({
+        title: 't',
+        body: 'b',
+        data: { payload: '' },
+        sound: 'notifi_sound1.wav',
+        priority: 'high',
+        autoDismiss: true,
+      }),
       trigger: { type: 'weekly', channelId: 'daily_chanting_reminder_ch_v2', weekday: 1, hour: 20, minute: 0 },
     });
   });
 
   it('schedules a one-time reminder as a date trigger on its channel under the id', async () => {
     const at = new Date(Date.now() + 3_600_000);
-    await notifications.scheduleAt({ id: 1110, title: 't', body: 'b', payload: '', channel: { ...channel, id: 'koenawin_daily_reminder_ch' }, at });
+    await notifications.scheduleAt({
+      id: 1110,
+      title: 't',
+      body: 'b',
+      payload: '',
+      channel: { ...channel, id: 'koenawin_daily_reminder_ch' },
+      at,
+    });
     expect(calls.map((call) => call.fn)).toEqual(['setNotificationChannelAsync', 'scheduleNotificationAsync']);
     expect(calls[1].args[0]).toEqual({
       identifier: '1110',
@@ -121,7 +142,9 @@ describe('the native notifications adapter', () => {
 
   it('shows a reminder at once when its first moment is now, then keeps the weekly schedule', async () => {
     await notifications.scheduleWeekly(weekly(1, new Date()));
-    const scheduled = calls.filter((call) => call.fn === 'scheduleNotificationAsync').map((call) => (call.args[0] as { trigger: unknown }).trigger);
+    const scheduled = calls
+      .filter((call) => call.fn === 'scheduleNotificationAsync')
+      .map((call) => (call.args[0] as { trigger: unknown }).trigger);
     expect(scheduled).toEqual([{ channelId: 'daily_chanting_reminder_ch_v2' }, expect.objectContaining({ type: 'weekly', weekday: 2 })]);
   });
 
@@ -153,7 +176,9 @@ describe('the native notifications adapter', () => {
     } finally {
       Object.defineProperty(Platform, 'Version', { value: original, configurable: true });
     }
-    expect(calls.some((call) => call.fn === 'startActivityAsync' && call.args[0] === 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM')).toBe(opens);
+    expect(calls.some((call) => call.fn === 'startActivityAsync' && call.args[0] === 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM')).toBe(
+      opens,
+    );
   });
 
   it.each([
@@ -176,13 +201,24 @@ describe('the native notifications adapter', () => {
       Object.defineProperty(Platform, 'Version', { value: original, configurable: true });
       mockCanScheduleExact = null;
     }
-    expect(calls.some((call) => call.fn === 'startActivityAsync' && call.args[0] === 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM')).toBe(opens);
+    expect(calls.some((call) => call.fn === 'startActivityAsync' && call.args[0] === 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM')).toBe(
+      opens,
+    );
   });
 
   it.each([
-    [{ granted: true, status: 'granted', canAskAgain: true }, { status: 'granted', canAskAgain: true }],
-    [{ granted: false, status: 'undetermined', canAskAgain: true }, { status: 'undetermined', canAskAgain: true }],
-    [{ granted: false, status: 'denied', canAskAgain: false }, { status: 'denied', canAskAgain: false }],
+    [
+      { granted: true, status: 'granted', canAskAgain: true },
+      { status: 'granted', canAskAgain: true },
+    ],
+    [
+      { granted: false, status: 'undetermined', canAskAgain: true },
+      { status: 'undetermined', canAskAgain: true },
+    ],
+    [
+      { granted: false, status: 'denied', canAskAgain: false },
+      { status: 'denied', canAskAgain: false },
+    ],
   ])('permission state %j reads as %j', async (answer, expected) => {
     mockPermission = answer;
     expect(await notifications.permissionStatus()).toEqual(expected);
@@ -190,14 +226,32 @@ describe('the native notifications adapter', () => {
 
   it('reads back what the library holds: weekday Monday first, the next time from its trigger', async () => {
     mockScheduled = [
-      { identifier: '904', content: { title: 't', body: 'Thursday text' }, trigger: { type: 'weekly', channelId: 'daily_chanting_reminder_ch_v2', weekday: 5, hour: 20, minute: 0 } },
+      {
+        identifier: '904',
+        content: { title: 't', body: 'Thursday text' },
+        trigger: { type: 'weekly', channelId: 'daily_chanting_reminder_ch_v2', weekday: 5, hour: 20, minute: 0 },
+      },
       { identifier: 'not-ours', content: { title: 'x', body: 'y' }, trigger: { type: 'daily', hour: 1, minute: 2 } },
     ];
     const read = await notifications.readScheduled();
     expect(read).toEqual([
-      { id: 904, title: 't', body: 'Thursday text', channelId: 'daily_chanting_reminder_ch_v2', weekday: 4, hour: 20, minute: 0, next: new Date(Date.UTC(2026, 2, 5, 13, 30)) },
+      {
+        id: 904,
+        title: 't',
+        body: 'Thursday text',
+        channelId: 'daily_chanting_reminder_ch_v2',
+        weekday: 4,
+        hour: 20,
+        minute: 0,
+        next: new Date(Date.UTC(2026, 2, 5, 13, 30)),
+      },
     ]);
-    expect(calls.find((call) => call.fn === 'getNextTriggerDateAsync')?.args[0]).toEqual({ type: 'weekly', weekday: 5, hour: 20, minute: 0 });
+    expect(calls.find((call) => call.fn === 'getNextTriggerDateAsync')?.args[0]).toEqual({
+      type: 'weekly',
+      weekday: 5,
+      hour: 20,
+      minute: 0,
+    });
     mockScheduled = [];
   });
 
@@ -205,7 +259,11 @@ describe('the native notifications adapter', () => {
     const taps: unknown[] = [];
     const background: unknown[] = [];
     mockLaunchResponse = response('5', 'id_2', '/home/notification', 'hello');
-    await notifications.initialize({ defaultIcon: '@mipmap/ic_launcher', onTap: (r) => taps.push(r), onBackgroundActionTap: (r) => background.push(r) });
+    await notifications.initialize({
+      defaultIcon: '@mipmap/ic_launcher',
+      onTap: (r) => taps.push(r),
+      onBackgroundActionTap: (r) => background.push(r),
+    });
     mockTapListener?.(response('3', 'expo.modules.notifications.actions.DEFAULT', '/news'));
     mockTapListener?.(response('4', 'id_3', undefined));
     expect(taps).toEqual([

@@ -103,7 +103,9 @@ export const notifications = {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { startActivityAsync, ActivityAction } = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
-      await startActivityAsync(ActivityAction.APP_NOTIFICATION_SETTINGS, { extra: { 'android.provider.extra.APP_PACKAGE': appConfig.androidPackage } });
+      await startActivityAsync(ActivityAction.APP_NOTIFICATION_SETTINGS, {
+        extra: { 'android.provider.extra.APP_PACKAGE': appConfig.androidPackage },
+      });
       return true;
     } catch (error) {
       log.error('notifications: could not open the notification settings: ', error);

@@ -22,7 +22,16 @@ class FakeBrowserNotification {
   }
 }
 
-const channel = { id: 'c', name: 'n', description: 'd', importance: 'max' as const, sound: 'default', vibrate: true, showBadge: true, lights: false };
+const channel = {
+  id: 'c',
+  name: 'n',
+  description: 'd',
+  importance: 'max' as const,
+  sound: 'default',
+  vibrate: true,
+  showBadge: true,
+  lights: false,
+};
 
 function weekly(id: number, firstAt: Date): WeeklyNotification {
   return { id, title: `title ${id}`, body: 'body', payload: 'p', channel, firstAt, weekday: 1, hour: 20, minute: 0 };
@@ -123,7 +132,10 @@ describe('the web notifications adapter', () => {
   });
 
   it('reads back the in-page schedule with each next time, moved on after it fired', async () => {
-    await notifications.scheduleWeekly({ ...weekly(901, new Date(2026, 2, 2, 20, 0)), channel: { ...channel, id: 'daily_chanting_reminder_ch_v2' } });
+    await notifications.scheduleWeekly({
+      ...weekly(901, new Date(2026, 2, 2, 20, 0)),
+      channel: { ...channel, id: 'daily_chanting_reminder_ch_v2' },
+    });
     await notifications.scheduleWeekly({ ...weekly(902, new Date(2026, 2, 3, 20, 0)), weekday: 2 });
     jest.advanceTimersByTime(61 * 60 * 1000);
     const read = await notifications.readScheduled();

@@ -171,7 +171,11 @@ export const notifications = {
 
 /** What the page has scheduled, for tests and diagnostics. */
 export function scheduledInPage(): { id: number; next: Date; weekday: number }[] {
-  return [..._scheduled.values()].map((entry) => ({ id: entry.notification.id, next: entry.next, weekday: 'weekday' in entry.notification ? entry.notification.weekday : 0 }));
+  return [..._scheduled.values()].map((entry) => ({
+    id: entry.notification.id,
+    next: entry.next,
+    weekday: 'weekday' in entry.notification ? entry.notification.weekday : 0,
+  }));
 }
 
 export { toMondayFirstWeekday, toSundayFirstWeekday };

@@ -21,4 +21,3 @@ export function _lib(): _Library {
   _library ??= require('expo-notifications') as _Library;
   return _library;
 }
-

@@ -78,7 +78,16 @@ describe('the native push adapter', () => {
     [null, 'AuthorizationStatus.notDetermined'],
   ])('a notification permission answer %s is %s', async (granted, status) => {
     mockGranted = granted;
-    const answer = await push.requestPermission({ alert: true, announcement: false, badge: true, carPlay: false, criticalAlert: false, provisional: false, sound: true, providesAppNotificationSettings: false });
+    const answer = await push.requestPermission({
+      alert: true,
+      announcement: false,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      sound: true,
+      providesAppNotificationSettings: false,
+    });
     expect(answer).toBe(status);
   });
 });

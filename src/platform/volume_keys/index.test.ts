@@ -2,7 +2,10 @@ import { VolumeManager } from 'react-native-volume-manager';
 
 import { volumeKeys } from './index';
 
-const device = VolumeManager as unknown as { __state: { volume: number; uiShown: boolean; sets: number[] }; __change(volume: number): void };
+const device = VolumeManager as unknown as {
+  __state: { volume: number; uiShown: boolean; sets: number[] };
+  __change(volume: number): void;
+};
 
 describe('volume keys on Android', () => {
   beforeEach(() => {

@@ -5,7 +5,11 @@ const _keys = new Set([' ', 'Spacebar', 'Enter', 'ArrowUp', 'ArrowDown', 'ArrowL
 // A key meant for a control that has the focus (a dialog's button, a switch, a text field) is left to it.
 function _forAControl(target: EventTarget | null): boolean {
   if (!(target instanceof Element)) return false;
-  return target.closest('button, input, textarea, select, a[href], [role="button"], [role="switch"], [role="radio"], [role="checkbox"], [contenteditable="true"]') !== null;
+  return (
+    target.closest(
+      'button, input, textarea, select, a[href], [role="button"], [role="switch"], [role="radio"], [role="checkbox"], [contenteditable="true"]',
+    ) !== null
+  );
 }
 
 /** The web: Space, Enter and the arrow keys anywhere on the page; a held key counts once. */

@@ -54,7 +54,13 @@ describe('BeadCounterFeedbackService', () => {
   it.each([
     ['tap sound off', PreferenceKeys.beadCounterTapSoundEnabled, ['sounds/finish_sound.wav', 'sounds/notifi_sound1.wav'], 2, 2],
     ['finish sound off', PreferenceKeys.beadCounterFinishSoundEnabled, ['sounds/tap_button.wav'], 2, 2],
-    ['vibration off', PreferenceKeys.beadCounterVibrationEnabled, ['sounds/tap_button.wav', 'sounds/finish_sound.wav', 'sounds/notifi_sound1.wav'], 0, 0],
+    [
+      'vibration off',
+      PreferenceKeys.beadCounterVibrationEnabled,
+      ['sounds/tap_button.wav', 'sounds/finish_sound.wav', 'sounds/notifi_sound1.wav'],
+      0,
+      0,
+    ],
   ])('%s gates exactly its own feedback', async (_name, key, played, vibrations, impacts) => {
     await openStore({ [key]: false });
     await runAll();
@@ -93,7 +99,12 @@ describe('BeadCounterFeedbackService', () => {
   it('prepares the tap player with its click loaded before the first count', async () => {
     await Feedback.prepareTapSound();
     await Feedback.playTapSound();
-    expect(sound.calls).toEqual(['bead_tap setLowLatencyMode', 'bead_tap setAudioContext', 'bead_tap load sounds/tap_button.wav', 'bead_tap play sounds/tap_button.wav']);
+    expect(sound.calls).toEqual([
+      'bead_tap setLowLatencyMode',
+      'bead_tap setAudioContext',
+      'bead_tap load sounds/tap_button.wav',
+      'bead_tap play sounds/tap_button.wav',
+    ]);
   });
 
   it.each([
@@ -107,7 +118,9 @@ describe('BeadCounterFeedbackService', () => {
     await expect(call()).resolves.toBeUndefined();
     const lines = logLines.filter((line) => line.startsWith(text));
     expect(lines).toHaveLength(2);
-    expect(lines[0]).toMatch(new RegExp(`^${text}Error: ${operation === 'create' ? 'cannot create bead_tap' : `${operation} failed`}\\n.*Error`, 's'));
+    expect(lines[0]).toMatch(
+      new RegExp(`^${text}Error: ${operation === 'create' ? 'cannot create bead_tap' : `${operation} failed`}\\n.*Error`, 's'),
+    );
   });
 
   it('a player whose set-up failed is kept and used unconfigured from then on', async () => {

@@ -16,14 +16,53 @@ async function openStore(data: Record<string, unknown>) {
 describe('BeadCounterSetupPreference', () => {
   it.each([
     [{}, BeadType.oneHundredEight, CountingMode.tap, 5, 0xff8d2f23],
-    [{ bead_counter_setup_bead_count: '9', bead_counter_setup_counting_mode: 'wheel', bead_counter_setup_target_rounds: '12', bead_counter_color: '4281236786' }, BeadType.nine, CountingMode.wheel, 12, 0xff2e7d32],
-    [{ bead_counter_setup_bead_count: '10', bead_counter_setup_counting_mode: 'Wheel', bead_counter_setup_target_rounds: 'x', bead_counter_color: 'red' }, BeadType.oneHundredEight, CountingMode.tap, 5, 0xff8d2f23],
-    [{ bead_counter_setup_bead_count: '27.0', bead_counter_setup_target_rounds: '-3' }, BeadType.oneHundredEight, CountingMode.tap, -3, 0xff8d2f23],
+    [
+      {
+        bead_counter_setup_bead_count: '9',
+        bead_counter_setup_counting_mode: 'wheel',
+        bead_counter_setup_target_rounds: '12',
+        bead_counter_color: '4281236786',
+      },
+      BeadType.nine,
+      CountingMode.wheel,
+      12,
+      0xff2e7d32,
+    ],
+    [
+      {
+        bead_counter_setup_bead_count: '10',
+        bead_counter_setup_counting_mode: 'Wheel',
+        bead_counter_setup_target_rounds: 'x',
+        bead_counter_color: 'red',
+      },
+      BeadType.oneHundredEight,
+      CountingMode.tap,
+      5,
+      0xff8d2f23,
+    ],
+    [
+      { bead_counter_setup_bead_count: '27.0', bead_counter_setup_target_rounds: '-3' },
+      BeadType.oneHundredEight,
+      CountingMode.tap,
+      -3,
+      0xff8d2f23,
+    ],
     // Values of another type than text read as missing.
-    [{ bead_counter_setup_bead_count: 27, bead_counter_setup_target_rounds: true }, BeadType.oneHundredEight, CountingMode.tap, 5, 0xff8d2f23],
+    [
+      { bead_counter_setup_bead_count: 27, bead_counter_setup_target_rounds: true },
+      BeadType.oneHundredEight,
+      CountingMode.tap,
+      5,
+      0xff8d2f23,
+    ],
   ])('reads %j', async (data, type, mode, rounds, color) => {
     await openStore(data);
-    expect([Setup.getBeadType(), Setup.getCountingMode(), Setup.getTargetRounds(), BeadColorPreference.get()]).toEqual([type, mode, rounds, color]);
+    expect([Setup.getBeadType(), Setup.getCountingMode(), Setup.getTargetRounds(), BeadColorPreference.get()]).toEqual([
+      type,
+      mode,
+      rounds,
+      color,
+    ]);
   });
 
   it.each<[string, number, boolean]>([

@@ -46,10 +46,17 @@ export const minVisibleAlpha = 0x80;
  */
 export function readableBeadColor(value: unknown): number {
   const number = typeof value === 'string' ? parseStoredInt(value, Number.NaN) : value;
-  if (typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 && number <= 0xffffffff && Math.floor(number / 0x1000000) >= minVisibleAlpha) {
+  if (
+    typeof number === 'number' &&
+    Number.isSafeInteger(number) &&
+    number >= 0 &&
+    number <= 0xffffffff &&
+    Math.floor(number / 0x1000000) >= minVisibleAlpha
+  ) {
     return number;
   }
-  if (value !== '' && value !== undefined) log.debug(`BeadCounter: bead colour ${JSON.stringify(value) ?? String(value)} cannot be shown; the default is used`);
+  if (value !== '' && value !== undefined)
+    log.debug(`BeadCounter: bead colour ${JSON.stringify(value) ?? String(value)} cannot be shown; the default is used`);
   return defaultBeadColor;
 }
 

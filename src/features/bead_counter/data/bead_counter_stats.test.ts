@@ -16,8 +16,14 @@ describe('pageFigures', () => {
     ['no sessions', []],
     ['one session today', [endedDaysBack(0)]],
     ['a streak ending yesterday, none today', [endedDaysBack(3), endedDaysBack(2), endedDaysBack(1)]],
-    ['a gap breaks the current streak, not the longest', [endedDaysBack(9), endedDaysBack(8), endedDaysBack(7), endedDaysBack(6), endedDaysBack(2, 8, 54), endedDaysBack(0, 7, 27, 3)]],
-    ['several a day, out of order, older than the chart', [endedDaysBack(0, 20, 10), endedDaysBack(12), endedDaysBack(0, 6, 5, 2), endedDaysBack(6, 23, 1), endedDaysBack(7, 0, 1000)]],
+    [
+      'a gap breaks the current streak, not the longest',
+      [endedDaysBack(9), endedDaysBack(8), endedDaysBack(7), endedDaysBack(6), endedDaysBack(2, 8, 54), endedDaysBack(0, 7, 27, 3)],
+    ],
+    [
+      'several a day, out of order, older than the chart',
+      [endedDaysBack(0, 20, 10), endedDaysBack(12), endedDaysBack(0, 6, 5, 2), endedDaysBack(6, 23, 1), endedDaysBack(7, 0, 1000)],
+    ],
     ['a session ending in the future', [endedDaysBack(-1), endedDaysBack(0)]],
   ];
 
@@ -26,7 +32,14 @@ describe('pageFigures', () => {
   });
 
   it('counts the figures of a known history', () => {
-    const sessions = [endedDaysBack(9), endedDaysBack(8), endedDaysBack(7), endedDaysBack(1, 9, 54, 2), endedDaysBack(0, 7, 27, 3), endedDaysBack(0, 8, 3, 1)];
+    const sessions = [
+      endedDaysBack(9),
+      endedDaysBack(8),
+      endedDaysBack(7),
+      endedDaysBack(1, 9, 54, 2),
+      endedDaysBack(0, 7, 27, 3),
+      endedDaysBack(0, 8, 3, 1),
+    ];
     const { summary, lifetime } = pageFigures(sessions, today);
     expect([summary.todayBeads, summary.todayRounds, summary.todaySessions, summary.streakDays]).toEqual([30, 4, 2, 2]);
     expect(summary.dailyTotals).toEqual([0, 0, 0, 0, 0, 54, 30]);

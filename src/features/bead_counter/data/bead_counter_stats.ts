@@ -140,7 +140,10 @@ export const weekdayLetters: Record<number, string> = {
 };
 
 /** The oldest records that no longer fit in the stored list, and the newest 500 that stay in it. */
-export function splitOverflow(sessions: readonly BeadCounterSessionRecord[]): { kept: BeadCounterSessionRecord[]; overflow: BeadCounterSessionRecord[] } {
+export function splitOverflow(sessions: readonly BeadCounterSessionRecord[]): {
+  kept: BeadCounterSessionRecord[];
+  overflow: BeadCounterSessionRecord[];
+} {
   const cut = Math.max(0, sessions.length - maxStoredSessions);
   return { kept: sessions.slice(cut), overflow: sessions.slice(0, cut) };
 }
@@ -167,7 +170,10 @@ function _endOrder(a: BeadCounterSessionRecord, b: BeadCounterSessionRecord): nu
  * Puts records in among a list by their end time. The list keeps its own order (the order recorded);
  * each added record goes after the list's records that ended at or before it.
  */
-export function mergeByEndTime(list: readonly BeadCounterSessionRecord[], additions: readonly BeadCounterSessionRecord[]): BeadCounterSessionRecord[] {
+export function mergeByEndTime(
+  list: readonly BeadCounterSessionRecord[],
+  additions: readonly BeadCounterSessionRecord[],
+): BeadCounterSessionRecord[] {
   const sorted = [...additions].sort(_endOrder);
   const merged: BeadCounterSessionRecord[] = [];
   let i = 0;
@@ -189,7 +195,10 @@ export function unionOfStores(
   keyOf: (record: BeadCounterSessionRecord) => string,
 ): BeadCounterSessionRecord[] {
   const inList = new Set(listed.map(keyOf));
-  return mergeByEndTime(listed, archived.filter((record) => !inList.has(keyOf(record))));
+  return mergeByEndTime(
+    listed,
+    archived.filter((record) => !inList.has(keyOf(record))),
+  );
 }
 
 /** The most days in a row with at least one session, over the whole history. */
@@ -235,7 +244,10 @@ export function lifetimeSummary(sessions: readonly BeadCounterSessionRecord[]): 
  * The card, the chart and the lifetime figures of the statistics page in one pass over the records:
  * the same figures as `summarize` and `lifetimeSummary`, which a slow phone would pay for twice.
  */
-export function pageFigures(sessions: readonly BeadCounterSessionRecord[], today: LocalDateTime): { summary: BeadCounterStatsSummary; lifetime: LifetimeSummary } {
+export function pageFigures(
+  sessions: readonly BeadCounterSessionRecord[],
+  today: LocalDateTime,
+): { summary: BeadCounterStatsSummary; lifetime: LifetimeSummary } {
   const todayNumber = today.dayNumber;
   const firstChartDay = todayNumber - 6;
   const totals = [0, 0, 0, 0, 0, 0, 0];

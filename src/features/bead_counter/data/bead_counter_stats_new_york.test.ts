@@ -21,10 +21,38 @@ describe('statistics in America/New_York', () => {
 
   // Sessions on three days in a row around each change, "now" shortly after midnight and late in the day.
   it.each([
-    ['spring forward (23-hour Sunday), just after midnight', [at(2024, 3, 9, 20), at(2024, 3, 10, 20), at(2024, 3, 11, 0, 30)], at(2024, 3, 11, 0, 45), 3, [0, 0, 0, 0, 9, 9, 9], [2, 3, 4, 5, 6, 7, 1]],
-    ['spring forward, late on the Sunday itself', [at(2024, 3, 8, 9), at(2024, 3, 9, 23, 50), at(2024, 3, 10, 22)], at(2024, 3, 10, 23, 30), 3, [0, 0, 0, 0, 9, 9, 9], [1, 2, 3, 4, 5, 6, 7]],
-    ['fall back (25-hour Sunday), just after midnight', [at(2024, 11, 2, 20), at(2024, 11, 3, 1, 30), at(2024, 11, 4, 0, 10)], at(2024, 11, 4, 0, 20), 3, [0, 0, 0, 0, 9, 9, 9], [2, 3, 4, 5, 6, 7, 1]],
-    ['fall back, no session yet today', [at(2024, 11, 2, 8), at(2024, 11, 3, 23, 59)], at(2024, 11, 4, 23, 0), 2, [0, 0, 0, 0, 9, 9, 0], [2, 3, 4, 5, 6, 7, 1]],
+    [
+      'spring forward (23-hour Sunday), just after midnight',
+      [at(2024, 3, 9, 20), at(2024, 3, 10, 20), at(2024, 3, 11, 0, 30)],
+      at(2024, 3, 11, 0, 45),
+      3,
+      [0, 0, 0, 0, 9, 9, 9],
+      [2, 3, 4, 5, 6, 7, 1],
+    ],
+    [
+      'spring forward, late on the Sunday itself',
+      [at(2024, 3, 8, 9), at(2024, 3, 9, 23, 50), at(2024, 3, 10, 22)],
+      at(2024, 3, 10, 23, 30),
+      3,
+      [0, 0, 0, 0, 9, 9, 9],
+      [1, 2, 3, 4, 5, 6, 7],
+    ],
+    [
+      'fall back (25-hour Sunday), just after midnight',
+      [at(2024, 11, 2, 20), at(2024, 11, 3, 1, 30), at(2024, 11, 4, 0, 10)],
+      at(2024, 11, 4, 0, 20),
+      3,
+      [0, 0, 0, 0, 9, 9, 9],
+      [2, 3, 4, 5, 6, 7, 1],
+    ],
+    [
+      'fall back, no session yet today',
+      [at(2024, 11, 2, 8), at(2024, 11, 3, 23, 59)],
+      at(2024, 11, 4, 23, 0),
+      2,
+      [0, 0, 0, 0, 9, 9, 0],
+      [2, 3, 4, 5, 6, 7, 1],
+    ],
   ])('%s', (_name, ends, now, streak, totals, weekdays) => {
     const sessions = ends.map((end) => sessionEnding(end));
     const today = local(now);

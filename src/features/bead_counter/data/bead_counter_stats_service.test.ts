@@ -14,13 +14,22 @@ const key = PreferenceKeys.beadCounterSessions;
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new LocalDateTime(y, mo, d, h, mi, s, ms);
 const record = (end: LocalDateTime, perRound = 108, rounds = 5, total = perRound * rounds, start = end) =>
   new BeadCounterSessionRecord(start, end, perRound, rounds, rounds, total);
-const json = (end: string, totalCount: unknown = 9) => ({ startTime: end, endTime: end, beadsPerRound: 9, targetRounds: 1, roundsCompleted: 1, totalCount });
+const json = (end: string, totalCount: unknown = 9) => ({
+  startTime: end,
+  endTime: end,
+  beadsPerRound: 9,
+  targetRounds: 1,
+  roundsCompleted: 1,
+  totalCount,
+});
 
 let store: FakeKeyValueStore;
 let logLines: string[];
 
 async function openStore(sessions?: unknown) {
-  store = new FakeKeyValueStore(sessions === undefined ? {} : { [key]: typeof sessions === 'string' ? sessions : JSON.stringify(sessions) });
+  store = new FakeKeyValueStore(
+    sessions === undefined ? {} : { [key]: typeof sessions === 'string' ? sessions : JSON.stringify(sessions) },
+  );
   StorageUtils._resetForTests(store);
   await StorageUtils.getInstance();
 }
@@ -93,7 +102,14 @@ describe('BeadCounterStatsService', () => {
     const totals = Stats.getDailyTotals();
     expect(totals).toEqual([0, 0, 0, 0, 0, 0, 540]);
     expect(totals.map((t) => barHeight(t, 540))).toEqual([3, 3, 3, 3, 3, 3, 56]);
-    expect(Stats.getSummary()).toMatchObject({ todayBeads: 540, todayRounds: 5, todaySessions: 1, lifetimeBeads: 540, lifetimeSessions: 1, streakDays: 1 });
+    expect(Stats.getSummary()).toMatchObject({
+      todayBeads: 540,
+      todayRounds: 5,
+      todaySessions: 1,
+      lifetimeBeads: 540,
+      lifetimeSessions: 1,
+      streakDays: 1,
+    });
     // The stored text, exactly.
     expect(store.data[key]).toBe(
       '[{"startTime":"2024-05-01T06:41:12.456","endTime":"2024-05-01T06:41:12.456","beadsPerRound":108,"targetRounds":5,"roundsCompleted":5,"totalCount":540}]',
@@ -109,17 +125,52 @@ describe('BeadCounterStatsService', () => {
   });
 
   it.each([
-    ['today, yesterday and the day before', [[5, 1], [4, 30], [4, 29]], 3],
-    ['none today, yesterday and the day before', [[4, 30], [4, 29]], 2],
-    ['the last one two days ago', [[4, 29], [4, 28]], 0],
-    ['a gap breaks the streak', [[5, 1], [4, 30], [4, 28], [4, 27]], 2],
+    [
+      'today, yesterday and the day before',
+      [
+        [5, 1],
+        [4, 30],
+        [4, 29],
+      ],
+      3,
+    ],
+    [
+      'none today, yesterday and the day before',
+      [
+        [4, 30],
+        [4, 29],
+      ],
+      2,
+    ],
+    [
+      'the last one two days ago',
+      [
+        [4, 29],
+        [4, 28],
+      ],
+      0,
+    ],
+    [
+      'a gap breaks the streak',
+      [
+        [5, 1],
+        [4, 30],
+        [4, 28],
+        [4, 27],
+      ],
+      2,
+    ],
   ] as [string, [number, number][], number][])('streak: %s', async (_name, days, streak) => {
     await openStore(days.map(([mo, d]) => record(at(2024, mo, d, 8)).toJson()));
     expect(Stats.getCurrentStreakDays()).toBe(streak);
   });
 
   it('weekly totals of 100 and 5 give bars of 56 and 6', async () => {
-    await openStore([record(at(2024, 4, 28, 9), 100, 1, 100).toJson(), record(at(2024, 5, 1, 9), 5, 1, 5).toJson(), record(at(2024, 4, 24, 9), 9, 1, 9).toJson()]);
+    await openStore([
+      record(at(2024, 4, 28, 9), 100, 1, 100).toJson(),
+      record(at(2024, 5, 1, 9), 5, 1, 5).toJson(),
+      record(at(2024, 4, 24, 9), 9, 1, 9).toJson(),
+    ]);
     const totals = Stats.getDailyTotals();
     expect(totals).toEqual([0, 0, 0, 100, 0, 0, 5]);
     expect(totals.map((t) => barHeight(t, 100))).toEqual([3, 3, 3, 56, 3, 3, 6]);
@@ -142,7 +193,11 @@ describe('BeadCounterStatsService', () => {
     expect(Stats.getLifetimeSessionCount()).toBe(2);
     expect(Stats.getTodayTotalBeads()).toBe(27);
     expect(Stats.getCurrentStreakDays()).toBe(2);
-    expect(logLines.filter((l) => l.startsWith('BeadCounterStatsService: failed to read sessions: element 1: TypeError: totalCount is not an integer: 12.5'))).not.toHaveLength(0);
+    expect(
+      logLines.filter((l) =>
+        l.startsWith('BeadCounterStatsService: failed to read sessions: element 1: TypeError: totalCount is not an integer: 12.5'),
+      ),
+    ).not.toHaveLength(0);
 
     await Stats.recordSession(record(at(2024, 5, 1, 9), 9, 1, 9));
     expect(JSON.parse(store.data[key] as string)).toEqual([good[0], good[1], record(at(2024, 5, 1, 9), 9, 1, 9).toJson()]);

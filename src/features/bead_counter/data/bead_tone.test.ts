@@ -1,10 +1,17 @@
 import { argbFromHex, contrastRatio, hueOf, minTextContrast, readableTone } from './bead_tone';
 
-const pages = { light: argbFromHex('#fff8f7'), 'light summary box': argbFromHex('#f5ddda'), dark: argbFromHex('#1a1110'), 'dark summary box': argbFromHex('#534341') };
+const pages = {
+  light: argbFromHex('#fff8f7'),
+  'light summary box': argbFromHex('#f5ddda'),
+  dark: argbFromHex('#1a1110'),
+  'dark summary box': argbFromHex('#534341'),
+};
 const colours = { default: 0xff8d2f23, white: 0xffffffff, black: 0xff000000, yellow: 0xffffeb3b, gold: 0xffb8860b, purple: 0xff6a1b9a };
 
 describe('readableTone', () => {
-  const cases = Object.entries(colours).flatMap(([colour, argb]) => Object.entries(pages).map(([page, background]) => [colour, page, argb, background] as const));
+  const cases = Object.entries(colours).flatMap(([colour, argb]) =>
+    Object.entries(pages).map(([page, background]) => [colour, page, argb, background] as const),
+  );
 
   it.each(cases)('%s on the %s page reaches 4.5:1 and keeps its hue', (_colour, _page, argb, background) => {
     const tone = readableTone(argb, background);

@@ -37,7 +37,7 @@ function _fromHsl(h: number, s: number, l: number): number {
   const m = l - c / 2;
   const [r, g, b] = h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
   const channel = (v: number) => Math.round((v + m) * 255);
-  return 0xff000000 + ((channel(r) << 16) | (channel(g) << 8) | channel(b)) >>> 0;
+  return (0xff000000 + ((channel(r) << 16) | (channel(g) << 8) | channel(b))) >>> 0;
 }
 
 /**

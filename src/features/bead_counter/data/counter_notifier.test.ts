@@ -44,9 +44,34 @@ describe('CounterNotifier', () => {
     // Each step: milliseconds after the previous step, expected result.
     it.each([
       ['the first call ever counts', [[0, true]], 1],
-      ['149 ms after an accepted call is refused', [[0, true], [149, false]], 1],
-      ['150 ms after an accepted call counts', [[0, true], [150, true]], 2],
-      ['the window runs from the last accepted call, not the last attempt', [[0, true], [100, false], [40, false], [10, true], [149, false], [1, true]], 3],
+      [
+        '149 ms after an accepted call is refused',
+        [
+          [0, true],
+          [149, false],
+        ],
+        1,
+      ],
+      [
+        '150 ms after an accepted call counts',
+        [
+          [0, true],
+          [150, true],
+        ],
+        2,
+      ],
+      [
+        'the window runs from the last accepted call, not the last attempt',
+        [
+          [0, true],
+          [100, false],
+          [40, false],
+          [10, true],
+          [149, false],
+          [1, true],
+        ],
+        3,
+      ],
     ] as [string, [number, boolean][], number][])('%s', (_name, steps, total) => {
       const clock = new ManualClock(0, 10_000);
       const notifier = new CounterNotifier(BeadType.oneHundredEight, 5, clock);

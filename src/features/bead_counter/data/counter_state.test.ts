@@ -24,11 +24,26 @@ describe('CounterState.countBead', () => {
       // The invariant that ties the three counters together holds after every count.
       expect(state.totalCount).toBe((state.currentRound - 1) * beadType.beadCount + state.currentCount);
       if (n === completeAt) {
-        expect(state).toMatchObject({ lastEvent: CounterEvent.sessionCompleted, isSessionComplete: true, currentCount: beadType.beadCount, currentRound: finalRound, totalCount: completeAt });
+        expect(state).toMatchObject({
+          lastEvent: CounterEvent.sessionCompleted,
+          isSessionComplete: true,
+          currentCount: beadType.beadCount,
+          currentRound: finalRound,
+          totalCount: completeAt,
+        });
       } else if (roundEnds.includes(n)) {
-        expect(state).toMatchObject({ lastEvent: CounterEvent.roundCompleted, currentCount: 0, currentRound: n / beadType.beadCount + 1, isSessionComplete: false });
+        expect(state).toMatchObject({
+          lastEvent: CounterEvent.roundCompleted,
+          currentCount: 0,
+          currentRound: n / beadType.beadCount + 1,
+          isSessionComplete: false,
+        });
       } else {
-        expect(state).toMatchObject({ lastEvent: CounterEvent.beadCounted, currentCount: n % beadType.beadCount, isSessionComplete: false });
+        expect(state).toMatchObject({
+          lastEvent: CounterEvent.beadCounted,
+          currentCount: n % beadType.beadCount,
+          isSessionComplete: false,
+        });
       }
     });
     expect(states.filter((s) => s.lastEvent === CounterEvent.roundCompleted)).toHaveLength(roundEnds.length);
@@ -52,14 +67,34 @@ describe('CounterState.countBead', () => {
   });
 
   it('starts at count 0, round 1, total 0 with no event', () => {
-    expect(CounterState.initial(BeadType.twentySeven, 3)).toMatchObject({ beadType: BeadType.twentySeven, targetRounds: 3, currentCount: 0, currentRound: 1, totalCount: 0, isSessionComplete: false, lastEvent: CounterEvent.none });
+    expect(CounterState.initial(BeadType.twentySeven, 3)).toMatchObject({
+      beadType: BeadType.twentySeven,
+      targetRounds: 3,
+      currentCount: 0,
+      currentRound: 1,
+      totalCount: 0,
+      isSessionComplete: false,
+      lastEvent: CounterEvent.none,
+    });
   });
 
   it('_copyWith keeps round and completion unless they are given', () => {
     const start = CounterState.initial(BeadType.nine, 4);
-    expect(start._copyWith(3, CounterEvent.beadCounted, 3)).toMatchObject({ currentCount: 3, currentRound: 1, isSessionComplete: false, totalCount: 3, targetRounds: 4 });
-    expect(start._copyWith(0, CounterEvent.roundCompleted, 9, { currentRound: 2 })).toMatchObject({ currentRound: 2, isSessionComplete: false });
-    expect(start._copyWith(9, CounterEvent.sessionCompleted, 9, { isSessionComplete: true })).toMatchObject({ currentRound: 1, isSessionComplete: true });
+    expect(start._copyWith(3, CounterEvent.beadCounted, 3)).toMatchObject({
+      currentCount: 3,
+      currentRound: 1,
+      isSessionComplete: false,
+      totalCount: 3,
+      targetRounds: 4,
+    });
+    expect(start._copyWith(0, CounterEvent.roundCompleted, 9, { currentRound: 2 })).toMatchObject({
+      currentRound: 2,
+      isSessionComplete: false,
+    });
+    expect(start._copyWith(9, CounterEvent.sessionCompleted, 9, { isSessionComplete: true })).toMatchObject({
+      currentRound: 1,
+      isSessionComplete: true,
+    });
   });
 });
 

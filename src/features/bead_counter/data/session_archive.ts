@@ -38,7 +38,9 @@ async function _open(): Promise<DatabaseConnection> {
         await tx.exec(
           'CREATE TABLE IF NOT EXISTS sessions (start_time TEXT NOT NULL, end_time TEXT NOT NULL, beads_per_round INTEGER NOT NULL, target_rounds INTEGER NOT NULL, rounds_completed INTEGER NOT NULL, total_count INTEGER NOT NULL, PRIMARY KEY (start_time, end_time))',
         );
-        await tx.exec('CREATE TABLE IF NOT EXISTS session_modes (start_time TEXT NOT NULL, end_time TEXT NOT NULL, mode TEXT NOT NULL, PRIMARY KEY (start_time, end_time))');
+        await tx.exec(
+          'CREATE TABLE IF NOT EXISTS session_modes (start_time TEXT NOT NULL, end_time TEXT NOT NULL, mode TEXT NOT NULL, PRIMARY KEY (start_time, end_time))',
+        );
         await tx.exec(`PRAGMA user_version = ${archiveVersion}`);
       }, 'exclusive');
     } catch (error) {
@@ -65,7 +67,14 @@ function _db(): Promise<DatabaseConnection> {
   });
 }
 
-async function _insertRows(tx: SqlExecutor, table: string, columns: string, width: number, rows: SqlValue[][], verb: string): Promise<void> {
+async function _insertRows(
+  tx: SqlExecutor,
+  table: string,
+  columns: string,
+  width: number,
+  rows: SqlValue[][],
+  verb: string,
+): Promise<void> {
   const one = `(${new Array(width).fill('?').join(', ')})`;
   for (let from = 0; from < rows.length; from += _rowsPerStatement) {
     const chunk = rows.slice(from, from + _rowsPerStatement);
@@ -118,7 +127,10 @@ export const SessionArchive = {
     return db.transaction(async (tx) => {
       let changes = 0;
       for (const record of records) {
-        const result = await tx.run('DELETE FROM sessions WHERE start_time = ? AND end_time = ?', [record.startTime.toIsoString(), record.endTime.toIsoString()]);
+        const result = await tx.run('DELETE FROM sessions WHERE start_time = ? AND end_time = ?', [
+          record.startTime.toIsoString(),
+          record.endTime.toIsoString(),
+        ]);
         changes += result.changes;
       }
       return changes;

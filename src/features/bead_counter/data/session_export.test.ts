@@ -22,10 +22,18 @@ const exportedAt = new Date(Date.UTC(2024, 6, 1, 12));
 function session(n: number, micro = 0): BeadCounterSessionRecord {
   const end = new Date(2024, 0, 1, 8, n).getTime();
   const endTime = LocalDateTime.fromEpochMs(end);
-  return new BeadCounterSessionRecord(LocalDateTime.fromEpochMs(end - 754_000), new LocalDateTime(endTime.year, endTime.month, endTime.day, endTime.hour, endTime.minute, 0, 0, micro), 27, 2, 2, 54 + n);
+  return new BeadCounterSessionRecord(
+    LocalDateTime.fromEpochMs(end - 754_000),
+    new LocalDateTime(endTime.year, endTime.month, endTime.day, endTime.hour, endTime.minute, 0, 0, micro),
+    27,
+    2,
+    2,
+    54 + n,
+  );
 }
 
-const document = (sessions: unknown[], formatVersion: unknown = 1) => JSON.stringify({ app: 'Velumora', formatVersion, exportedAt: exportedAt.toISOString(), sessions });
+const document = (sessions: unknown[], formatVersion: unknown = 1) =>
+  JSON.stringify({ app: 'Velumora', formatVersion, exportedAt: exportedAt.toISOString(), sessions });
 
 let store: FakeKeyValueStore;
 let archive: Awaited<ReturnType<typeof openSessionArchive>>;
@@ -76,7 +84,13 @@ describe('export and import', () => {
 
   it('duplicates are skipped and bad records counted, the good ones added', async () => {
     await openStore([session(0)]);
-    const bad = [{ ...session(7).toJson(), totalCount: 12.5 }, { ...session(8).toJson(), endTime: 'yesterday' }, { ...session(9).toJson(), countingMode: 'shake' }, 'text', null];
+    const bad = [
+      { ...session(7).toJson(), totalCount: 12.5 },
+      { ...session(8).toJson(), endTime: 'yesterday' },
+      { ...session(9).toJson(), countingMode: 'shake' },
+      'text',
+      null,
+    ];
     const text = document([session(0).toJson(), session(1).toJson(), session(1).toJson(), ...bad, session(2).toJson()]);
     await expect(importText(text)).resolves.toEqual({ kind: 'done', imported: 2, alreadyThere: 2, unreadable: 5 });
     expect(await storedJson()).toEqual([session(0), session(1), session(2)].map((r) => r.toJson()));
@@ -140,11 +154,23 @@ describe('CSV', () => {
   });
 
   it('rows end in CRLF, fields quoted where needed', () => {
-    expect(toCsv([['a', 'b,c'], ['"', '']])).toBe('a,"b,c"\r\n"""",\r\n');
+    expect(
+      toCsv([
+        ['a', 'b,c'],
+        ['"', ''],
+      ]),
+    ).toBe('a,"b,c"\r\n"""",\r\n');
   });
 
   it('one row per session with local and ISO times (with the offset of that day) and the mode', () => {
-    const winter = new BeadCounterSessionRecord(new LocalDateTime(2024, 1, 15, 6, 0, 0), new LocalDateTime(2024, 1, 15, 6, 12, 30, 456), 108, 5, 5, 540);
+    const winter = new BeadCounterSessionRecord(
+      new LocalDateTime(2024, 1, 15, 6, 0, 0),
+      new LocalDateTime(2024, 1, 15, 6, 12, 30, 456),
+      108,
+      5,
+      5,
+      540,
+    );
     const summer = new BeadCounterSessionRecord(new LocalDateTime(2024, 7, 15, 23, 55), new LocalDateTime(2024, 7, 16, 0, 5), 9, 1, 1, 9);
     const csv = exportCsv([
       { key: 'a', record: winter, mode: CountingMode.wheel },

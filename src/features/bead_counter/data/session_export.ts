@@ -129,7 +129,8 @@ export function readExport(text: string): ExportReading {
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return { kind: 'notExport' };
   const document = decoded as Record<string, unknown>;
   if (document.app !== exportApp || !Array.isArray(document.sessions) || !('formatVersion' in document)) return { kind: 'notExport' };
-  if (document.formatVersion !== exportFormatVersion) return { kind: 'unsupportedVersion', version: String(JSON.stringify(document.formatVersion)) };
+  if (document.formatVersion !== exportFormatVersion)
+    return { kind: 'unsupportedVersion', version: String(JSON.stringify(document.formatVersion)) };
   const entries: { record: BeadCounterSessionRecord; mode: CountingMode | null }[] = [];
   let unreadable = 0;
   for (const value of document.sessions) {

@@ -183,7 +183,12 @@ export const SessionHistory = {
         fresh.push(entry);
       }
       if (fresh.length > 0) {
-        await _writeList(mergeByEndTime(list, fresh.map((entry) => entry.record)));
+        await _writeList(
+          mergeByEndTime(
+            list,
+            fresh.map((entry) => entry.record),
+          ),
+        );
         await _rememberModes(fresh);
       }
       return { added: fresh.length, alreadyThere: entries.length - fresh.length };

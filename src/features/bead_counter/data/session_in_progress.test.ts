@@ -14,7 +14,16 @@ async function openStore(data: Record<string, unknown> = {}) {
   await StorageUtils.getInstance();
 }
 
-const good = { beadCount: 108, targetRounds: 5, countingMode: 'tap', beadColor: 4287442723, currentCount: 43, currentRound: 2, totalCount: 151, startTime: 1714545000000 };
+const good = {
+  beadCount: 108,
+  targetRounds: 5,
+  countingMode: 'tap',
+  beadColor: 4287442723,
+  currentCount: 43,
+  currentRound: 2,
+  totalCount: 151,
+  startTime: 1714545000000,
+};
 
 describe('SessionInProgressStore', () => {
   it('round trip: what is saved reads back as the same session', async () => {
@@ -43,7 +52,9 @@ describe('SessionInProgressStore', () => {
     await openStore({ [PreferenceKeys.beadCounterSessionInProgress]: stored });
     const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(SessionInProgressStore.read()).toBeNull();
-    expect(lines.mock.calls.map(([line]) => String(line))).toEqual([expect.stringMatching(/^BeadCounter: dropped an unreadable session in progress: /)]);
+    expect(lines.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/^BeadCounter: dropped an unreadable session in progress: /),
+    ]);
     await Promise.resolve();
     expect(store.data[PreferenceKeys.beadCounterSessionInProgress]).toBe('');
     lines.mockRestore();

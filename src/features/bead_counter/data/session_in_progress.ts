@@ -19,7 +19,12 @@ export interface SessionInProgress {
   readonly startTime: number;
 }
 
-export function sessionInProgressOf(state: CounterState, countingMode: CountingMode, beadColor: number, startTime: number): SessionInProgress {
+export function sessionInProgressOf(
+  state: CounterState,
+  countingMode: CountingMode,
+  beadColor: number,
+  startTime: number,
+): SessionInProgress {
   return {
     beadCount: state.beadType.beadCount,
     targetRounds: state.targetRounds,
@@ -48,10 +53,21 @@ export function decodeSessionInProgress(text: string): SessionInProgress | strin
   const mode = typeof v.countingMode === 'string' ? CountingMode.fromName(v.countingMode) : null;
   const total = int('totalCount');
   const start = int('startTime');
-  if (!beadType || rounds === null || rounds < 1 || !mode || total === null || start === null || start <= 0) return 'a field is missing or out of range';
+  if (!beadType || rounds === null || rounds < 1 || !mode || total === null || start === null || start <= 0)
+    return 'a field is missing or out of range';
   const state = CounterState.resumed(beadType, rounds, total);
-  if (!state || state.currentCount !== int('currentCount') || state.currentRound !== int('currentRound')) return 'the count does not fit the session';
-  return { beadCount: beadType.beadCount, targetRounds: rounds, countingMode: mode.name, beadColor: readableBeadColor(v.beadColor), currentCount: state.currentCount, currentRound: state.currentRound, totalCount: total, startTime: start };
+  if (!state || state.currentCount !== int('currentCount') || state.currentRound !== int('currentRound'))
+    return 'the count does not fit the session';
+  return {
+    beadCount: beadType.beadCount,
+    targetRounds: rounds,
+    countingMode: mode.name,
+    beadColor: readableBeadColor(v.beadColor),
+    currentCount: state.currentCount,
+    currentRound: state.currentRound,
+    totalCount: total,
+    startTime: start,
+  };
 }
 
 export const SessionInProgressStore = {

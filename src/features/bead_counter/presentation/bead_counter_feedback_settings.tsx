@@ -6,9 +6,25 @@ import { myanmarText } from '../../../core/theme/typography';
 import { useAppLocalizations } from '../../../localization';
 import { BeadCounterFeedbackService } from '../data/bead_counter_feedback_service';
 
-export function SwitchRow({ title, value, onChange, testID }: { title: string; value: boolean; onChange: (value: boolean) => void; testID: string }) {
+export function SwitchRow({
+  title,
+  value,
+  onChange,
+  testID,
+}: {
+  title: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}) {
   return (
-    <TouchableRipple onPress={() => onChange(!value)} accessibilityRole="switch" accessibilityState={{ checked: value }} accessibilityLabel={title} testID={testID}>
+    <TouchableRipple
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <View style={styles.row}>
         <Text style={[myanmarText(15), styles.title]}>{title}</Text>
         <Switch value={value} onValueChange={onChange} testID={`${testID}-switch`} />

@@ -24,15 +24,24 @@ const t = AppLocalizationsEn.history;
 const at = (d: number, h: number, mi = 0, s = 0) => new LocalDateTime(2024, 5, d, h, mi, s);
 // 29 April in the long-term store, 1 May in the list.
 const sessions = {
-  archived: [new BeadCounterSessionRecord(new LocalDateTime(2024, 4, 29, 6), new LocalDateTime(2024, 4, 29, 6, 12, 30), 108, 1, 1, 108), new BeadCounterSessionRecord(new LocalDateTime(2024, 4, 29, 20), new LocalDateTime(2024, 4, 29, 20, 0, 45), 9, 3, 3, 27)],
-  listed: [new BeadCounterSessionRecord(at(1, 7), at(1, 7, 30), 27, 2, 2, 54), new BeadCounterSessionRecord(at(1, 9), at(1, 9, 5), 9, 1, 1, 9)],
+  archived: [
+    new BeadCounterSessionRecord(new LocalDateTime(2024, 4, 29, 6), new LocalDateTime(2024, 4, 29, 6, 12, 30), 108, 1, 1, 108),
+    new BeadCounterSessionRecord(new LocalDateTime(2024, 4, 29, 20), new LocalDateTime(2024, 4, 29, 20, 0, 45), 9, 3, 3, 27),
+  ],
+  listed: [
+    new BeadCounterSessionRecord(at(1, 7), at(1, 7, 30), 27, 2, 2, 54),
+    new BeadCounterSessionRecord(at(1, 9), at(1, 9, 5), 9, 1, 1, 9),
+  ],
 };
 
 let store: FakeKeyValueStore;
 let archive: Awaited<ReturnType<typeof openSessionArchive>>;
 
 async function open(language = 'en') {
-  store = new FakeKeyValueStore({ [PreferenceKeys.beadCounterSessions]: JSON.stringify(sessions.listed.map((r) => r.toJson())), LanguageCode: language });
+  store = new FakeKeyValueStore({
+    [PreferenceKeys.beadCounterSessions]: JSON.stringify(sessions.listed.map((r) => r.toJson())),
+    LanguageCode: language,
+  });
   StorageUtils._resetForTests(store);
   await StorageUtils.getInstance();
   languageProvider._resetForTests();
@@ -115,7 +124,12 @@ describe('BeadCounterHistoryScreen', () => {
     const fresh = new BeadCounterSessionRecord(new LocalDateTime(2024, 4, 30, 8), new LocalDateTime(2024, 4, 30, 8, 10), 27, 1, 1, 27);
     files.nextPick = {
       name: 'old.json',
-      text: JSON.stringify({ app: 'Velumora', formatVersion: 1, exportedAt: '2024-05-01T00:00:00.000Z', sessions: [fresh.toJson(), sessions.listed[0].toJson(), { totalCount: 3 }] }),
+      text: JSON.stringify({
+        app: 'Velumora',
+        formatVersion: 1,
+        exportedAt: '2024-05-01T00:00:00.000Z',
+        sessions: [fresh.toJson(), sessions.listed[0].toJson(), { totalCount: 3 }],
+      }),
     };
     fireEvent.press(screen.getByTestId('history-menu'));
     fireEvent.press(await screen.findByTestId('history-import'));

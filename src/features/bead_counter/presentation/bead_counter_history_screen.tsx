@@ -63,7 +63,11 @@ export function BeadCounterHistoryScreen() {
   );
 
   const getItemLayout = useCallback(
-    (_data: ArrayLike<HistoryRow> | null | undefined, index: number) => ({ length: offsets[index + 1] - offsets[index], offset: offsets[index], index }),
+    (_data: ArrayLike<HistoryRow> | null | undefined, index: number) => ({
+      length: offsets[index + 1] - offsets[index],
+      offset: offsets[index],
+      index,
+    }),
     [offsets],
   );
 
@@ -71,7 +75,14 @@ export function BeadCounterHistoryScreen() {
     <PageScaffold
       title={texts.title}
       testID="BeadCounterHistoryScreen"
-      actions={<Appbar.Action icon={appIconSource('import_export')} accessibilityLabel={texts.fileMenu} onPress={openFileChoices} testID="history-menu" />}
+      actions={
+        <Appbar.Action
+          icon={appIconSource('import_export')}
+          accessibilityLabel={texts.fileMenu}
+          onPress={openFileChoices}
+          testID="history-menu"
+        />
+      }
     >
       {entries === null ? (
         <ActivityIndicator style={styles.loading} color={theme.colors.primary} />

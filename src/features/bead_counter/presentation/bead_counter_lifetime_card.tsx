@@ -36,7 +36,11 @@ export function BeadCounterLifetimeCard({ lifetime }: { lifetime: LifetimeSummar
         <LifetimeFigure caption={texts.totalRounds} value={String(lifetime.totalRounds)} testID="lifetime-rounds" />
         <LifetimeFigure caption={texts.totalSessions} value={String(lifetime.totalSessions)} testID="lifetime-sessions" />
         <LifetimeFigure caption={texts.longestStreak} value={texts.days(lifetime.longestStreakDays)} testID="lifetime-longest-streak" />
-        <LifetimeFigure caption={texts.firstSession} value={lifetime.firstSessionDay ? dayHeading(texts, lifetime.firstSessionDay) : '—'} testID="lifetime-first-session" />
+        <LifetimeFigure
+          caption={texts.firstSession}
+          value={lifetime.firstSessionDay ? dayHeading(texts, lifetime.firstSessionDay) : '—'}
+          testID="lifetime-first-session"
+        />
       </Card.Content>
     </Card>
   );

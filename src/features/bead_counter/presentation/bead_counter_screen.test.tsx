@@ -55,12 +55,22 @@ function Setup() {
   return <Text onPress={() => navigation.navigate('BeadCounter' as never)}>setup-page</Text>;
 }
 
-async function openSession(params: { beadCount: number; targetRounds: number; countingMode?: string; beadColor?: number; resume?: { totalCount: number; startTime: number } }) {
+async function openSession(params: {
+  beadCount: number;
+  targetRounds: number;
+  countingMode?: string;
+  beadColor?: number;
+  resume?: { totalCount: number; startTime: number };
+}) {
   renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Setup" component={Setup} />
-        <Stack.Screen name="BeadCounter" component={BeadCounterScreen as never} initialParams={{ countingMode: 'tap', beadColor: 0xff8d2f23, ...params }} />
+        <Stack.Screen
+          name="BeadCounter"
+          component={BeadCounterScreen as never}
+          initialParams={{ countingMode: 'tap', beadColor: 0xff8d2f23, ...params }}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -81,7 +91,10 @@ const kept = () => {
   const raw = store.data[PreferenceKeys.beadCounterSessionInProgress];
   return typeof raw === 'string' && raw !== '' ? JSON.parse(raw) : null;
 };
-const storedSessions = () => (store.data[PreferenceKeys.beadCounterSessions] === undefined ? null : JSON.parse(store.data[PreferenceKeys.beadCounterSessions] as string));
+const storedSessions = () =>
+  store.data[PreferenceKeys.beadCounterSessions] === undefined
+    ? null
+    : JSON.parse(store.data[PreferenceKeys.beadCounterSessions] as string);
 
 beforeEach(async () => {
   store = new FakeKeyValueStore();
@@ -124,12 +137,23 @@ describe('BeadCounterScreen, tap mode', () => {
     expect([...sound.played].sort()).toEqual(['sounds/notifi_sound1.wav', ...Array(9).fill('sounds/tap_button.wav')]);
     expect(vibration.calls).toEqual([[0, 150, 100, 150, 100, 250]]);
     expect(storedSessions()).toEqual([
-      { startTime: '2024-05-01T06:30:00.000', endTime: '2024-05-01T06:31:30.000', beadsPerRound: 9, targetRounds: 1, roundsCompleted: 1, totalCount: 9 },
+      {
+        startTime: '2024-05-01T06:30:00.000',
+        endTime: '2024-05-01T06:31:30.000',
+        beadsPerRound: 9,
+        targetRounds: 1,
+        roundsCompleted: 1,
+        totalCount: 9,
+      },
     ]);
     const dialog = await screen.findByTestId('session-complete-dialog');
     expect(within(dialog).getByText('🙏 ပြီးဆုံးပါပြီ')).toBeTruthy();
     for (const line of ['ပုတီး - ပုတီး ၉ လုံး', 'ပတ် - 1', 'စုစုပေါင်းရေတွက်မှု - 9']) expect(within(dialog).getByText(line)).toBeTruthy();
-    expect([0, 1, 2, 3, 4, 5, 6, 7, 8].every((i) => JSON.stringify(beadFill(i).props.fill) === JSON.stringify(beadFill(0).props.fill) && !isHighlighted(i))).toBe(true);
+    expect(
+      [0, 1, 2, 3, 4, 5, 6, 7, 8].every(
+        (i) => JSON.stringify(beadFill(i).props.fill) === JSON.stringify(beadFill(0).props.fill) && !isHighlighted(i),
+      ),
+    ).toBe(true);
     expect(text('bead-count')).toBe('9 / 9');
 
     // The press button no longer reacts.
@@ -413,7 +437,15 @@ describe('BeadCounterScreen, the session in progress', () => {
       act(() => jest.advanceTimersByTime(1999));
       expect(kept()).toBeNull();
       act(() => jest.advanceTimersByTime(1));
-      expect(kept()).toMatchObject({ beadCount: 9, targetRounds: 3, countingMode: 'tap', beadColor: 0xff8d2f23, currentCount: 2, currentRound: 1, totalCount: 2 });
+      expect(kept()).toMatchObject({
+        beadCount: 9,
+        targetRounds: 3,
+        countingMode: 'tap',
+        beadColor: 0xff8d2f23,
+        currentCount: 2,
+        currentRound: 1,
+        totalCount: 2,
+      });
       tap(7);
       expect(kept()).toMatchObject({ currentCount: 0, currentRound: 2, totalCount: 9 });
     } finally {
@@ -449,7 +481,14 @@ describe('BeadCounterScreen, the session in progress', () => {
     tap(24);
     await act(async () => {});
     expect(storedSessions()).toEqual([
-      { startTime: '2024-05-01T05:00:00.000', endTime: '2024-05-01T06:30:00.000', beadsPerRound: 27, targetRounds: 2, roundsCompleted: 2, totalCount: 54 },
+      {
+        startTime: '2024-05-01T05:00:00.000',
+        endTime: '2024-05-01T06:30:00.000',
+        beadsPerRound: 27,
+        targetRounds: 2,
+        roundsCompleted: 2,
+        totalCount: 54,
+      },
     ]);
     expect(kept()).toBeNull();
   });

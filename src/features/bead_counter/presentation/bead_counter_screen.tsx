@@ -43,12 +43,23 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
     <PageScaffold
       title={beadTypeName(l10n, setup.beadType)}
       testID="BeadCounterScreen"
-      actions={<BarAction icon="tune" accessibilityLabel={l10n.feedbackSheetTitle} onPress={session.openFeedbackSettings} testID="open-feedback-settings" />}
+      actions={
+        <BarAction
+          icon="tune"
+          accessibilityLabel={l10n.feedbackSheetTitle}
+          onPress={session.openFeedbackSettings}
+          testID="open-feedback-settings"
+        />
+      }
     >
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safe}>
         {setup.caption ? (
           <Text
-            style={[myanmarText(18), styles.caption, { color: argbToCss(readableTone(setup.beadColor, argbFromHex(theme.colors.background))) }]}
+            style={[
+              myanmarText(18),
+              styles.caption,
+              { color: argbToCss(readableTone(setup.beadColor, argbFromHex(theme.colors.background))) },
+            ]}
             numberOfLines={2}
             testID="session-caption"
           >

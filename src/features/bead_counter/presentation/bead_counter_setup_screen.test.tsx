@@ -68,7 +68,9 @@ describe('BeadCounterSetupScreen', () => {
     fireEvent.changeText(screen.getByTestId('custom-rounds'), '5');
     fireEvent.changeText(screen.getByTestId('custom-rounds'), '');
     expect(selectedRounds()).toEqual([5]);
-    expect(store.writes.filter(([k]) => k === PreferenceKeys.beadCounterSetupTargetRounds)).toEqual([[PreferenceKeys.beadCounterSetupTargetRounds, '5']]);
+    expect(store.writes.filter(([k]) => k === PreferenceKeys.beadCounterSetupTargetRounds)).toEqual([
+      [PreferenceKeys.beadCounterSetupTargetRounds, '5'],
+    ]);
   });
 
   it('a preset chip empties the field and stores its number; reopening shows a custom 12 in the field', async () => {
@@ -112,14 +114,20 @@ describe('BeadCounterSetupScreen', () => {
     fireEvent.press(screen.getByTestId('rounds-3'));
     fireEvent.press(screen.getByTestId(`bead-color-${0xff2e7d32}`));
     expect(summary()).toEqual(['ပုတီး ၂၇ လုံး × 3 ပတ်', 'စုစုပေါင်း ရည်မှန်းချက် - 81']);
-    expect([PreferenceKeys.beadCounterSetupBeadCount, PreferenceKeys.beadCounterSetupCountingMode, PreferenceKeys.beadCounterSetupTargetRounds, PreferenceKeys.beadCounterColor].map(stored)).toEqual([
-      '27',
-      'wheel',
-      '3',
-      '4281236786',
-    ]);
+    expect(
+      [
+        PreferenceKeys.beadCounterSetupBeadCount,
+        PreferenceKeys.beadCounterSetupCountingMode,
+        PreferenceKeys.beadCounterSetupTargetRounds,
+        PreferenceKeys.beadCounterColor,
+      ].map(stored),
+    ).toEqual(['27', 'wheel', '3', '4281236786']);
     fireEvent.press(screen.getByTestId('start-session'));
-    expect(await screen.findByText(`route:BeadCounter:${JSON.stringify({ beadCount: 27, targetRounds: 3, countingMode: 'wheel', beadColor: 0xff2e7d32 })}`)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        `route:BeadCounter:${JSON.stringify({ beadCount: 27, targetRounds: 3, countingMode: 'wheel', beadColor: 0xff2e7d32 })}`,
+      ),
+    ).toBeTruthy();
   });
 
   it('the feedback switches start on, and a change is stored at once', async () => {
@@ -131,7 +139,16 @@ describe('BeadCounterSetupScreen', () => {
     expect(stored(PreferenceKeys.beadCounterTapSoundEnabled)).toBe(false);
   });
 
-  const kept = { beadCount: 108, targetRounds: 5, countingMode: 'tap', beadColor: 0xff2e7d32, currentCount: 43, currentRound: 2, totalCount: 151, startTime: 1714545000000 };
+  const kept = {
+    beadCount: 108,
+    targetRounds: 5,
+    countingMode: 'tap',
+    beadColor: 0xff2e7d32,
+    currentCount: 43,
+    currentRound: 2,
+    totalCount: 151,
+    startTime: 1714545000000,
+  };
 
   it('a kept session is offered: continue opens it where it stood', async () => {
     await open({ [PreferenceKeys.beadCounterSessionInProgress]: JSON.stringify(kept) });
@@ -154,7 +171,9 @@ describe('BeadCounterSetupScreen', () => {
     const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
     await open({ [PreferenceKeys.beadCounterSessionInProgress]: '{"beadCount":108' });
     expect(screen.queryByTestId('resume-offer')).toBeNull();
-    expect(lines.mock.calls.some(([line]) => String(line).startsWith('BeadCounter: dropped an unreadable session in progress: '))).toBe(true);
+    expect(lines.mock.calls.some(([line]) => String(line).startsWith('BeadCounter: dropped an unreadable session in progress: '))).toBe(
+      true,
+    );
     lines.mockRestore();
   });
 });

@@ -28,7 +28,19 @@ function _Heading({ children }: { children: string }) {
   return <Text style={[myanmarText(16), styles.heading]}>{children}</Text>;
 }
 
-function ChoiceChip({ label, selected, onPress, icon, testID }: { label: string; selected: boolean; onPress: () => void; icon?: AppIconName; testID: string }) {
+function ChoiceChip({
+  label,
+  selected,
+  onPress,
+  icon,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  icon?: AppIconName;
+  testID: string;
+}) {
   const theme = useTheme();
   const color = selected ? theme.colors.onPrimary : theme.colors.onSurfaceVariant;
   return (
@@ -113,7 +125,12 @@ export function BeadCounterSetupScreen() {
     // A new session replaces the one that was kept.
     void SessionInProgressStore.clear();
     setKept(null);
-    navigation.navigate('BeadCounter', { beadCount: _beadType.beadCount, targetRounds: _targetRounds, countingMode: _countingMode.name, beadColor: _beadColor });
+    navigation.navigate('BeadCounter', {
+      beadCount: _beadType.beadCount,
+      targetRounds: _targetRounds,
+      countingMode: _countingMode.name,
+      beadColor: _beadColor,
+    });
   };
   const continueKept = () => {
     if (!kept) return;
@@ -136,21 +153,40 @@ export function BeadCounterSetupScreen() {
         <_Heading>{l10n.beadCountHeading}</_Heading>
         <_Row>
           {BeadType.values.map((type) => (
-            <ChoiceChip key={type.name} label={beadTypeName(l10n, type)} selected={type === _beadType} onPress={() => chooseBeadType(type)} testID={`bead-type-${type.beadCount}`} />
+            <ChoiceChip
+              key={type.name}
+              label={beadTypeName(l10n, type)}
+              selected={type === _beadType}
+              onPress={() => chooseBeadType(type)}
+              testID={`bead-type-${type.beadCount}`}
+            />
           ))}
         </_Row>
 
         <_Heading>{l10n.countingModeHeading}</_Heading>
         <_Row>
           {CountingMode.values.map((mode) => (
-            <ChoiceChip key={mode.name} label={countingModeName(l10n, mode)} icon={_modeIcons[mode.name]} selected={mode === _countingMode} onPress={() => chooseMode(mode)} testID={`counting-mode-${mode.name}`} />
+            <ChoiceChip
+              key={mode.name}
+              label={countingModeName(l10n, mode)}
+              icon={_modeIcons[mode.name]}
+              selected={mode === _countingMode}
+              onPress={() => chooseMode(mode)}
+              testID={`counting-mode-${mode.name}`}
+            />
           ))}
         </_Row>
 
         <_Heading>{l10n.roundsHeading}</_Heading>
         <_Row>
           {presetRounds.map((rounds) => (
-            <ChoiceChip key={rounds} label={l10n.roundsChip(rounds)} selected={rounds === _targetRounds && customRounds === ''} onPress={() => choosePreset(rounds)} testID={`rounds-${rounds}`} />
+            <ChoiceChip
+              key={rounds}
+              label={l10n.roundsChip(rounds)}
+              selected={rounds === _targetRounds && customRounds === ''}
+              onPress={() => choosePreset(rounds)}
+              testID={`rounds-${rounds}`}
+            />
           ))}
           <TextInput
             mode="outlined"
@@ -167,8 +203,17 @@ export function BeadCounterSetupScreen() {
         </_Row>
 
         <View style={[styles.summary, { backgroundColor: theme.colors.surfaceVariant }]} testID="setup-summary">
-          <Text style={[myanmarText(16), styles.summaryLine]} testID="setup-summary-rounds">{l10n.summaryRounds(beadTypeName(l10n, _beadType), _targetRounds)}</Text>
-          <Text style={[myanmarText(16), styles.summaryLine, { color: argbToCss(readableTone(_beadColor, argbFromHex(theme.colors.surfaceVariant))) }]} testID="setup-summary-total">
+          <Text style={[myanmarText(16), styles.summaryLine]} testID="setup-summary-rounds">
+            {l10n.summaryRounds(beadTypeName(l10n, _beadType), _targetRounds)}
+          </Text>
+          <Text
+            style={[
+              myanmarText(16),
+              styles.summaryLine,
+              { color: argbToCss(readableTone(_beadColor, argbFromHex(theme.colors.surfaceVariant))) },
+            ]}
+            testID="setup-summary-total"
+          >
             {l10n.summaryTotal(_beadType.beadCount * _targetRounds)}
           </Text>
         </View>
@@ -187,7 +232,15 @@ export function BeadCounterSetupScreen() {
       </ScrollView>
       {/* Always in view: the page is long, and starting is what it is for. */}
       <View style={[styles.bottomBar, { backgroundColor: theme.colors.elevation.level2, paddingBottom: 12 + insets.bottom }]}>
-        <Button mode="contained" onPress={_startSession} disabled={_targetRounds <= 0} style={styles.start} contentStyle={styles.startContent} labelStyle={myanmarText(16, lineHeightFactors.myanmarTight)} testID="start-session">
+        <Button
+          mode="contained"
+          onPress={_startSession}
+          disabled={_targetRounds <= 0}
+          style={styles.start}
+          contentStyle={styles.startContent}
+          labelStyle={myanmarText(16, lineHeightFactors.myanmarTight)}
+          testID="start-session"
+        >
           {l10n.startSession}
         </Button>
       </View>

@@ -45,7 +45,9 @@ export function BeadCounterStatsCard({ summary: given }: { summary?: BeadCounter
           <_StatItem value={String(summary.lifetimeSessions)} caption={l10n.statsLifetimeSessions} testID="stats-lifetime-sessions" />
           <_StatItem value={l10n.statsStreakDays(summary.streakDays)} caption={l10n.statsStreak} testID="stats-streak" />
         </View>
-        <Text style={[myanmarText(14), styles.weekCaption, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>{l10n.statsLastSevenDays}</Text>
+        <Text style={[myanmarText(14), styles.weekCaption, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>
+          {l10n.statsLastSevenDays}
+        </Text>
         <BeadCounterWeeklyChart totals={summary.dailyTotals} weekdays={summary.weekdays} />
       </Card.Content>
     </Card>

@@ -54,46 +54,71 @@ describe('BeadCounterStatsScreen', () => {
     await openWith([new BeadCounterSessionRecord(end(1, 6), end(1, 7), 108, 5, 5, 540)]);
     renderScreen(BeadCounterStatsScreen);
     await screen.findByTestId('BeadCounterStatsCard');
-    expect(['stats-today-beads', 'stats-today-rounds', 'stats-today-sessions', 'stats-lifetime-beads', 'stats-lifetime-sessions', 'stats-streak'].map((id) => screen.getByTestId(id).props.children)).toEqual([
-      '540',
-      '5',
-      '1',
-      '540',
-      '1',
-      '1 ရက်',
-    ]);
+    expect(
+      [
+        'stats-today-beads',
+        'stats-today-rounds',
+        'stats-today-sessions',
+        'stats-lifetime-beads',
+        'stats-lifetime-sessions',
+        'stats-streak',
+      ].map((id) => screen.getByTestId(id).props.children),
+    ).toEqual(['540', '5', '1', '540', '1', '1 ရက်']);
     expect([0, 1, 2, 3, 4, 5, 6].map((i) => height(`weekly-bar-${i}`))).toEqual([3, 3, 3, 3, 3, 3, 56]);
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => screen.getByTestId(`weekly-total-${i}`).props.children)).toEqual(['0', '0', '0', '0', '0', '0', '540']);
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => screen.getByTestId(`weekly-total-${i}`).props.children)).toEqual([
+      '0',
+      '0',
+      '0',
+      '0',
+      '0',
+      '0',
+      '540',
+    ]);
     // Thursday … Wednesday, today in bold.
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => screen.getByTestId(`weekly-day-${i}`).props.children)).toEqual(['ကြာ', 'သော', 'နေ', 'နွေ', 'လာ', 'ဂါ', 'ဟူး']);
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => screen.getByTestId(`weekly-day-${i}`).props.children)).toEqual([
+      'ကြာ',
+      'သော',
+      'နေ',
+      'နွေ',
+      'လာ',
+      'ဂါ',
+      'ဟူး',
+    ]);
     expect(StyleSheet.flatten(screen.getByTestId('weekly-day-6').props.style).fontWeight).toBe('bold');
     expect(StyleSheet.flatten(screen.getByTestId('weekly-day-5').props.style).fontWeight).toBe('normal');
-    for (const caption of ['ယနေ့ ပုတီး', 'ယနေ့ ပတ်', 'ယနေ့ အကြိမ်', 'စုစုပေါင်း ပုတီး', 'စုစုပေါင်း အကြိမ်', '🔥 အဆက်မပြတ်', 'ပြီးခဲ့သည့် ၇ ရက်']) expect(screen.getByText(caption)).toBeTruthy();
+    for (const caption of ['ယနေ့ ပုတီး', 'ယနေ့ ပတ်', 'ယနေ့ အကြိမ်', 'စုစုပေါင်း ပုတီး', 'စုစုပေါင်း အကြိမ်', '🔥 အဆက်မပြတ်', 'ပြီးခဲ့သည့် ၇ ရက်'])
+      expect(screen.getByText(caption)).toBeTruthy();
   });
 
   it('lifetime figures cover the long-term store too; the history opens from the page', async () => {
     // These figures are read in English.
     languageProvider.set('en');
     // 27–29 April in the long-term store, 30 April and 1 May in the list: the longest streak spans both.
-    await SessionArchive.add([27, 28, 29].map((d) => new BeadCounterSessionRecord(new LocalDateTime(2024, 4, d, 6), new LocalDateTime(2024, 4, d, 7), 108, 2, 2, 216)));
-    await openWith([new BeadCounterSessionRecord(new LocalDateTime(2024, 4, 30, 6), new LocalDateTime(2024, 4, 30, 7), 9, 1, 1, 9), new BeadCounterSessionRecord(end(1, 6), end(1, 7), 108, 5, 5, 540)]);
+    await SessionArchive.add(
+      [27, 28, 29].map(
+        (d) => new BeadCounterSessionRecord(new LocalDateTime(2024, 4, d, 6), new LocalDateTime(2024, 4, d, 7), 108, 2, 2, 216),
+      ),
+    );
+    await openWith([
+      new BeadCounterSessionRecord(new LocalDateTime(2024, 4, 30, 6), new LocalDateTime(2024, 4, 30, 7), 9, 1, 1, 9),
+      new BeadCounterSessionRecord(end(1, 6), end(1, 7), 108, 5, 5, 540),
+    ]);
     renderScreen(BeadCounterStatsScreen, { otherRoutes: ['BeadCounterHistory'] });
     await screen.findByTestId('BeadCounterLifetimeCard');
     const figure = (id: string) => screen.getByTestId(id).props.children;
-    expect(['lifetime-beads', 'lifetime-rounds', 'lifetime-sessions', 'lifetime-longest-streak', 'lifetime-first-session'].map(figure)).toEqual([
-      '1197',
-      '12',
-      '5',
-      '5 days',
-      'Sat, 27 Apr 2024',
-    ]);
+    expect(
+      ['lifetime-beads', 'lifetime-rounds', 'lifetime-sessions', 'lifetime-longest-streak', 'lifetime-first-session'].map(figure),
+    ).toEqual(['1197', '12', '5', '5 days', 'Sat, 27 Apr 2024']);
     expect([figure('stats-lifetime-beads'), figure('stats-lifetime-sessions'), figure('stats-streak')]).toEqual(['1197', '5', '5 days']);
     fireEvent.press(screen.getByTestId('open-history'));
     expect(await screen.findByText('route:BeadCounterHistory:{}')).toBeTruthy();
   });
 
   it('totals of 100 and 5 in the week draw bars of 56 and 6', async () => {
-    await openWith([new BeadCounterSessionRecord(end(1, 6), end(1, 7), 5, 1, 1, 5), new BeadCounterSessionRecord(end(1, 6), new LocalDateTime(2024, 4, 28, 9), 100, 1, 1, 100)]);
+    await openWith([
+      new BeadCounterSessionRecord(end(1, 6), end(1, 7), 5, 1, 1, 5),
+      new BeadCounterSessionRecord(end(1, 6), new LocalDateTime(2024, 4, 28, 9), 100, 1, 1, 100),
+    ]);
     renderScreen(BeadCounterStatsScreen);
     await screen.findByTestId('BeadCounterStatsCard');
     expect(height('weekly-bar-3')).toBe(56);

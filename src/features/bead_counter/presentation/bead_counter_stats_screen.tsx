@@ -18,7 +18,6 @@ import { SessionHistory, unsavedSessionCount } from '../data/session_history';
 import { BeadCounterLifetimeCard } from './bead_counter_lifetime_card';
 import { BeadCounterStatsCard } from './bead_counter_stats_card';
 
-
 type _Figures = Awaited<ReturnType<typeof BeadCounterStatsService.getHistorySummary>>;
 
 /**

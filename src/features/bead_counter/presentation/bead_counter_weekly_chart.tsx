@@ -33,11 +33,18 @@ export function BeadCounterWeeklyChart({ totals: given, weekdays: givenWeekdays 
             </Text>
             <View
               testID={`weekly-bar-${i}`}
-              style={[styles.bar, { height: barHeight(total, max), backgroundColor: today ? theme.colors.primary : withOpacity(theme.colors.primary, 0.4) }]}
+              style={[
+                styles.bar,
+                { height: barHeight(total, max), backgroundColor: today ? theme.colors.primary : withOpacity(theme.colors.primary, 0.4) },
+              ]}
             />
             <Text
               testID={`weekly-day-${i}`}
-              style={[myanmarText(14), styles.day, today ? { color: theme.colors.primary, fontWeight: 'bold' } : { color: faint, fontWeight: 'normal' }]}
+              style={[
+                myanmarText(14),
+                styles.day,
+                today ? { color: theme.colors.primary, fontWeight: 'bold' } : { color: faint, fontWeight: 'normal' },
+              ]}
             >
               {l10n.weekdayLetters[weekdays[i] - 1] ?? ''}
             </Text>

@@ -62,7 +62,11 @@ const _PressCircle = memo(function PressCircle({ CircleView, circleRef, scaleSty
   return (
     <CircleView
       ref={circleRef as never}
-      style={[styles.circle, { width: diameter, height: diameter, borderRadius: radius, boxShadow: `0px 0px 24px 3px ${argbToCss(color, 0.4)}` }, scaleStyle]}
+      style={[
+        styles.circle,
+        { width: diameter, height: diameter, borderRadius: radius, boxShadow: `0px 0px 24px 3px ${argbToCss(color, 0.4)}` },
+        scaleStyle,
+      ]}
     >
       <_PressCircleFill color={color} diameter={diameter} />
       <View style={styles.child} pointerEvents="none">
@@ -76,7 +80,16 @@ const _PressCircle = memo(function PressCircle({ CircleView, circleRef, scaleSty
  * The round button: a bead counts the moment the finger lands, once per press, on every kind of input.
  * A count changes only its label here; the handlers and the circle stay as they are.
  */
-export const BeadPressButton = memo(function BeadPressButton({ enabled, onTap, child, color, diameter, boxSize, accessibilityLabel, afterTap }: BeadPressButtonProps) {
+export const BeadPressButton = memo(function BeadPressButton({
+  enabled,
+  onTap,
+  child,
+  color,
+  diameter,
+  boxSize,
+  accessibilityLabel,
+  afterTap,
+}: BeadPressButtonProps) {
   countRender('pressButton');
   const { CircleView, ref, scaleStyle, play } = usePressAnimation();
 
@@ -106,7 +119,14 @@ export const BeadPressButton = memo(function BeadPressButton({ enabled, onTap, c
       style={boxStyle}
       testID="BeadPressButton"
     >
-      <_PressCircle CircleView={CircleView as never} circleRef={ref} scaleStyle={scaleStyle} color={color} diameter={diameter} child={child} />
+      <_PressCircle
+        CircleView={CircleView as never}
+        circleRef={ref}
+        scaleStyle={scaleStyle}
+        color={color}
+        diameter={diameter}
+        child={child}
+      />
     </Pressable>
   );
 });

@@ -30,7 +30,16 @@ describe('BeadRingPainter', () => {
     [108, 5],
     [108, 107],
   ])('%i beads, next %i: the next bead is drawn last, whole, over its neighbours', (beadCount, currentIndex) => {
-    render(<BeadRingPainter beadCount={beadCount} currentIndex={currentIndex} activeColor="red" inactiveColor="grey" highlightColor="red" size={360} />);
+    render(
+      <BeadRingPainter
+        beadCount={beadCount}
+        currentIndex={currentIndex}
+        activeColor="red"
+        inactiveColor="grey"
+        highlightColor="red"
+        size={360}
+      />,
+    );
     // In drawing order: later ones are drawn over earlier ones.
     const beads = screen.getAllByTestId(/^ring-bead-/).map((bead) => bead.props.testID as string);
     expect(new Set(beads).size).toBe(beadCount);
@@ -41,7 +50,16 @@ describe('BeadRingPainter', () => {
     [9, 4],
     [108, 50],
   ])('%i beads, next %i: every counted bead shows over its place, the others as still to count', (beadCount, currentIndex) => {
-    render(<BeadRingPainter beadCount={beadCount} currentIndex={currentIndex} activeColor="red" inactiveColor="grey" highlightColor="red" size={360} />);
+    render(
+      <BeadRingPainter
+        beadCount={beadCount}
+        currentIndex={currentIndex}
+        activeColor="red"
+        inactiveColor="grey"
+        highlightColor="red"
+        size={360}
+      />,
+    );
     for (let i = 0; i < beadCount; i++) {
       if (i === currentIndex) continue;
       expect(_shown(i).props.fill).toEqual(_drawn(i < currentIndex ? 'red' : 'grey'));

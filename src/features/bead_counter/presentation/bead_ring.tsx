@@ -16,7 +16,17 @@ const glowBlur = 8;
 
 // Every bead in the colour of those still to count, in one picture drawn once per ring: no count touches
 // it (on Android a drawing redraws as a whole on any change, so nothing that changes lives in it).
-const _BaseLayer = memo(function BaseLayer({ centres, dot, fill, size }: { centres: readonly BeadCentre[]; dot: number; fill: string; size: number }) {
+const _BaseLayer = memo(function BaseLayer({
+  centres,
+  dot,
+  fill,
+  size,
+}: {
+  centres: readonly BeadCentre[];
+  dot: number;
+  fill: string;
+  size: number;
+}) {
   countRender('ringBase');
   return (
     <Svg width={size} height={size} style={styles.layer as never} pointerEvents="none">
@@ -29,7 +39,19 @@ const _BaseLayer = memo(function BaseLayer({ centres, dot, fill, size }: { centr
 
 // A counted bead over its place in the picture, a small drawing of its own: a count adds one and
 // leaves the others as they are.
-const _CountedBead = memo(function CountedBead({ index, x, y, dot, fill }: { index: number; x: number; y: number; dot: number; fill: string }) {
+const _CountedBead = memo(function CountedBead({
+  index,
+  x,
+  y,
+  dot,
+  fill,
+}: {
+  index: number;
+  x: number;
+  y: number;
+  dot: number;
+  fill: string;
+}) {
   countRender('ringBead', true);
   return (
     <View style={[styles.bead, { left: x - dot, top: y - dot, width: 2 * dot, height: 2 * dot }]} pointerEvents="none">
@@ -41,7 +63,17 @@ const _CountedBead = memo(function CountedBead({ index, x, y, dot, fill }: { ind
 });
 
 // The next bead and its blurred glow, drawn once per colour and size; a count only moves it.
-const _GlowPicture = memo(function GlowPicture({ fill, glow, highlight, box }: { fill: string; glow: number; highlight: number; box: number }) {
+const _GlowPicture = memo(function GlowPicture({
+  fill,
+  glow,
+  highlight,
+  box,
+}: {
+  fill: string;
+  glow: number;
+  highlight: number;
+  box: number;
+}) {
   countRender('ringGlowPicture');
   const c = box / 2;
   // The blur reaches about three sigmas past the glow: the filter's region is the glow's box and that
@@ -50,7 +82,13 @@ const _GlowPicture = memo(function GlowPicture({ fill, glow, highlight, box }: {
   return (
     <Svg width={box} height={box} style={styles.unclipped as never}>
       <Defs>
-        <Filter id="bead-glow" x={`${-100 * reach}%`} y={`${-100 * reach}%`} width={`${100 + 200 * reach}%`} height={`${100 + 200 * reach}%`}>
+        <Filter
+          id="bead-glow"
+          x={`${-100 * reach}%`}
+          y={`${-100 * reach}%`}
+          width={`${100 + 200 * reach}%`}
+          height={`${100 + 200 * reach}%`}
+        >
           <FeGaussianBlur stdDeviation={glowBlur} />
         </Filter>
       </Defs>
@@ -91,14 +129,25 @@ export interface BeadRingPainterProps {
  * Drawn in layers: all beads as still to count (laid out once per bead count and size), the counted ones
  * over them, and the next bead last, so that no neighbour covers it or its glow.
  */
-export const BeadRingPainter = memo(function BeadRingPainter({ beadCount, currentIndex, activeColor, inactiveColor, highlightColor, size }: BeadRingPainterProps) {
+export const BeadRingPainter = memo(function BeadRingPainter({
+  beadCount,
+  currentIndex,
+  activeColor,
+  inactiveColor,
+  highlightColor,
+  size,
+}: BeadRingPainterProps) {
   countRender('ringList');
   const centres = useMemo(() => beadCentres(beadCount, size), [beadCount, size]);
   const { dot, glow, highlight } = useMemo(() => ringGeometry(beadCount, size), [beadCount, size]);
   const box = Math.ceil(2 * (glow + 3 * glowBlur));
-  const picture = useMemo(() => <_GlowPicture fill={highlightColor} glow={glow} highlight={highlight} box={box} />, [highlightColor, glow, highlight, box]);
+  const picture = useMemo(
+    () => <_GlowPicture fill={highlightColor} glow={glow} highlight={highlight} box={box} />,
+    [highlightColor, glow, highlight, box],
+  );
   const counted: ReactNode[] = [];
-  for (let i = 0; i < Math.min(currentIndex, beadCount); i++) counted.push(<_CountedBead key={i} index={i} x={centres[i].x} y={centres[i].y} dot={dot} fill={activeColor} />);
+  for (let i = 0; i < Math.min(currentIndex, beadCount); i++)
+    counted.push(<_CountedBead key={i} index={i} x={centres[i].x} y={centres[i].y} dot={dot} fill={activeColor} />);
   const next = centres[currentIndex];
   return (
     <View style={[styles.layer, { width: size, height: size }]} testID="BeadRingPainter" pointerEvents="none">

@@ -30,7 +30,15 @@ export interface CountingBodyProps {
 
 // Drawn once per page and layout: on a count only the parts below that show what changed draw again
 // (the count, the two beads whose state changed, the button's number and label).
-export const CountingBody = memo(function CountingBody({ config, beadColor, countingMode, bannerVisible, onTap, afterTap, onCommit }: CountingBodyProps) {
+export const CountingBody = memo(function CountingBody({
+  config,
+  beadColor,
+  countingMode,
+  bannerVisible,
+  onTap,
+  afterTap,
+  onCommit,
+}: CountingBodyProps) {
   countRender('countingBody');
   const theme = useTheme();
   const [area, setArea] = useState({ width: 0, height: 0 });
@@ -45,7 +53,13 @@ export const CountingBody = memo(function CountingBody({ config, beadColor, coun
   const { beadType, targetRounds } = config;
   return (
     <View style={styles.body}>
-      <Live config={config} select={(s) => `${s.currentCount} / ${beadType.beadCount}`} style={[styles.count, { color }]} testID="bead-count" accessibilityLiveRegion="polite" />
+      <Live
+        config={config}
+        select={(s) => `${s.currentCount} / ${beadType.beadCount}`}
+        style={[styles.count, { color }]}
+        testID="bead-count"
+        accessibilityLiveRegion="polite"
+      />
       <RoundBanner visible={bannerVisible} color={color} />
       <View style={styles.area} onLayout={onAreaLayout} testID="counting-area">
         {side <= 0 ? null : countingMode === CountingMode.wheel ? (
@@ -54,23 +68,54 @@ export const CountingBody = memo(function CountingBody({ config, beadColor, coun
           <RingLive config={config} beadColor={beadColor} side={side} diameter={diameter} onTap={onTap} afterTap={afterTap} />
         )}
       </View>
-      <Live config={config} select={(s) => AppLocalizations.of().roundLine(s.currentRound, targetRounds)} style={[myanmarText(18), styles.round]} testID="round-line" />
-      <Live config={config} select={(s) => AppLocalizations.of().totalLine(s.totalCount)} style={[myanmarText(15), { color: withOpacity(theme.colors.onSurface, 0.6) }]} testID="total-line" />
-      <Text style={[myanmarText(13), styles.hint]}>{countingMode === CountingMode.wheel ? AppLocalizations.of().hintWheel : AppLocalizations.of().hintTap}</Text>
+      <Live
+        config={config}
+        select={(s) => AppLocalizations.of().roundLine(s.currentRound, targetRounds)}
+        style={[myanmarText(18), styles.round]}
+        testID="round-line"
+      />
+      <Live
+        config={config}
+        select={(s) => AppLocalizations.of().totalLine(s.totalCount)}
+        style={[myanmarText(15), { color: withOpacity(theme.colors.onSurface, 0.6) }]}
+        testID="total-line"
+      />
+      <Text style={[myanmarText(13), styles.hint]}>
+        {countingMode === CountingMode.wheel ? AppLocalizations.of().hintWheel : AppLocalizations.of().hintTap}
+      </Text>
     </View>
   );
 });
 
-const _progress = (s: CounterState) => AppLocalizations.of().progressLabel(s.currentCount, s.beadType.beadCount, s.currentRound, s.targetRounds);
+const _progress = (s: CounterState) =>
+  AppLocalizations.of().progressLabel(s.currentCount, s.beadType.beadCount, s.currentRound, s.targetRounds);
 
 /** A text that shows one value of the session and draws again only when that value changes. */
-function Live({ config, select, ...text }: { config: BeadCounterConfig; select: (state: CounterState) => string } & Omit<ComponentProps<typeof Text>, 'children'>) {
+function Live({
+  config,
+  select,
+  ...text
+}: { config: BeadCounterConfig; select: (state: CounterState) => string } & Omit<ComponentProps<typeof Text>, 'children'>) {
   countRender('countText');
   return <Text {...text}>{useCounterValue(config, select)}</Text>;
 }
 
 // The ring follows the next bead; the button, made once, is handed on as the same element every count.
-function RingLive({ config, beadColor, side, diameter, onTap, afterTap }: { config: BeadCounterConfig; beadColor: number; side: number; diameter: number; onTap: () => void; afterTap: () => void }) {
+function RingLive({
+  config,
+  beadColor,
+  side,
+  diameter,
+  onTap,
+  afterTap,
+}: {
+  config: BeadCounterConfig;
+  beadColor: number;
+  side: number;
+  diameter: number;
+  onTap: () => void;
+  afterTap: () => void;
+}) {
   countRender('ring');
   const currentIndex = useCounterValue(config, (s) => s.currentCount);
   const button = useMemo(
@@ -81,12 +126,40 @@ function RingLive({ config, beadColor, side, diameter, onTap, afterTap }: { conf
 }
 
 // The press button with its label; the number inside is a text of its own, made once.
-function ButtonLive({ config, beadColor, side, diameter, onTap, afterTap }: { config: BeadCounterConfig; beadColor: number; side: number; diameter: number; onTap: () => void; afterTap: () => void }) {
+function ButtonLive({
+  config,
+  beadColor,
+  side,
+  diameter,
+  onTap,
+  afterTap,
+}: {
+  config: BeadCounterConfig;
+  beadColor: number;
+  side: number;
+  diameter: number;
+  onTap: () => void;
+  afterTap: () => void;
+}) {
   countRender('label');
   const complete = useCounterValue(config, (s) => s.isSessionComplete);
   const label = useCounterValue(config, _progress);
-  const child = useMemo(() => <Live config={config} select={(s) => String(s.currentCount)} style={[styles.pressCount, { color: textColorOn(beadColor) }]} />, [config, beadColor]);
-  return <BeadPressButton enabled={!complete} onTap={onTap} afterTap={afterTap} color={beadColor} diameter={diameter} boxSize={side} accessibilityLabel={label} child={child} />;
+  const child = useMemo(
+    () => <Live config={config} select={(s) => String(s.currentCount)} style={[styles.pressCount, { color: textColorOn(beadColor) }]} />,
+    [config, beadColor],
+  );
+  return (
+    <BeadPressButton
+      enabled={!complete}
+      onTap={onTap}
+      afterTap={afterTap}
+      color={beadColor}
+      diameter={diameter}
+      boxSize={side}
+      accessibilityLabel={label}
+      child={child}
+    />
+  );
 }
 
 function WheelLive({ config, beadColor, onCommit }: { config: BeadCounterConfig; beadColor: number; onCommit: () => void }) {

@@ -42,13 +42,20 @@ export function SessionCompleteDialog({ done, saved, onDone }: { done: CounterSt
     <Dialog visible dismissable={false} dismissableBackButton={false} onDismiss={onDone} testID="session-complete-dialog">
       <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>{AppLocalizations.of().sessionCompleteTitle}</Dialog.Title>
       <Dialog.Content>
-        <Text style={myanmarText(15)}>{AppLocalizations.of().sessionCompleteBeads(beadTypeName(AppLocalizations.of(), done.beadType))}</Text>
+        <Text style={myanmarText(15)}>
+          {AppLocalizations.of().sessionCompleteBeads(beadTypeName(AppLocalizations.of(), done.beadType))}
+        </Text>
         <Text style={myanmarText(15)}>{AppLocalizations.of().sessionCompleteRounds(done.targetRounds)}</Text>
         <Text style={myanmarText(15)}>{AppLocalizations.of().sessionCompleteTotal(done.totalCount)}</Text>
         <_NotSavedNotice saved={saved} />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} contentStyle={styles.dialogButton} testID="session-complete-done" onPress={onDone}>
+        <Button
+          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          contentStyle={styles.dialogButton}
+          testID="session-complete-done"
+          onPress={onDone}
+        >
           {AppLocalizations.of().sessionCompleteDone}
         </Button>
       </Dialog.Actions>
@@ -65,10 +72,21 @@ export function DiscardDialog({ onStay, onLeave }: { onStay: () => void; onLeave
         <Text style={myanmarText(15)}>{AppLocalizations.of().discardText}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} contentStyle={styles.dialogButton} testID="discard-stay" onPress={onStay}>
+        <Button
+          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          contentStyle={styles.dialogButton}
+          testID="discard-stay"
+          onPress={onStay}
+        >
           {AppLocalizations.of().discardStay}
         </Button>
-        <Button labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} contentStyle={styles.dialogButton} textColor={palette.red700} testID="discard-leave" onPress={onLeave}>
+        <Button
+          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          contentStyle={styles.dialogButton}
+          textColor={palette.red700}
+          testID="discard-leave"
+          onPress={onLeave}
+        >
           {AppLocalizations.of().discardLeave}
         </Button>
       </Dialog.Actions>
@@ -81,10 +99,21 @@ export function FeedbackSheet({ onClose }: { onClose: () => void }) {
   const theme = useTheme();
   const countingKeys = useObservable(volumeKeysSetting);
   return (
-    <Modal visible onDismiss={onClose} style={styles.sheetHost} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="feedback-sheet">
+    <Modal
+      visible
+      onDismiss={onClose}
+      style={styles.sheetHost}
+      contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      testID="feedback-sheet"
+    >
       <Text style={[myanmarText(18), styles.sheetTitle]}>{feedbackSheetTitle}</Text>
       <BeadCounterFeedbackSettings />
-      <SwitchRow title={countingKeysTitle} value={countingKeys} onChange={(value) => void setVolumeKeysEnabled(value)} testID="feedback-counting-keys" />
+      <SwitchRow
+        title={countingKeysTitle}
+        value={countingKeys}
+        onChange={(value) => void setVolumeKeysEnabled(value)}
+        testID="feedback-counting-keys"
+      />
     </Modal>
   );
 }

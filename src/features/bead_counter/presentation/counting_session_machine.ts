@@ -65,7 +65,10 @@ export function nextSession(state: SessionMachine, input: SessionInput): Session
         return { state: { ...state, banner: true }, effects: ['roundFeedback', 'keepProgress', 'startBannerTimer'] };
       }
       if (input.event === CounterEvent.sessionCompleted) {
-        return { state: { ...state, phase: 'complete' }, effects: ['sessionFeedback', 'recordSession', 'forgetProgress', 'closeDialogs', 'showCompleteDialog'] };
+        return {
+          state: { ...state, phase: 'complete' },
+          effects: ['sessionFeedback', 'recordSession', 'forgetProgress', 'closeDialogs', 'showCompleteDialog'],
+        };
       }
       return input.event === CounterEvent.beadCounted ? same(['keepProgressSoon']) : same();
     case 'bannerTimeUp':

@@ -18,7 +18,11 @@ import { importReportText } from './history_format';
  * the dialog's close while it is open, so the page can close it when it goes; `reload` reads the list
  * again after an import.
  */
-export function openHistoryFileChoices(texts: HistoryTexts, fileDialog: MutableRefObject<(() => void) | null>, reload: () => Promise<void>) {
+export function openHistoryFileChoices(
+  texts: HistoryTexts,
+  fileDialog: MutableRefObject<(() => void) | null>,
+  reload: () => Promise<void>,
+) {
   const exportAs = async (kind: 'json' | 'csv') => {
     try {
       const all = await SessionHistory.entries();

@@ -13,10 +13,21 @@ import { dayHeading, sessionLines } from './history_format';
 
 // The two kinds of row in the history list, each drawn at the fixed height the list places it by.
 
-export const HistoryDayRow = memo(function DayRow({ row, texts, height }: { row: Extract<HistoryRow, { kind: 'day' }>; texts: HistoryTexts; height: number }) {
+export const HistoryDayRow = memo(function DayRow({
+  row,
+  texts,
+  height,
+}: {
+  row: Extract<HistoryRow, { kind: 'day' }>;
+  texts: HistoryTexts;
+  height: number;
+}) {
   const theme = useTheme();
   return (
-    <View style={[styles.day, { height, backgroundColor: theme.colors.surfaceVariant }]} testID={`history-day-${row.day.toIsoString().slice(0, 10)}`}>
+    <View
+      style={[styles.day, { height, backgroundColor: theme.colors.surfaceVariant }]}
+      testID={`history-day-${row.day.toIsoString().slice(0, 10)}`}
+    >
       <Text style={[myanmarText(14), styles.dayTitle]} numberOfLines={1}>
         {dayHeading(texts, row.day)}
       </Text>
@@ -53,7 +64,12 @@ export const HistorySessionRow = memo(function SessionRow({
           {lines.duration}
         </Text>
       </View>
-      <IconButton icon={appIconSource('delete_outline')} accessibilityLabel={texts.delete} onPress={() => onDelete(entry)} testID="history-delete" />
+      <IconButton
+        icon={appIconSource('delete_outline')}
+        accessibilityLabel={texts.delete}
+        onPress={() => onDelete(entry)}
+        testID="history-delete"
+      />
     </View>
   );
 });

@@ -6,7 +6,6 @@ import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import { BeadType } from '../data/counter_types';
 import type { SessionInProgress } from '../data/session_in_progress';
 
-
 export const resumeTitle = 'မပြီးသေးသော ပုတီးစိပ်ခြင်း';
 
 /** The line that says where the kept session stands: beads of the round, and the round of all. */
@@ -16,7 +15,15 @@ export function resumeSummary(session: SessionInProgress): string {
 }
 
 /** Offers to take up a session that was left unfinished (the app was closed or the page reloaded). */
-export function ResumeOffer({ session, onContinue, onDiscard }: { session: SessionInProgress; onContinue: () => void; onDiscard: () => void }) {
+export function ResumeOffer({
+  session,
+  onContinue,
+  onDiscard,
+}: {
+  session: SessionInProgress;
+  onContinue: () => void;
+  onDiscard: () => void;
+}) {
   const theme = useTheme();
   return (
     <View style={[styles.box, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]} testID="resume-offer">
@@ -25,10 +32,22 @@ export function ResumeOffer({ session, onContinue, onDiscard }: { session: Sessi
         {resumeSummary(session)}
       </Text>
       <View style={styles.actions}>
-        <Button mode="text" onPress={onDiscard} labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} style={styles.action} testID="resume-discard">
+        <Button
+          mode="text"
+          onPress={onDiscard}
+          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          style={styles.action}
+          testID="resume-discard"
+        >
           ဖျက်မည်
         </Button>
-        <Button mode="contained" onPress={onContinue} labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)} style={styles.action} testID="resume-continue">
+        <Button
+          mode="contained"
+          onPress={onContinue}
+          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          style={styles.action}
+          testID="resume-continue"
+        >
           ဆက်စိပ်မည်
         </Button>
       </View>

@@ -23,9 +23,25 @@ describe('ringGeometry', () => {
 describe('beadCentres', () => {
   it.each([
     // 4 beads in a square of 200 (ring radius 86): top, right, bottom, left.
-    [4, 200, [{ x: 100, y: 14 }, { x: 186, y: 100 }, { x: 100, y: 186 }, { x: 14, y: 100 }]],
+    [
+      4,
+      200,
+      [
+        { x: 100, y: 14 },
+        { x: 186, y: 100 },
+        { x: 100, y: 186 },
+        { x: 14, y: 100 },
+      ],
+    ],
     // 8 beads: the second one up and to the right of the first, between top and right.
-    [8, 200, [{ x: 100, y: 14 }, { x: 160.81, y: 39.19 }]],
+    [
+      8,
+      200,
+      [
+        { x: 100, y: 14 },
+        { x: 160.81, y: 39.19 },
+      ],
+    ],
   ])('%i beads at %i: from the top, clockwise', (beads, size, first) => {
     const centres = beadCentres(beads, size);
     expect(centres).toHaveLength(beads);

@@ -82,7 +82,8 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
     if (timers.current.keep) clearTimeout(timers.current.keep);
     timers.current.keep = null;
     const state = counterProvider.has(config) ? counterProvider.read(config).state : null;
-    if (state && !state.isSessionComplete) void SessionInProgressStore.save(sessionInProgressOf(state, countingMode, beadColor, sessionStart));
+    if (state && !state.isSessionComplete)
+      void SessionInProgressStore.save(sessionInProgressOf(state, countingMode, beadColor, sessionStart));
   }, [config, countingMode, beadColor, sessionStart]);
 
   const run = useCallback(
@@ -140,12 +141,20 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
           return;
         case 'showCompleteDialog':
           if (!done) return;
-          void dialog((close) => createElement(SessionCompleteDialog, { done, saved: saved.current, onDone: () => (close(), dispatchRef.current({ kind: 'doneClosed' })) }));
+          void dialog((close) =>
+            createElement(SessionCompleteDialog, {
+              done,
+              saved: saved.current,
+              onDone: () => (close(), dispatchRef.current({ kind: 'doneClosed' })),
+            }),
+          );
           _announce(AppLocalizations.of().sessionAnnouncement(done.totalCount));
           return;
         case 'askDiscard': {
           let answer: SessionInput = { kind: 'stayed' };
-          void dialog((close) => createElement(DiscardDialog, { onStay: close, onLeave: () => ((answer = { kind: 'left' }), close()) })).then(() => dispatchRef.current(answer));
+          void dialog((close) =>
+            createElement(DiscardDialog, { onStay: close, onLeave: () => ((answer = { kind: 'left' }), close()) }),
+          ).then(() => dispatchRef.current(answer));
           return;
         }
         case 'leavePage':

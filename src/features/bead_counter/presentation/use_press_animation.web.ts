@@ -13,7 +13,10 @@ export function usePressAnimation() {
   const ref = useRef<View>(null);
   const last = useRef<Animation | null>(null);
   const play = useCallback(() => {
-    const node = ref.current as unknown as { animate?: (frames: Keyframe[], options: KeyframeAnimationOptions) => Animation; style?: CSSStyleDeclaration } | null;
+    const node = ref.current as unknown as {
+      animate?: (frames: Keyframe[], options: KeyframeAnimationOptions) => Animation;
+      style?: CSSStyleDeclaration;
+    } | null;
     // Its own layer: the scale moves the drawn circle and its shadow without painting them again.
     if (node?.style && node.style.willChange !== 'transform') node.style.willChange = 'transform';
     last.current?.cancel();

@@ -10,8 +10,9 @@ interface _PressabilityConfig {
   onPress: (event: GestureResponderEvent) => void;
 }
 // Pressability is what Pressable runs on Android; driven here directly to pin the order of its calls.
-const Pressability: new (config: _PressabilityConfig) => { getEventHandlers(): object; reset(): void } =
-  jest.requireActual('react-native/Libraries/Pressability/Pressability').default;
+const Pressability: new (config: _PressabilityConfig) => { getEventHandlers(): object; reset(): void } = jest.requireActual(
+  'react-native/Libraries/Pressability/Pressability',
+).default;
 
 interface _Point {
   pageX: number;
@@ -25,7 +26,11 @@ const target = { measure: (done: (...box: number[]) => void) => done(0, 0, 100, 
 
 function touchEvent(point: _Point, fingersDown: number) {
   const touch = { ...point, identifier: 0, timestamp: 0 };
-  return { persist() {}, currentTarget: target, nativeEvent: { ...touch, touches: fingersDown > 0 ? [touch] : [], changedTouches: [touch] } };
+  return {
+    persist() {},
+    currentTarget: target,
+    nativeEvent: { ...touch, touches: fingersDown > 0 ? [touch] : [], changedTouches: [touch] },
+  };
 }
 
 /** One Pressability wired to the counting handlers, and the order in which its callbacks ran. */
@@ -105,8 +110,16 @@ describe('Pressability on Android, as the bead button meets it', () => {
   it.each<[string, (s: ReturnType<typeof setUp>['steps']) => void, number]>([
     ['a tap', (s) => (s.down(), s.up(inside)), 1],
     ['ten taps', (s) => Array.from({ length: 10 }, () => (s.down(), s.up(inside))), 10],
-    ['a finger that slides off and back on', (s) => (s.down(), s.move(outside), s.move(inside), s.move(outside), s.move(inside), s.up(inside)), 1],
-    ['a finger that slides off and lifts outside, then a tap', (s) => (s.down(), s.move(outside), s.up(outside), s.down(), s.up(inside)), 2],
+    [
+      'a finger that slides off and back on',
+      (s) => (s.down(), s.move(outside), s.move(inside), s.move(outside), s.move(inside), s.up(inside)),
+      1,
+    ],
+    [
+      'a finger that slides off and lifts outside, then a tap',
+      (s) => (s.down(), s.move(outside), s.up(outside), s.down(), s.up(inside)),
+      2,
+    ],
     ['a touch that slid off, then a screen reader activation', (s) => (s.down(), s.move(outside), s.up(outside), s.click()), 2],
     ['screen reader activations alone', (s) => (s.click(), s.click(), s.click()), 3],
     ['a tap, then a hardware key', (s) => (s.down(), s.up(inside), s.click()), 2],

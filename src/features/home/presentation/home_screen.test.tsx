@@ -104,20 +104,32 @@ describe('the daily chanting card', () => {
   });
 
   it.each([
-    ['en', 'Today — Saturday', "Today's chanting", '10 rounds of beads', 'At another time', 'ဘဂဝါ — 10 rounds of beads', 'Count 10 rounds', 'Turn on the daily reminder'],
+    [
+      'en',
+      'Today — Saturday',
+      "Today's chanting",
+      '10 rounds of beads',
+      'At another time',
+      'ဘဂဝါ — 10 rounds of beads',
+      'Count 10 rounds',
+      'Turn on the daily reminder',
+    ],
     ['th', 'วันนี้ — วันเสาร์', 'สวดมนต์วันนี้', 'ลูกประคำ 10 รอบ', 'เวลาอื่น', 'ဘဂဝါ — ลูกประคำ 10 รอบ', 'นับ 10 รอบ', 'เปิดการแจ้งเตือนรายวัน'],
-  ])('in %s the card speaks the language; only the table’s own names stay Myanmar', async (language, day, heading, rounds, other, secondary, count, bell) => {
-    await openPreferences({ LanguageCode: language });
-    atClock(yangon(7, 6));
-    await renderHome();
-    expect(screen.getByTestId('daily-day')).toHaveTextContent(day);
-    expect(screen.getByText(heading)).toBeTruthy();
-    expect(screen.getByTestId('daily-rounds')).toHaveTextContent(rounds);
-    expect(screen.getByText(other)).toBeTruthy();
-    expect(screen.getByTestId('daily-secondary-line')).toHaveTextContent(secondary);
-    expect(screen.getByTestId('daily-count-rounds')).toHaveTextContent(count, { exact: false });
-    expect(screen.getByLabelText(bell)).toBeTruthy();
-  });
+  ])(
+    'in %s the card speaks the language; only the table’s own names stay Myanmar',
+    async (language, day, heading, rounds, other, secondary, count, bell) => {
+      await openPreferences({ LanguageCode: language });
+      atClock(yangon(7, 6));
+      await renderHome();
+      expect(screen.getByTestId('daily-day')).toHaveTextContent(day);
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.getByTestId('daily-rounds')).toHaveTextContent(rounds);
+      expect(screen.getByText(other)).toBeTruthy();
+      expect(screen.getByTestId('daily-secondary-line')).toHaveTextContent(secondary);
+      expect(screen.getByTestId('daily-count-rounds')).toHaveTextContent(count, { exact: false });
+      expect(screen.getByLabelText(bell)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['Monday', yangon(2, 10), 15],
@@ -129,7 +141,12 @@ describe('the daily chanting card', () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('daily-count-rounds'));
     await waitFor(() => expect(routeShown('BeadCounter')).not.toBeNull());
-    expect(JSON.parse(routeShown('BeadCounter')!)).toEqual({ beadCount: 108, targetRounds: rounds, countingMode: 'wheel', beadColor: 0xff2e7d32 });
+    expect(JSON.parse(routeShown('BeadCounter')!)).toEqual({
+      beadCount: 108,
+      targetRounds: rounds,
+      countingMode: 'wheel',
+      beadColor: 0xff2e7d32,
+    });
     expect(routeShown('TorvelType')).toBeNull();
   });
 
@@ -242,7 +259,13 @@ describe('the live lists of the Home screen', () => {
     await act(async () => {});
     expect(store.watched).toEqual([{ collection: 'knowledage', limit: 5 }, { collection: 'torvel_type' }]);
     const dots = within(screen.getByTestId('banner-dots'));
-    expect(dots.getAllByTestId(/^banner-dot-/).map((dot) => dot.props.testID)).toEqual(['banner-dot-0-current', 'banner-dot-1', 'banner-dot-2', 'banner-dot-3', 'banner-dot-4']);
+    expect(dots.getAllByTestId(/^banner-dot-/).map((dot) => dot.props.testID)).toEqual([
+      'banner-dot-0-current',
+      'banner-dot-1',
+      'banner-dot-2',
+      'banner-dot-3',
+      'banner-dot-4',
+    ]);
     expect(screen.getByTestId('method-0')).toHaveTextContent('ပထမ (en)');
     expect(screen.getByTestId('method-1')).toHaveTextContent('ဒုတိယ (en)');
     expect(screen.getByTestId('koe-na-win-entry')).toHaveTextContent('Koe Na Win', { exact: false });
@@ -253,7 +276,11 @@ describe('the live lists of the Home screen', () => {
     ['one article: one page, one wide dot', { k1: knowledgeArticle(1) }, ['banner-dot-0-current']],
   ])('%s; the rest of the page shows', async (_label, articles, expectedDots) => {
     await renderHome({ knowledage: articles, torvel_type: { a: method('ပထမ') } });
-    expect(within(screen.getByTestId('banner-dots')).queryAllByTestId(/^banner-dot-/).map((dot) => dot.props.testID)).toEqual(expectedDots);
+    expect(
+      within(screen.getByTestId('banner-dots'))
+        .queryAllByTestId(/^banner-dot-/)
+        .map((dot) => dot.props.testID),
+    ).toEqual(expectedDots);
     expect(screen.queryAllByTestId('banner-page-0').length > 0).toBe(expectedDots.length > 0);
     expect(screen.getByTestId('daily-chanting-card')).toBeTruthy();
     expect(screen.getByTestId('method-0')).toBeTruthy();
@@ -315,7 +342,11 @@ describe('the live lists of the Home screen', () => {
   it.each([
     ['koe-na-win-entry', 'KoeNaWin', {}],
     ['home-info', 'About', {}],
-    ['banner-page-0', 'BannerDetailHome', { imgUrl: 'https://example.org/k1.png', detail: '<p>article 1</p>', date: '2025-01-01', detailEn: '<p>article 1 (en)</p>' }],
+    [
+      'banner-page-0',
+      'BannerDetailHome',
+      { imgUrl: 'https://example.org/k1.png', detail: '<p>article 1</p>', date: '2025-01-01', detailEn: '<p>article 1 (en)</p>' },
+    ],
   ])('%s opens %s', async (testID, route, params) => {
     await renderHome({ knowledage: { k1: knowledgeArticle(1) }, torvel_type: {} });
     fireEvent.press(screen.getAllByTestId(testID)[0]);

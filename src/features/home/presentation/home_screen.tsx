@@ -84,7 +84,10 @@ export function HomeScreen() {
     if (result === NotificationToggleResult.disabled) setDailyChantingNotificationEnabled(false);
     if (result === NotificationToggleResult.permissionDenied) {
       // The way to fix it is on the reminders page.
-      showSnackBar(toggleMessage(result), { label: reminderLabels[languageProvider.value].title, onPress: () => navigation.navigate('Reminders') });
+      showSnackBar(toggleMessage(result), {
+        label: reminderLabels[languageProvider.value].title,
+        onPress: () => navigation.navigate('Reminders'),
+      });
       return;
     }
     showSnackBar(toggleMessage(result));
@@ -104,7 +107,13 @@ export function HomeScreen() {
   }, [navigation, shown]);
 
   const openArticle = useCallback(
-    (record: KnowledgeResponse) => navigation.navigate('BannerDetailHome', { imgUrl: record.imgUrl, detail: record.detail, date: record.date, detailEn: record.detailEn }),
+    (record: KnowledgeResponse) =>
+      navigation.navigate('BannerDetailHome', {
+        imgUrl: record.imgUrl,
+        detail: record.detail,
+        date: record.date,
+        detailEn: record.detailEn,
+      }),
     [navigation],
   );
 
@@ -167,7 +176,14 @@ export function HomeScreen() {
       title={l10n.appTitle}
       showBack={false}
       testID="HomeScreen"
-      actions={<BarAction icon={({ size, color }) => <AppIcon name="info_outline" size={size} color={color} />} accessibilityLabel={l10n.about} onPress={() => navigation.navigate('About')} testID="home-info" />}
+      actions={
+        <BarAction
+          icon={({ size, color }) => <AppIcon name="info_outline" size={size} color={color} />}
+          accessibilityLabel={l10n.about}
+          onPress={() => navigation.navigate('About')}
+          testID="home-info"
+        />
+      }
     >
       <ScrollView contentContainerStyle={styles.page} persistentScrollbar showsVerticalScrollIndicator testID="home-scroll">
         <View style={styles.sliderBox}>{buildImageSlider()}</View>

@@ -210,7 +210,12 @@ describe('across a daylight-saving change (America/New_York, clocks go forward o
     ['Monday reminder, enabled Monday 2 March 20:01 EST', 901, Date.UTC(2026, 2, 3, 1, 1), '2026-03-10T00:00:00.000Z'],
     ['Sunday reminder, enabled Saturday 7 March 12:00 EST', 907, Date.UTC(2026, 2, 7, 17, 0), '2026-03-09T00:00:00.000Z'],
     ['Saturday reminder, enabled Saturday 7 March 21:00 EST', 906, Date.UTC(2026, 2, 8, 2, 0), '2026-03-15T00:00:00.000Z'],
-    ['Sunday reminder, enabled Saturday 31 October 21:00 EDT (clocks go back)', 907, Date.UTC(2026, 10, 1, 1, 0), '2026-11-02T01:00:00.000Z'],
+    [
+      'Sunday reminder, enabled Saturday 31 October 21:00 EDT (clocks go back)',
+      907,
+      Date.UTC(2026, 10, 1, 1, 0),
+      '2026-11-02T01:00:00.000Z',
+    ],
   ])('%s is still at 20:00 local', async (_label, id, clock, expected) => {
     _setClockForTests(clockAt(new Date(clock)));
     await DailyChantingService.enable();

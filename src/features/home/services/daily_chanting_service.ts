@@ -18,7 +18,11 @@ const _firstId = 900;
 /** Weekday 1 = Monday … 7 = Sunday gives ids 901 … 907. */
 export const reminderIds: readonly number[] = [1, 2, 3, 4, 5, 6, 7].map((weekday) => _firstId + weekday);
 
-function _storedInRange(key: typeof PreferenceKeys.dailyChantingNotificationHour | typeof PreferenceKeys.dailyChantingNotificationMinute, fallback: number, last: number): number {
+function _storedInRange(
+  key: typeof PreferenceKeys.dailyChantingNotificationHour | typeof PreferenceKeys.dailyChantingNotificationMinute,
+  fallback: number,
+  last: number,
+): number {
   const value = parseStoredInt(StorageUtils.getString(key), fallback);
   return value >= 0 && value <= last ? value : fallback;
 }
@@ -72,7 +76,9 @@ export class DailyChantingService {
    */
   static toggle(): Promise<NotificationToggleResult> {
     return reminderPassQueue.run(() =>
-      DailyChantingService.isEnabled() && !NotificationService.permissionDenied() ? DailyChantingService._disable() : DailyChantingService._enable(),
+      DailyChantingService.isEnabled() && !NotificationService.permissionDenied()
+        ? DailyChantingService._disable()
+        : DailyChantingService._enable(),
     );
   }
 
@@ -93,7 +99,9 @@ export class DailyChantingService {
 
   /** Lays the schedule the flag asks for: all seven when on, none when off. */
   static repair(): Promise<void> {
-    return reminderPassQueue.run(() => (DailyChantingService.isEnabled() ? DailyChantingService._scheduleAll() : DailyChantingService._cancelAll()));
+    return reminderPassQueue.run(() =>
+      DailyChantingService.isEnabled() ? DailyChantingService._scheduleAll() : DailyChantingService._cancelAll(),
+    );
   }
 
   /** Whether the bell should read "on": the flag, unless notifications are known to be refused. */

@@ -128,7 +128,9 @@ describe('the reminder queue', () => {
     const restore = DailyChantingService.restoreScheduleIfEnabled();
     const off = DailyChantingService.toggle();
     await Promise.all([on, restore, off]);
-    const shape = fake.calls.map((call) => (call.op === 'scheduleWeekly' ? 'S' : call.op === 'cancel' ? 'C' : call.op === 'deleteChannel' ? 'D' : '.'));
+    const shape = fake.calls.map((call) =>
+      call.op === 'scheduleWeekly' ? 'S' : call.op === 'cancel' ? 'C' : call.op === 'deleteChannel' ? 'D' : '.',
+    );
     expect(shape.join('')).toBe('..DSSSSSSSDSSSSSSSCCCCCCC');
   });
 });

@@ -23,14 +23,28 @@ export interface DailyChantingCardProps {
 
 /** What to recite today: the method, attribute and day names are the weekday table's own (Myanmar). */
 export function DailyChantingCard(props: DailyChantingCardProps) {
-  const { title, dayName, dayKey, attribute, rounds, secondaryAttribute, secondaryRounds, notificationEnabled, onToggleNotification, onCountRounds } = props;
+  const {
+    title,
+    dayName,
+    dayKey,
+    attribute,
+    rounds,
+    secondaryAttribute,
+    secondaryRounds,
+    notificationEnabled,
+    onToggleNotification,
+    onCountRounds,
+  } = props;
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const dimmed = withOpacity(theme.colors.onSurface, 0.6);
   const tooltip = notificationEnabled ? l10n.dailyTurnOff : l10n.dailyTurnOn;
   return (
     <View
-      style={[styles.panel, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant, shadowColor: theme.colors.shadow }]}
+      style={[
+        styles.panel,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant, shadowColor: theme.colors.shadow },
+      ]}
       testID="daily-chanting-card"
     >
       <View style={styles.headingRow}>
@@ -38,7 +52,9 @@ export function DailyChantingCard(props: DailyChantingCardProps) {
         <Text style={[styles.heading, { color: theme.colors.primary }]}>{l10n.dailyHeading}</Text>
         <Tooltip title={tooltip}>
           <IconButton
-            icon={({ size, color }) => <AppIcon name={notificationEnabled ? 'notifications_active' : 'notifications_none'} size={size} color={color} />}
+            icon={({ size, color }) => (
+              <AppIcon name={notificationEnabled ? 'notifications_active' : 'notifications_none'} size={size} color={color} />
+            )}
             iconColor={notificationEnabled ? theme.colors.primary : dimmed}
             size={22}
             style={styles.bell}
@@ -49,10 +65,16 @@ export function DailyChantingCard(props: DailyChantingCardProps) {
           />
         </Tooltip>
       </View>
-      <Text style={styles.title} testID="daily-title">{title}</Text>
-      <Text style={[styles.day, { color: dimmed }]} testID="daily-day">{l10n.dailyToday((dayKey !== undefined ? l10n.dailyDayNames[dayKey] : undefined) ?? dayName)}</Text>
+      <Text style={styles.title} testID="daily-title">
+        {title}
+      </Text>
+      <Text style={[styles.day, { color: dimmed }]} testID="daily-day">
+        {l10n.dailyToday((dayKey !== undefined ? l10n.dailyDayNames[dayKey] : undefined) ?? dayName)}
+      </Text>
       <Text style={[styles.label, { color: dimmed }]}>{l10n.dailyAttribute}</Text>
-      <Text style={[styles.attribute, { color: theme.colors.primary }]} testID="daily-attribute">{attribute}</Text>
+      <Text style={[styles.attribute, { color: theme.colors.primary }]} testID="daily-attribute">
+        {attribute}
+      </Text>
       <_BeadsRoundHighlight rounds={rounds} colorScheme={theme.colors} />
       {onCountRounds ? (
         <Button
@@ -72,7 +94,10 @@ export function DailyChantingCard(props: DailyChantingCardProps) {
         <View testID="daily-secondary">
           <Divider style={styles.divider} testID="daily-divider" />
           <Text style={[styles.otherLabel, { color: dimmed }]}>{l10n.dailyOtherTime}</Text>
-          <Text style={styles.otherLine} testID="daily-secondary-line">{`${secondaryAttribute} — ${l10n.dailyRounds(secondaryRounds)}`}</Text>
+          <Text
+            style={styles.otherLine}
+            testID="daily-secondary-line"
+          >{`${secondaryAttribute} — ${l10n.dailyRounds(secondaryRounds)}`}</Text>
         </View>
       ) : null}
     </View>
@@ -89,7 +114,9 @@ export function _BeadsRoundHighlight({ rounds, colorScheme }: { rounds: number; 
           <View key={index} style={[styles.dot, { backgroundColor: colorScheme.onPrimary, opacity }]} />
         ))}
       </View>
-      <Text style={[styles.rounds, { color: colorScheme.onPrimary }]} testID="daily-rounds">{l10n.dailyRounds(rounds)}</Text>
+      <Text style={[styles.rounds, { color: colorScheme.onPrimary }]} testID="daily-rounds">
+        {l10n.dailyRounds(rounds)}
+      </Text>
     </View>
   );
 }

@@ -66,7 +66,15 @@ export function KoeNaWinHomeEntry() {
           {view.kept.has(day.number) ? (
             <Text style={[styles.line, { color: palette.green800 }]} testID="koe-na-win-today-kept">{`✓ ${texts.todayKept}`}</Text>
           ) : null}
-          <Button mode="contained-tonal" icon="counter" compact style={styles.button} labelStyle={styles.buttonLabel} onPress={() => openTodaysCount(navigation, day)} testID="koe-na-win-count-today">
+          <Button
+            mode="contained-tonal"
+            icon="counter"
+            compact
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+            onPress={() => openTodaysCount(navigation, day)}
+            testID="koe-na-win-count-today"
+          >
             {texts.countToday}
           </Button>
         </View>

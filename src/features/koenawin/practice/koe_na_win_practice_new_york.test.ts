@@ -68,7 +68,11 @@ describe('kept, today and missed', () => {
   });
 
   it('today kept shows as kept, and a stored day past the plan is ignored', () => {
-    const view = practiceView(decodeProgress(stored([1, 2, 200]), () => {})!, plan, date('2024-03-02'));
+    const view = practiceView(
+      decodeProgress(stored([1, 2, 200]), () => {})!,
+      plan,
+      date('2024-03-02'),
+    );
     expect(tileStatus(view, 2)).toBe('kept');
     expect(view.missed).toEqual([]);
     expect(view.kept.has(200)).toBe(false);
@@ -106,7 +110,9 @@ describe('kept, today and missed', () => {
 describe('a completed session keeps its day only when it is that day’s duty', () => {
   const progress = startProgress(date('2024-03-01'));
   // Day 10 (10 March) asks for 21 rounds in the fixture plan.
-  const session = (overrides: Partial<{ beadsPerRound: number; targetRounds: number; roundsCompleted: number; totalCount: number; endDate: CalendarDate }>) => ({
+  const session = (
+    overrides: Partial<{ beadsPerRound: number; targetRounds: number; roundsCompleted: number; totalCount: number; endDate: CalendarDate }>,
+  ) => ({
     beadsPerRound: 108,
     targetRounds: 21,
     roundsCompleted: 21,
@@ -127,7 +133,13 @@ describe('a completed session keeps its day only when it is that day’s duty', 
   });
 
   it('the next day’s duty, counted on the next day, keeps the next day', () => {
-    expect(dayKeptBySession(progress, plan, session({ targetRounds: 22, roundsCompleted: 22, totalCount: 108 * 22, endDate: localDay(2024, 3, 11, 0, 5) }))).toBe(11);
+    expect(
+      dayKeptBySession(
+        progress,
+        plan,
+        session({ targetRounds: 22, roundsCompleted: 22, totalCount: 108 * 22, endDate: localDay(2024, 3, 11, 0, 5) }),
+      ),
+    ).toBe(11);
   });
 });
 

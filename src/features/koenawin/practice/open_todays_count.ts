@@ -4,7 +4,10 @@ import { BeadColorPreference, BeadCounterSetupPreference } from '../../bead_coun
 import { beadsPerRound, type PlanDay } from './koe_na_win_practice';
 
 /** The counting page set for the day's duty: 108 beads × the day's rounds, the attribute named on it. */
-export function openTodaysCount(navigation: { navigate(route: 'BeadCounter', params: RootStackParamList['BeadCounter']): void }, day: PlanDay): void {
+export function openTodaysCount(
+  navigation: { navigate(route: 'BeadCounter', params: RootStackParamList['BeadCounter']): void },
+  day: PlanDay,
+): void {
   navigation.navigate('BeadCounter', {
     beadCount: beadsPerRound,
     targetRounds: day.rounds,

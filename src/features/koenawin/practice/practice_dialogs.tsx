@@ -27,7 +27,19 @@ export function askEarlierStart(texts: PracticeTexts, today: CalendarDate, longe
 }
 
 // Named for the hook rules; the module uses it as _EarlierStartDialog.
-const _EarlierStartDialog = function EarlierStartDialog({ texts, today, longest, close, onStart }: { texts: PracticeTexts; today: CalendarDate; longest: number; close: () => void; onStart: (date: CalendarDate) => void }) {
+const _EarlierStartDialog = function EarlierStartDialog({
+  texts,
+  today,
+  longest,
+  close,
+  onStart,
+}: {
+  texts: PracticeTexts;
+  today: CalendarDate;
+  longest: number;
+  close: () => void;
+  onStart: (date: CalendarDate) => void;
+}) {
   const [daysAgo, setDaysAgo] = useState(1);
   const start = dateOfDayNumber(dayNumberOfDate(today) - daysAgo);
   return (
@@ -35,11 +47,25 @@ const _EarlierStartDialog = function EarlierStartDialog({ texts, today, longest,
       <Dialog.Title style={styles.dialogTitle}>{texts.earlierTitle}</Dialog.Title>
       <Dialog.Content>
         <View style={styles.stepper}>
-          <IconButton icon="minus" mode="outlined" disabled={daysAgo <= 1} onPress={() => setDaysAgo((n) => Math.max(1, n - 1))} testID="practice-earlier-less" accessibilityLabel="−" />
+          <IconButton
+            icon="minus"
+            mode="outlined"
+            disabled={daysAgo <= 1}
+            onPress={() => setDaysAgo((n) => Math.max(1, n - 1))}
+            testID="practice-earlier-less"
+            accessibilityLabel="−"
+          />
           <Text style={styles.stepperText} testID="practice-earlier-days">
             {texts.daysAgo(daysAgo)}
           </Text>
-          <IconButton icon="plus" mode="outlined" disabled={daysAgo >= longest} onPress={() => setDaysAgo((n) => Math.min(longest, n + 1))} testID="practice-earlier-more" accessibilityLabel="+" />
+          <IconButton
+            icon="plus"
+            mode="outlined"
+            disabled={daysAgo >= longest}
+            onPress={() => setDaysAgo((n) => Math.min(longest, n + 1))}
+            testID="practice-earlier-more"
+            accessibilityLabel="+"
+          />
         </View>
         <Text style={styles.centre} testID="practice-earlier-date">
           {texts.startsOn(dateText(start))}

@@ -40,15 +40,16 @@ export function PracticeHeader({ language, view, plan, today, actions, part }: P
         <Card.Content>
           <Text style={styles.heading}>{texts.startTitle}</Text>
           <Text style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>{texts.startHint}</Text>
-          <Button mode="contained" style={styles.button} labelStyle={styles.buttonLabel} onPress={() => actions.onStart(today)} testID="practice-start-today">
+          <Button
+            mode="contained"
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+            onPress={() => actions.onStart(today)}
+            testID="practice-start-today"
+          >
             {texts.startToday}
           </Button>
-          <Button
-            mode="text"
-            labelStyle={styles.buttonLabel}
-            onPress={actions.onAskEarlier}
-            testID="practice-start-earlier"
-          >
+          <Button mode="text" labelStyle={styles.buttonLabel} onPress={actions.onAskEarlier} testID="practice-start-earlier">
             {texts.startEarlier}
           </Button>
         </Card.Content>

@@ -3,7 +3,15 @@ import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys'
 import { StorageUtils } from '../../../common/storage_utils';
 import { NotificationService } from '../../../core/services/notification_service';
 import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
-import { addCalendarDays, instantOfLocal, localDateTime, localZone, now, onLocalZoneChange, type LocalZone } from '../../../core/time/local_zone';
+import {
+  addCalendarDays,
+  instantOfLocal,
+  localDateTime,
+  localZone,
+  now,
+  onLocalZoneChange,
+  type LocalZone,
+} from '../../../core/time/local_zone';
 import type { NotificationChannelSpec } from '../../../platform/notifications';
 import { log } from '../../../platform/log';
 import { notifications } from '../../../platform/notifications';
@@ -76,7 +84,11 @@ export function practiceReminderSchedule(
   return reminders;
 }
 
-function _storedInRange(key: typeof PreferenceKeys.koenawinReminderHour | typeof PreferenceKeys.koenawinReminderMinute, fallback: number, last: number): number {
+function _storedInRange(
+  key: typeof PreferenceKeys.koenawinReminderHour | typeof PreferenceKeys.koenawinReminderMinute,
+  fallback: number,
+  last: number,
+): number {
   const value = parseStoredInt(StorageUtils.getString(key), fallback);
   return value >= 0 && value <= last ? value : fallback;
 }
@@ -160,10 +172,18 @@ async function _layOrCancel(dropTodayIfPassed = false): Promise<void> {
   const laid = new Set(reminders.map((reminder) => reminder.day));
   const service = notifications;
   for (const reminder of reminders) {
-    await service.scheduleAt({ id: reminder.id, title: reminder.title, body: reminder.body, payload: '', channel: practiceReminderChannel, at: reminder.at });
+    await service.scheduleAt({
+      id: reminder.id,
+      title: reminder.title,
+      body: reminder.body,
+      payload: '',
+      channel: practiceReminderChannel,
+      at: reminder.at,
+    });
   }
   // A day kept ahead of its time needs no reminder any more.
-  for (const day of progress.kept) if (day >= today && day <= plan.days.length && !laid.has(day)) await service.cancel(practiceReminderId(day));
+  for (const day of progress.kept)
+    if (day >= today && day <= plan.days.length && !laid.has(day)) await service.cancel(practiceReminderId(day));
   if (dropTodayIfPassed && today >= 1 && today <= plan.days.length && !laid.has(today)) await service.cancel(practiceReminderId(today));
 }
 

@@ -45,20 +45,17 @@ export function PracticeReminderRow({ language }: { language: LanguageCode }) {
     }
   }, [enabled, mounted, texts]);
 
-  const pick = useCallback(
-    async (hours: number, minutes: number) => {
-      setPicking(false);
-      const hour = Math.min(23, Math.max(0, Math.trunc(hours) % 24));
-      const minute = Math.min(59, Math.max(0, Math.trunc(minutes)));
-      setTime({ hour, minute });
-      try {
-        await PracticeReminderService.setTime(hour, minute);
-      } catch (error) {
-        log.error('KoeNaWinPractice: setting the reminder time failed: ', error);
-      }
-    },
-    [],
-  );
+  const pick = useCallback(async (hours: number, minutes: number) => {
+    setPicking(false);
+    const hour = Math.min(23, Math.max(0, Math.trunc(hours) % 24));
+    const minute = Math.min(59, Math.max(0, Math.trunc(minutes)));
+    setTime({ hour, minute });
+    try {
+      await PracticeReminderService.setTime(hour, minute);
+    } catch (error) {
+      log.error('KoeNaWinPractice: setting the reminder time failed: ', error);
+    }
+  }, []);
 
   const use24HourClock = device.uses24HourClock();
   const labels = _buttonLabels[language];
@@ -68,7 +65,13 @@ export function PracticeReminderRow({ language }: { language: LanguageCode }) {
       <View style={styles.row}>
         <AppIcon name="notifications_active_outlined" size={22} color={theme.colors.onSurface} />
         <Text style={styles.label}>{texts.reminder}</Text>
-        <Switch value={enabled} disabled={busy} onValueChange={() => void toggle()} testID="practice-reminder-switch" accessibilityLabel={texts.reminder} />
+        <Switch
+          value={enabled}
+          disabled={busy}
+          onValueChange={() => void toggle()}
+          testID="practice-reminder-switch"
+          accessibilityLabel={texts.reminder}
+        />
       </View>
       <TouchableRipple onPress={() => setPicking(true)} accessibilityRole="button" testID="practice-reminder-time" style={styles.timeTap}>
         <View style={styles.row}>

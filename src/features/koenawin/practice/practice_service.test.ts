@@ -40,7 +40,14 @@ async function openStore(values: Record<string, string | boolean> = {}): Promise
 }
 
 function session(beadsPerRound: number, rounds: number, endMs = nowMs): BeadCounterSessionRecord {
-  return new BeadCounterSessionRecord(LocalDateTime.fromEpochMs(endMs - 3_600_000), LocalDateTime.fromEpochMs(endMs), beadsPerRound, rounds, rounds, beadsPerRound * rounds);
+  return new BeadCounterSessionRecord(
+    LocalDateTime.fromEpochMs(endMs - 3_600_000),
+    LocalDateTime.fromEpochMs(endMs),
+    beadsPerRound,
+    rounds,
+    rounds,
+    beadsPerRound * rounds,
+  );
 }
 
 const scheduledDays = () => [...fake.scheduledOnce.keys()].map((id) => id - 1100).sort((a, b) => a - b);

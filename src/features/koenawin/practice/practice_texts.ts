@@ -47,7 +47,7 @@ function _list(days: readonly number[], digits: (n: number) => string): string {
 
 const _en: PracticeTexts = {
   startTitle: 'Keep the practice with the app',
-  startHint: 'The app shows where you are in the practice and counts each day\'s rounds with you.',
+  startHint: "The app shows where you are in the practice and counts each day's rounds with you.",
   startToday: 'Start the practice today',
   startEarlier: 'I started on an earlier day',
   earlierTitle: 'When did you start?',
@@ -60,7 +60,7 @@ const _en: PracticeTexts = {
   rounds: (rounds) => `${rounds} rounds of 108 beads`,
   vegetarian: 'Vegetarian day',
   notVegetarian: 'Not a vegetarian day',
-  countToday: 'Count today\'s rounds',
+  countToday: "Count today's rounds",
   markKept: 'Mark today kept',
   todayKept: 'Today is kept',
   missed: (days) => (days.length === 1 ? `Day ${days[0]} was missed.` : `Days ${_list(days, String)} were missed.`),

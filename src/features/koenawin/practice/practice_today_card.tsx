@@ -9,7 +9,17 @@ import type { PracticeActions } from './practice_actions';
 import type { PracticeTexts } from './practice_texts';
 
 /** The card kept in sight above the stages: where the practice stands, today's duties, missed days. */
-export function PracticeTodayCard({ view, plan, texts, actions }: { view: PracticeView; plan: Plan; texts: PracticeTexts; actions: PracticeActions }) {
+export function PracticeTodayCard({
+  view,
+  plan,
+  texts,
+  actions,
+}: {
+  view: PracticeView;
+  plan: Plan;
+  texts: PracticeTexts;
+  actions: PracticeActions;
+}) {
   const theme = useTheme();
   const day = view.today;
   const todayKept = day !== null && view.kept.has(day.number);
@@ -22,7 +32,13 @@ export function PracticeTodayCard({ view, plan, texts, actions }: { view: Practi
             <Text style={styles.heading} testID="practice-complete">
               {texts.complete}
             </Text>
-            <Button mode="contained" style={styles.button} labelStyle={styles.buttonLabel} onPress={actions.onResults} testID="practice-results">
+            <Button
+              mode="contained"
+              style={styles.button}
+              labelStyle={styles.buttonLabel}
+              onPress={actions.onResults}
+              testID="practice-results"
+            >
               {texts.seeResults}
             </Button>
           </>
@@ -49,12 +65,22 @@ export function PracticeTodayCard({ view, plan, texts, actions }: { view: Practi
               <Text style={styles.body} testID="practice-rounds">
                 {texts.rounds(day.rounds)}
               </Text>
-              <Text style={[styles.body, { color: day.vegetarian ? palette.green800 : theme.colors.onSurfaceVariant }]} testID="practice-vegetarian">
+              <Text
+                style={[styles.body, { color: day.vegetarian ? palette.green800 : theme.colors.onSurfaceVariant }]}
+                testID="practice-vegetarian"
+              >
                 {day.vegetarian ? `🥗 ${texts.vegetarian}` : texts.notVegetarian}
               </Text>
             </View>
             <View style={styles.buttonRow}>
-              <Button mode="contained" icon="counter" style={styles.rowButton} labelStyle={styles.buttonLabel} onPress={() => actions.onCount(day)} testID="practice-count-today">
+              <Button
+                mode="contained"
+                icon="counter"
+                style={styles.rowButton}
+                labelStyle={styles.buttonLabel}
+                onPress={() => actions.onCount(day)}
+                testID="practice-count-today"
+              >
                 {texts.countToday}
               </Button>
               {todayKept ? (
@@ -62,7 +88,13 @@ export function PracticeTodayCard({ view, plan, texts, actions }: { view: Practi
                   {`✓ ${texts.todayKept}`}
                 </Text>
               ) : (
-                <Button mode="outlined" style={styles.rowButton} labelStyle={styles.buttonLabel} onPress={() => actions.onMarkKept(day)} testID="practice-mark-kept">
+                <Button
+                  mode="outlined"
+                  style={styles.rowButton}
+                  labelStyle={styles.buttonLabel}
+                  onPress={() => actions.onMarkKept(day)}
+                  testID="practice-mark-kept"
+                >
                   {texts.markKept}
                 </Button>
               )}
@@ -76,11 +108,23 @@ export function PracticeTodayCard({ view, plan, texts, actions }: { view: Practi
                 {texts.missed(view.unansweredMisses)}
               </Text>
             ) : null}
-            <Button mode="contained-tonal" style={styles.button} labelStyle={styles.buttonLabel} onPress={actions.onRestart} testID="practice-restart">
+            <Button
+              mode="contained-tonal"
+              style={styles.button}
+              labelStyle={styles.buttonLabel}
+              onPress={actions.onRestart}
+              testID="practice-restart"
+            >
               {texts.restart}
             </Button>
             {view.phase === 'running' ? (
-              <Button mode="outlined" style={styles.button} labelStyle={styles.buttonLabel} onPress={actions.onGoOn} testID="practice-go-on">
+              <Button
+                mode="outlined"
+                style={styles.button}
+                labelStyle={styles.buttonLabel}
+                onPress={actions.onGoOn}
+                testID="practice-go-on"
+              >
                 {texts.goOn(view.dayNumber)}
               </Button>
             ) : null}
