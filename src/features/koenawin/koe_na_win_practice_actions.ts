@@ -1,0 +1,42 @@
+import { type CalendarDate, type Plan } from './practice/koe_na_win_practice';
+import { openTodaysCount } from './practice/open_todays_count';
+import { askEarlierStart, type PracticeActions } from './practice/practice_header';
+import { practiceProgress } from './practice/practice_store';
+import { type practiceTexts } from './practice/practice_texts';
+import { failed as _failed } from './use_pending';
+
+interface _ActionDeps {
+  navigation: Parameters<typeof openTodaysCount>[0] & { navigate(route: 'KoeNaWinResult'): void };
+  texts: ReturnType<typeof practiceTexts>;
+  today: CalendarDate;
+  plan: Plan | null;
+  setPlan: (plan: Plan | null) => void;
+  loadPlan: () => Promise<Plan>;
+}
+
+/** What the practice header's buttons do. */
+export function practiceActions({ navigation, texts, today, plan, setPlan, loadPlan }: _ActionDeps): PracticeActions {
+  return {
+    onStart: (start: CalendarDate) => void practiceProgress.start(start).catch(_failed('starting')),
+    onAskEarlier: () => {
+      void loadPlan().then(
+        (loaded) =>
+          askEarlierStart(texts, today, Math.max(1, loaded.days.length - 1)).then((start) =>
+            start ? practiceProgress.start(start) : undefined,
+          ),
+        _failed('reading the plan'),
+      );
+    },
+    onCount: (day) => openTodaysCount(navigation, day),
+    onMarkKept: (day) => void practiceProgress.markKept(day.number).catch(_failed('marking the day')),
+    onRestart: () => void practiceProgress.restart().catch(_failed('starting again')),
+    onGoOn: () => {
+      if (plan) void practiceProgress.goOn(plan).catch(_failed('going on'));
+    },
+    onEnd: () => {
+      setPlan(null);
+      void practiceProgress.end().catch(_failed('ending'));
+    },
+    onResults: () => navigation.navigate('KoeNaWinResult'),
+  };
+}
