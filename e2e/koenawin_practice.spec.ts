@@ -92,7 +92,7 @@ test('a practice begun ten days ago: today’s stage and day, the missed day and
   await expect(page.getByTestId('BeadCounterScreen')).toBeVisible();
   await expect(page.getByTestId('session-caption')).toHaveText(today.name);
   await expect(page.getByTestId('bead-count')).toHaveText('0 / 108');
-  await expect(page.getByTestId('round-line')).toHaveText(`ပတ် 1 / ${today.rounds}`);
+  await expect(page.getByTestId('round-line')).toHaveText(`Round 1 / ${today.rounds}`);
   await shot(page, 'koenawin-practice-counting');
 
   const taps = await touchToCompletion(page, 108 * today.rounds);
@@ -100,8 +100,8 @@ test('a practice begun ten days ago: today’s stage and day, the missed day and
   expect(taps).toBeGreaterThan(108 * today.rounds * 0.9);
   const dialog = page.getByTestId('session-complete-dialog');
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByText(`စုစုပေါင်းရေတွက်မှု - ${108 * today.rounds}`, { exact: true })).toBeVisible();
-  await dialog.getByText('ပြီးပါပြီ', { exact: true }).click();
+  await expect(dialog.getByText(`Total counted: ${108 * today.rounds}`, { exact: true })).toBeVisible();
+  await dialog.getByText('Done', { exact: true }).click();
 
   await expect(page.getByTestId('KoeNaWinScreen')).toBeVisible();
   await expect(page.getByTestId('koenawin-stage-2-day-1-kept')).toBeAttached();

@@ -11,7 +11,7 @@ test('the reader opened first while offline ends in its error view, and its retr
   await context.setOffline(true);
   await openTab(page, 'text');
   await page.getByTestId('text-group-0').click();
-  await expect(page.getByText('အချက်အလက်ဖွင့်၍မရပါ။ Database ကို refresh လုပ်ကြည့်ပါ။')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('This text could not be opened. Try reloading the texts.')).toBeVisible({ timeout: 30_000 });
   await shot(page, 'reader-offline-error');
   await context.setOffline(false);
   await touchTap(page, page.getByTestId('reader-retry').last());
