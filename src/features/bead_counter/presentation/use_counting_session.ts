@@ -20,7 +20,7 @@ import { SessionInProgressStore, sessionInProgressOf } from '../data/session_in_
 import { DiscardDialog, FeedbackSheet, SessionCompleteDialog } from './counting_dialogs';
 import { initialSessionMachine, nextSession, type SessionEffect, type SessionInput } from './counting_session_machine';
 import { onPageHide } from './page_hide';
-import { useBrowserBack } from './use_browser_back';
+import { useBrowserBackWhileShown } from '../../../common/browser_back';
 import { useKeepScreenAwake } from './use_keep_screen_awake';
 import { useVolumeKeys } from './use_volume_keys';
 
@@ -223,7 +223,7 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
   // No swipe-back while counting: it could not be asked about first on every platform.
   useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
 
-  useBrowserBack(
+  useBrowserBackWhileShown(
     useCallback(() => {
       if (machine.current.phase !== 'closed') navigation.goBack();
     }, [navigation]),
