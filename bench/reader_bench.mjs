@@ -125,10 +125,11 @@ async function markFavourites(page, wanted) {
           !document.querySelector('[data-testid="reader-favourite"]')?.hasAttribute('aria-disabled') ||
           document.querySelector('[data-testid="reader-favourite"]')?.getAttribute('aria-disabled') === 'false',
       );
-      if ((await heart.getAttribute('aria-label')) === 'Not favourite') {
+      // The heart's checked state, not its words, which follow the language.
+      if ((await heart.getAttribute('aria-checked')) !== 'true') {
         await heart.click();
         await page.waitForFunction(
-          () => document.querySelector('[data-testid="reader-favourite"]')?.getAttribute('aria-label') === 'Favourite',
+          () => document.querySelector('[data-testid="reader-favourite"]')?.getAttribute('aria-checked') === 'true',
         );
         marked += 1;
       }

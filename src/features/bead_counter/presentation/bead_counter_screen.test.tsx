@@ -264,13 +264,13 @@ describe('BeadCounterScreen, tap mode', () => {
     expect(probe.beadRenders).toBe(2);
   });
 
-  it('a count draws the count texts, the label and two beads; the rest of the page, the press circle and the ring picture stay', async () => {
+  it('a count draws the count texts, the button (for its label) and two beads; nothing else of the page or the ring draws', async () => {
     await openSession({ beadCount: 108, targetRounds: 5 });
     tap();
     probe.renders = {};
     tap();
     // The count above, the number in the button and the total; the round line stays as it was.
-    expect(probe.renders).toEqual({ countText: 3, label: 1, pressButton: 1, ring: 1, ringFrame: 1, ringList: 1, ringBead: 2 });
+    expect(probe.renders).toEqual({ countText: 3, pressButton: 1, ringBead: 2 });
   });
 
   it('a round end redraws no more than the beads: the ring picture and the glow stay as they are', async () => {
@@ -282,7 +282,9 @@ describe('BeadCounterScreen, tap mode', () => {
     expect(text('bead-count')).toBe('0 / 108');
     expect(isHighlighted(0)).toBe(true);
     expect(isHighlighted(107)).toBe(false);
-    expect(probe.beadRenders).toBeLessThanOrEqual(108);
+    // Each bead that was counted draws once to go, and the next bead once.
+    expect(probe.beadRenders).toBe(108);
+    expect(probe.renders).not.toHaveProperty('ringList');
     expect(probe.renders).not.toHaveProperty('ringBase');
     expect(probe.renders).not.toHaveProperty('ringGlowPicture');
     expect(probe.renders).not.toHaveProperty('pressCircle');
@@ -345,7 +347,7 @@ describe('BeadCounterScreen, wheel mode', () => {
     expect(text('total-line')).toBe('စုစုပေါင်း - 1');
   });
 
-  it('a move that counts no bead draws nothing; the move that counts one draws the count texts and the label', async () => {
+  it('a move that counts no bead draws nothing; the move that counts one draws the count texts and the wheel (for its label)', async () => {
     await openWheel();
     probe.renders = {};
     // Height 400: a step is 80.
@@ -358,7 +360,7 @@ describe('BeadCounterScreen, wheel mode', () => {
     drag(61);
     expect(text('bead-count')).toBe('1 / 108');
     expect(offset()).toBe(0);
-    expect(probe.renders).toEqual({ countText: 2, label: 1, wheel: 1 });
+    expect(probe.renders).toEqual({ countText: 2, wheel: 1 });
   });
 
   it('offers an increment action to screen readers', async () => {

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import Svg, { Circle, Defs as SvgDefs, RadialGradient, Stop } from 'react-native-svg';
 
 import { countRender } from '../../../common/render_probe';
+import { useValue, type ValueSource } from '../../../common/value_source';
 import { argbToCss } from '../data/bead_color';
 
 import { usePressAnimation } from './use_press_animation';
@@ -14,8 +15,9 @@ const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 // react-native-web waits 50 ms before a press starts unless told not to; React Native does not wait.
 const _noPressDelay = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as object;
 
+// The changing props may come as sources: the button then follows them without its parent drawing again.
 export interface BeadPressButtonProps {
-  enabled: boolean;
+  enabled: boolean | ValueSource<boolean>;
   onTap: () => void;
   child: ReactNode;
   /** ARGB colour of the circle. */
@@ -23,7 +25,7 @@ export interface BeadPressButtonProps {
   diameter: number;
   /** Side of the square that takes the taps. */
   boxSize: number;
-  accessibilityLabel?: string;
+  accessibilityLabel?: string | ValueSource<string>;
   /** Runs after the count, e.g. the click. */
   afterTap?: () => void;
 }
@@ -81,16 +83,18 @@ const _PressCircle = memo(function PressCircle({ CircleView, circleRef, scaleSty
  * A count changes only its label here; the handlers and the circle stay as they are.
  */
 export const BeadPressButton = memo(function BeadPressButton({
-  enabled,
+  enabled: enabledValue,
   onTap,
   child,
   color,
   diameter,
   boxSize,
-  accessibilityLabel,
+  accessibilityLabel: labelValue,
   afterTap,
 }: BeadPressButtonProps) {
   countRender('pressButton');
+  const enabled = useValue(enabledValue);
+  const accessibilityLabel = useValue(labelValue);
   const { CircleView, ref, scaleStyle, play } = usePressAnimation();
 
   const latest = useRef({ enabled, onTap, afterTap, play });

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import Svg, { Circle, Defs as SvgDefs, FeGaussianBlur, Filter } from 'react-native-svg';
 
 import { countRender } from '../../../common/render_probe';
+import { useValue, type ValueSource } from '../../../common/value_source';
 import { withOpacity } from '../../../core/theme/colors';
 import { argbToCss } from '../data/bead_color';
 
@@ -37,22 +38,27 @@ const _BaseLayer = memo(function BaseLayer({
   );
 });
 
-// A counted bead over its place in the picture, a small drawing of its own: a count adds one and
-// leaves the others as they are.
+// A counted bead over its place in the picture, a small drawing of its own. Each watches the count for
+// itself, so a count draws only the bead it counted (and a round's end clears them).
 const _CountedBead = memo(function CountedBead({
   index,
+  currentIndex,
   x,
   y,
   dot,
   fill,
 }: {
   index: number;
+  currentIndex: number | ValueSource<number>;
   x: number;
   y: number;
   dot: number;
   fill: string;
 }) {
+  const counted = useValue(currentIndex, (next) => index < next);
+  // Counted as a draw also when the bead goes (a round's end): the part ran all the same.
   countRender('ringBead', true);
+  if (!counted) return null;
   return (
     <View style={[styles.bead, { left: x - dot, top: y - dot, width: 2 * dot, height: 2 * dot }]} pointerEvents="none">
       <Svg width={2 * dot} height={2 * dot}>
@@ -101,23 +107,41 @@ const _GlowPicture = memo(function GlowPicture({
 // Its own layer in the browser: moving it does not paint the glow again.
 const _ownLayer = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as object;
 
-function _NextBead({ index, x, y, box, picture }: { index: number; x: number; y: number; box: number; picture: ReactNode }) {
+const _NextBead = memo(function NextBead({
+  centres,
+  currentIndex,
+  box,
+  picture,
+}: {
+  centres: readonly BeadCentre[];
+  currentIndex: number | ValueSource<number>;
+  box: number;
+  picture: ReactNode;
+}) {
+  const index = useValue(currentIndex);
+  const next = centres[index];
   countRender('ringBead', true);
+  if (!next) return null;
   return (
     <View
       testID={`ring-bead-${index}`}
       pointerEvents="none"
-      style={[styles.bead, _ownLayer, { width: box, height: box, transform: [{ translateX: x - box / 2 }, { translateY: y - box / 2 }] }]}
+      style={[
+        styles.bead,
+        _ownLayer,
+        { width: box, height: box, transform: [{ translateX: next.x - box / 2 }, { translateY: next.y - box / 2 }] },
+      ]}
     >
       {picture}
     </View>
   );
-}
+});
 
 export interface BeadRingPainterProps {
   beadCount: number;
-  /** The bead to count next; equal to `beadCount` once the session is complete. */
-  currentIndex: number;
+  /** The bead to count next; equal to `beadCount` once the session is complete. A source of it lets
+   * the beads follow the count on their own, without drawing the ring again. */
+  currentIndex: number | ValueSource<number>;
   activeColor: string;
   inactiveColor: string;
   highlightColor: string;
@@ -127,7 +151,8 @@ export interface BeadRingPainterProps {
 /**
  * The beads on a circle: bead 0 at the top, then clockwise; counted, next (with a glow) and still to count.
  * Drawn in layers: all beads as still to count (laid out once per bead count and size), the counted ones
- * over them, and the next bead last, so that no neighbour covers it or its glow.
+ * over them, and the next bead last, so that no neighbour covers it or its glow. Given a source of the
+ * next bead, the ring itself draws once; a count draws the bead it counted and the next one.
  */
 export const BeadRingPainter = memo(function BeadRingPainter({
   beadCount,
@@ -145,22 +170,20 @@ export const BeadRingPainter = memo(function BeadRingPainter({
     () => <_GlowPicture fill={highlightColor} glow={glow} highlight={highlight} box={box} />,
     [highlightColor, glow, highlight, box],
   );
-  const counted: ReactNode[] = [];
-  for (let i = 0; i < Math.min(currentIndex, beadCount); i++)
-    counted.push(<_CountedBead key={i} index={i} x={centres[i].x} y={centres[i].y} dot={dot} fill={activeColor} />);
-  const next = centres[currentIndex];
   return (
     <View style={[styles.layer, { width: size, height: size }]} testID="BeadRingPainter" pointerEvents="none">
       <_BaseLayer centres={centres} dot={dot} fill={inactiveColor} size={size} />
-      {counted}
-      {next ? <_NextBead index={currentIndex} x={next.x} y={next.y} box={box} picture={picture} /> : null}
+      {centres.map((centre, i) => (
+        <_CountedBead key={i} index={i} currentIndex={currentIndex} x={centre.x} y={centre.y} dot={dot} fill={activeColor} />
+      ))}
+      <_NextBead centres={centres} currentIndex={currentIndex} box={box} picture={picture} />
     </View>
   );
 });
 
 export interface BeadRingProps {
   beadCount: number;
-  currentIndex: number;
+  currentIndex: number | ValueSource<number>;
   /** The press button, centred on top of the ring. */
   child: ReactNode;
   /** ARGB bead colour. */

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { countRender } from '../../../common/render_probe';
+import { useValue, type ValueSource } from '../../../common/value_source';
 import { AppLocalizations } from '../../../localization';
 import { argbToCss } from '../data/bead_color';
 
@@ -84,15 +85,23 @@ export function _BeadDot({ color, size, isActive }: { color: number; size: numbe
 export interface BeadWheelCounterProps {
   /** ARGB bead colour. */
   color: number;
-  enabled: boolean;
+  /** As a source, the wheel follows it without its parent drawing again (so does the label). */
+  enabled: boolean | ValueSource<boolean>;
   /** Counts one bead (within the wheel's time window). */
   onCommit: () => void;
-  accessibilityLabel?: string;
+  accessibilityLabel?: string | ValueSource<string>;
 }
 
 /** A column of beads pulled up or down like a string between the fingers: one bead per step of drag. */
-export function BeadWheelCounter({ color, enabled, onCommit, accessibilityLabel }: BeadWheelCounterProps) {
+export const BeadWheelCounter = memo(function BeadWheelCounter({
+  color,
+  enabled: enabledValue,
+  onCommit,
+  accessibilityLabel: labelValue,
+}: BeadWheelCounterProps) {
   countRender('wheel');
+  const enabled = useValue(enabledValue);
+  const accessibilityLabel = useValue(labelValue);
   const [box, setBox] = useState({ width: 0, height: wheelMinHeight });
   const dragOffset = useSharedValue(0);
   const [drag] = useState(() => new _WheelDrag(dragOffset));
@@ -155,7 +164,7 @@ export function BeadWheelCounter({ color, enabled, onCommit, accessibilityLabel 
       </GestureDetector>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },

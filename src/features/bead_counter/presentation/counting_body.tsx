@@ -16,7 +16,7 @@ import { BeadPressButton } from './bead_press_button';
 import { BeadRing } from './bead_ring';
 import { BeadWheelCounter } from './bead_wheel_counter';
 import { RoundBanner } from './round_banner';
-import { useCounterValue } from './use_counter';
+import { counterSource, useCounterValue } from './use_counter';
 
 export interface CountingBodyProps {
   config: BeadCounterConfig;
@@ -29,7 +29,7 @@ export interface CountingBodyProps {
 }
 
 // Drawn once per page and layout: on a count only the parts below that show what changed draw again
-// (the count, the two beads whose state changed, the button's number and label).
+// (the count texts, the two beads whose state changed, the button's label).
 export const CountingBody = memo(function CountingBody({
   config,
   beadColor,
@@ -100,7 +100,7 @@ function Live({
   return <Text {...text}>{useCounterValue(config, select)}</Text>;
 }
 
-// The ring follows the next bead; the button, made once, is handed on as the same element every count.
+// Drawn once per layout: the beads, the button's number and its label watch the session on their own.
 function RingLive({
   config,
   beadColor,
@@ -117,56 +117,40 @@ function RingLive({
   afterTap: () => void;
 }) {
   countRender('ring');
-  const currentIndex = useCounterValue(config, (s) => s.currentCount);
-  const button = useMemo(
-    () => <ButtonLive config={config} beadColor={beadColor} side={side} diameter={diameter} onTap={onTap} afterTap={afterTap} />,
-    [config, beadColor, side, diameter, onTap, afterTap],
-  );
-  return <BeadRing beadCount={config.beadType.beadCount} currentIndex={currentIndex} color={beadColor} size={side} child={button} />;
-}
-
-// The press button with its label; the number inside is a text of its own, made once.
-function ButtonLive({
-  config,
-  beadColor,
-  side,
-  diameter,
-  onTap,
-  afterTap,
-}: {
-  config: BeadCounterConfig;
-  beadColor: number;
-  side: number;
-  diameter: number;
-  onTap: () => void;
-  afterTap: () => void;
-}) {
-  countRender('label');
-  const complete = useCounterValue(config, (s) => s.isSessionComplete);
-  const label = useCounterValue(config, _progress);
-  const child = useMemo(
+  const { index, enabled, label } = useSessionSources(config);
+  const number = useMemo(
     () => <Live config={config} select={(s) => String(s.currentCount)} style={[styles.pressCount, { color: textColorOn(beadColor) }]} />,
     [config, beadColor],
   );
-  return (
+  const button = (
     <BeadPressButton
-      enabled={!complete}
+      enabled={enabled}
       onTap={onTap}
       afterTap={afterTap}
       color={beadColor}
       diameter={diameter}
       boxSize={side}
       accessibilityLabel={label}
-      child={child}
+      child={number}
     />
   );
+  return <BeadRing beadCount={config.beadType.beadCount} currentIndex={index} color={beadColor} size={side} child={button} />;
 }
 
 function WheelLive({ config, beadColor, onCommit }: { config: BeadCounterConfig; beadColor: number; onCommit: () => void }) {
-  countRender('label');
-  const complete = useCounterValue(config, (s) => s.isSessionComplete);
-  const label = useCounterValue(config, _progress);
-  return <BeadWheelCounter color={beadColor} enabled={!complete} onCommit={onCommit} accessibilityLabel={label} />;
+  const { enabled, label } = useSessionSources(config);
+  return <BeadWheelCounter color={beadColor} enabled={enabled} onCommit={onCommit} accessibilityLabel={label} />;
+}
+
+function useSessionSources(config: BeadCounterConfig) {
+  return useMemo(
+    () => ({
+      index: counterSource(config, (s) => s.currentCount),
+      enabled: counterSource(config, (s) => !s.isSessionComplete),
+      label: counterSource(config, _progress),
+    }),
+    [config],
+  );
 }
 
 const styles = StyleSheet.create({
