@@ -47,3 +47,34 @@ for (const theme of ['isLightMode', 'isDarkMode'] as const) {
     });
   }
 }
+
+// No session has 1 000 beads: the test build shows the ring alone at that size.
+for (const dark of [false, true]) {
+  test(`the ring alone at 1 000 beads, ${dark ? 'dark' : 'light'}: neighbours keep a gap, the next bead is drawn last`, async ({
+    page,
+  }) => {
+    await page.addInitScript((isDark) => {
+      (window as { __velumoraRingPreview?: object }).__velumoraRingPreview = { beads: 1000, next: 400, dark: isDark };
+    }, dark);
+    await page.goto('/');
+    const ring = page.getByTestId('BeadRingPainter');
+    await expect(ring).toBeVisible({ timeout: 20_000 });
+    const beads = await ring.evaluate((node) =>
+      [...node.firstElementChild!.querySelectorAll('circle')].map((circle) => ({
+        x: Number(circle.getAttribute('cx')),
+        y: Number(circle.getAttribute('cy')),
+        r: Number(circle.getAttribute('r')),
+      })),
+    );
+    expect(beads).toHaveLength(1000);
+    const gaps = beads.map((bead, i) => {
+      const next = beads[(i + 1) % beads.length];
+      return Math.hypot(next.x - bead.x, next.y - bead.y) - bead.r - next.r;
+    });
+    expect(Math.min(...gaps)).toBeGreaterThan(0);
+    const drawn = await ring.evaluate((node) => [...node.children].map((child) => child.getAttribute('data-testid') ?? ''));
+    expect(drawn.filter((id) => id.startsWith('ring-bead-'))).toHaveLength(1);
+    expect(drawn.at(-1)).toBe('ring-bead-400');
+    await shot(page, `bead-ring-1000-${dark ? 'dark' : 'light'}`);
+  });
+}

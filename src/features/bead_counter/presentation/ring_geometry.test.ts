@@ -10,6 +10,10 @@ describe('ringGeometry', () => {
     }
   });
 
+  it.each([9, 108, 1000])('%i beads: the glow around the next bead stays large enough to find it', (beads) => {
+    for (const size of [264, 360]) expect(ringGeometry(beads, size).glow).toBeGreaterThanOrEqual(0.05 * (size / 2));
+  });
+
   it.each([
     [9, true],
     [27, true],

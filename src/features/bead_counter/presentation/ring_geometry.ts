@@ -23,7 +23,9 @@ export function ringGeometry(beadCount: number, size: number): RingGeometry {
   const neighbours = beadCount > 1 ? 2 * ring * Math.sin(Math.PI / beadCount) : Number.POSITIVE_INFINITY;
   const fitting = (neighbours * (1 - _gapShare)) / (1 + _highlightScale);
   const dot = Math.min(0.06 * r, fitting);
-  return { ring, dot, glow: 1.8 * dot, highlight: _highlightScale * dot };
+  // The glow is a soft halo, not a bead: it may reach over neighbours, and keeps a size that shows where
+  // the next bead is even when a long string makes the beads tiny.
+  return { ring, dot, glow: Math.max(1.8 * dot, 0.05 * r), highlight: _highlightScale * dot };
 }
 
 /** Distance between the centres of two neighbouring beads. */
