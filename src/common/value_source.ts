@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 /** A value that changes over time: read it now, and be told when it may have changed. */
 export interface ValueSource<T> {
@@ -25,4 +25,21 @@ export function useValue<T, S = T>(value: T | ValueSource<T>, select: (value: T)
   const subscribe = useCallback((onChange: () => void) => (source ? source.watch(onChange) : _noWatch()), [source]);
   const snapshot = () => select(source ? source.read() : (value as T));
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * Like `useValue`, but a change is drawn after what is urgent (a transition): for what may follow a
+ * frame later, such as the words a screen reader gives a button, so it costs the change's own frame nothing.
+ */
+export function useLaggingValue<T>(value: T | ValueSource<T>): T {
+  const source = isValueSource(value) ? value : null;
+  const [held, setHeld] = useState(() => (source ? source.read() : (value as T)));
+  useEffect(() => {
+    if (!source) return undefined;
+    const update = () => startTransition(() => setHeld(source.read()));
+    // A change between the first drawing and this watch is not lost.
+    update();
+    return source.watch(update);
+  }, [source]);
+  return source ? held : (value as T);
 }

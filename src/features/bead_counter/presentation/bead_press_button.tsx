@@ -1,19 +1,16 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs as SvgDefs, RadialGradient, Stop } from 'react-native-svg';
 
 import { countRender } from '../../../common/render_probe';
-import { useValue, type ValueSource } from '../../../common/value_source';
+import { useLaggingValue, useValue, type ValueSource } from '../../../common/value_source';
 import { argbToCss } from '../data/bead_color';
 
 import { usePressAnimation } from './use_press_animation';
-import { usePressCounting } from './use_press_counting';
+import { PressSurface } from './press_surface';
 
 // The library's Defs type leaves out children under React 19's types.
 const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
-
-// react-native-web waits 50 ms before a press starts unless told not to; React Native does not wait.
-const _noPressDelay = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as object;
 
 // The changing props may come as sources: the button then follows them without its parent drawing again.
 export interface BeadPressButtonProps {
@@ -94,7 +91,8 @@ export const BeadPressButton = memo(function BeadPressButton({
 }: BeadPressButtonProps) {
   countRender('pressButton');
   const enabled = useValue(enabledValue);
-  const accessibilityLabel = useValue(labelValue);
+  // The words for screen readers may follow a frame later: the count's own drawing comes first.
+  const accessibilityLabel = useLaggingValue(labelValue);
   const { CircleView, ref, scaleStyle, play } = usePressAnimation();
 
   const latest = useRef({ enabled, onTap, afterTap, play });
@@ -108,21 +106,10 @@ export const BeadPressButton = memo(function BeadPressButton({
     tap();
     after?.();
   }, []);
-  const pressProps = usePressCounting(_handleTap);
-  const disabled = useMemo(() => ({ disabled: !enabled }), [enabled]);
   const boxStyle = useMemo(() => [styles.box, { width: boxSize, height: boxSize }], [boxSize]);
 
   return (
-    <Pressable
-      {..._noPressDelay}
-      {...pressProps}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled}
-      style={boxStyle}
-      testID="BeadPressButton"
-    >
+    <PressSurface enabled={enabled} onPress={_handleTap} accessibilityLabel={accessibilityLabel} style={boxStyle} testID="BeadPressButton">
       <_PressCircle
         CircleView={CircleView as never}
         circleRef={ref}
@@ -131,7 +118,7 @@ export const BeadPressButton = memo(function BeadPressButton({
         diameter={diameter}
         child={child}
       />
-    </Pressable>
+    </PressSurface>
   );
 });
 

@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { countRender } from '../../../common/render_probe';
-import { useValue, type ValueSource } from '../../../common/value_source';
+import { useLaggingValue, useValue, type ValueSource } from '../../../common/value_source';
 import { AppLocalizations } from '../../../localization';
 import { argbToCss } from '../data/bead_color';
 
@@ -101,7 +101,8 @@ export const BeadWheelCounter = memo(function BeadWheelCounter({
 }: BeadWheelCounterProps) {
   countRender('wheel');
   const enabled = useValue(enabledValue);
-  const accessibilityLabel = useValue(labelValue);
+  // The words for screen readers may follow a frame later: the count's own drawing comes first.
+  const accessibilityLabel = useLaggingValue(labelValue);
   const [box, setBox] = useState({ width: 0, height: wheelMinHeight });
   const dragOffset = useSharedValue(0);
   const [drag] = useState(() => new _WheelDrag(dragOffset));
