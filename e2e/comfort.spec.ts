@@ -55,11 +55,30 @@ async function titlesTooNearTheEdge(page: Page, where: string, ids: RegExp[], ne
 
 const pageTitle = /^appbar-content-title-text$/;
 
+/** One stored session of 108 × 2 this morning, so that the statistics page shows its cards. */
+function oneSession(): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  const end = new Date();
+  end.setHours(Math.max(1, end.getHours() - 1), 0, 0, 0);
+  const local = (d: Date) =>
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+  return JSON.stringify([
+    {
+      startTime: local(new Date(end.getTime() - 900_000)),
+      endTime: local(end),
+      beadsPerRound: 108,
+      targetRounds: 2,
+      roundsCompleted: 2,
+      totalCount: 216,
+    },
+  ]);
+}
+
 async function walkTitles(page: Page, language: 'en' | 'th' | 'my'): Promise<string[]> {
   const near: string[] = [];
   const check = (where: string, ids: RegExp[]) => titlesTooNearTheEdge(page, where, ids, near);
   await page.setViewportSize(narrow);
-  await openApp(page, { LanguageCode: language });
+  await openApp(page, { LanguageCode: language, bead_counter_sessions: oneSession() });
   await expect(page.getByTestId('daily-chanting-card')).toBeVisible();
   await expect(page.getByTestId('method-0')).toBeVisible();
   await check('home', [pageTitle, /^daily-title$/, /^koe-na-win-entry$/]);
@@ -131,16 +150,18 @@ async function walkTitles(page: Page, language: 'en' | 'th' | 'my'): Promise<str
   await expect(page.getByTestId('more-item-settings')).toBeVisible();
   await check('more', [pageTitle, /^more-item-[a-z_]+-title$/]);
   await shot(page, `titles-${language}-more`);
-  for (const [row, screen] of [
-    ['settings', 'SettingScreen'],
-    ['stats', 'BeadCounterStatsScreen'],
-  ] as const) {
-    await page.getByTestId(`more-item-${row}`).click();
-    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 10_000 });
-    await check(row, [pageTitle]);
-    await shot(page, `titles-${language}-${row}`);
-    await goBack(page);
-  }
+  await page.getByTestId('more-item-settings').click();
+  await expect(page.getByTestId('SettingScreen')).toBeVisible({ timeout: 10_000 });
+  await check('settings', [pageTitle, /^setting-language-title$/]);
+  await shot(page, `titles-${language}-settings`);
+  await goBack(page);
+  await page.getByTestId('more-item-stats').click();
+  await expect(page.getByTestId('BeadCounterStatsCard')).toBeVisible({ timeout: 10_000 });
+  await check('statistics', [pageTitle, /^BeadCounterStatsCard$/]);
+  await page.getByTestId('BeadCounterLifetimeCard').scrollIntoViewIfNeeded();
+  await check('statistics, lifetime', [/^BeadCounterLifetimeCard$/]);
+  await shot(page, `titles-${language}-stats`);
+  await goBack(page);
 
   await openRoute(page, 'KoeNaWin');
   await expect(page.getByTestId('koenawin-stage-1-header')).toBeVisible();
@@ -354,4 +375,45 @@ test.describe("a dialog's or menu's closing passes no tap through", () => {
     await expect(page.getByTestId('TorvelTypeScreen')).toHaveCount(0);
     await expect(page.getByTestId('KoeNaWinScreen')).toHaveCount(0);
   });
+
+  test('a quick double tap outside the Koe Na Win meaning dialog opens no other day behind it', async ({ page }) => {
+    const { outside } = await openMeaningDialog(page);
+    await fingerTaps(page, [outside, outside], 80);
+    await expect(page.getByTestId('koenawin-meaning-dialog')).toBeHidden();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('koenawin-meaning-dialog')).toHaveCount(0);
+  });
+
+  test('a tap on another day right after the meaning dialog closes opens that day', async ({ page }) => {
+    const { outside, far } = await openMeaningDialog(page);
+    const [closed, tapped] = await fingerTaps(page, [outside, far], 80);
+    expect(tapped - closed).toBeLessThan(closingGuardMs);
+    await expect(page.getByTestId('koenawin-meaning-dialog')).toBeVisible();
+  });
 });
+
+/** Opens the meaning of the first day; gives the middle of a day tile outside the dialog, and of another far from it. */
+async function openMeaningDialog(page: Page): Promise<{ outside: Point; far: Point }> {
+  await page.setViewportSize(narrow);
+  await openApp(page, { LanguageCode: 'en' });
+  await openRoute(page, 'KoeNaWin');
+  await page.getByTestId('koenawin-stage-1-header').click();
+  const tiles = page.getByTestId(/^koenawin-stage-1-day-\d+$/);
+  await expect(tiles.first()).toBeVisible();
+  await touchTap(page, tiles.first());
+  const dialog = page.getByTestId('koenawin-meaning-dialog');
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(300);
+  // The dialog's card: the surface that holds its texts (the dialog's own box covers the screen).
+  const box = (await page.getByTestId('koenawin-meaning-dialog-surface').boundingBox())!;
+  expect(box.width).toBeLessThan(narrow.width);
+  const inside = (p: Point) => p.x >= box.x && p.x <= box.x + box.width && p.y >= box.y && p.y <= box.y + box.height;
+  const centres: Point[] = [];
+  for (let i = 0; i < (await tiles.count()); i++) centres.push(await middleOf(tiles.nth(i)));
+  const free = centres.filter((p) => !inside(p) && p.y > 0 && p.y < narrow.height);
+  expect(free.length).toBeGreaterThan(1);
+  const outside = free[0];
+  const far = free.find((p) => Math.hypot(p.x - outside.x, p.y - outside.y) > 100);
+  expect(far).toBeDefined();
+  return { outside, far: far! };
+}
