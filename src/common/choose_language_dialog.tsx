@@ -43,27 +43,24 @@ export function promptLanguageItems(): DropDownItem<LanguageCode>[] {
 
 /** The first-launch prompt: modal, closed only by a choice (neither a tap outside nor Back); completes when closed. */
 export function showChooseLanguageDialog(): Promise<void> {
-  return showDialog(
-    (close) => (
-      <Dialog visible dismissable={false} dismissableBackButton={false} testID="choose-language-dialog">
-        {/* Back leaves nothing: the prompt stays until a language is picked. */}
-        <BrowserBack onBack={() => {}} />
-        <Dialog.Title>{AppLocalizations.of().chooseLanguage}</Dialog.Title>
-        <Dialog.Content>
-          <DropDown<LanguageCode>
-            value="en"
-            items={promptLanguageItems()}
-            testID="choose-language-dropdown"
-            onChange={(code) => {
-              chooseLanguage(code);
-              close();
-            }}
-          />
-        </Dialog.Content>
-      </Dialog>
-    ),
-    { guardClosing: true },
-  );
+  return showDialog((close) => (
+    <Dialog visible dismissable={false} dismissableBackButton={false} testID="choose-language-dialog">
+      {/* Back leaves nothing: the prompt stays until a language is picked. */}
+      <BrowserBack onBack={() => {}} />
+      <Dialog.Title>{AppLocalizations.of().chooseLanguage}</Dialog.Title>
+      <Dialog.Content>
+        <DropDown<LanguageCode>
+          value="en"
+          items={promptLanguageItems()}
+          testID="choose-language-dropdown"
+          onChange={(code) => {
+            chooseLanguage(code);
+            close();
+          }}
+        />
+      </Dialog.Content>
+    </Dialog>
+  ));
 }
 
 const styles = StyleSheet.create({

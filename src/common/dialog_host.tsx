@@ -1,8 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Portal } from 'react-native-paper';
 
 import { useBrowserBackWhileShown } from './browser_back';
+import { ClosingGuard, PressEndTracker, armClosingGuard } from './closing_guard';
 import { Observable } from './observable';
 
 type Render = (close: () => void) => ReactNode;
@@ -16,23 +16,17 @@ interface _OpenDialog {
 const _open = new Observable<readonly _OpenDialog[]>([]);
 let _nextId = 1;
 
-/** How long after a dialog closes a tap is still taken as meant for it (a quick second tap on its button). */
-export const closingGuardMs = 400;
-// Counts closings, so that the guard restarts on each one.
-const _closings = new Observable(0);
-
 /**
- * Shows a dialog over the current page; the promise completes when the dialog closes. `guardClosing`: for a
- * dialog that leaves its page in place when it closes, the taps of the next moments are kept from the page
- * behind (a quick second tap on its button would land there).
+ * Shows a dialog over the current page; the promise completes when the dialog closes. A quick second tap on
+ * the button that closed it is kept from what lay behind (see `closing_guard`).
  */
-export function showDialog(render: Render, options: { guardClosing?: boolean } = {}): Promise<void> {
+export function showDialog(render: Render): Promise<void> {
   return new Promise((resolve) => {
     const id = _nextId++;
     const close = () => {
       if (!_open.value.some((d) => d.id === id)) return;
+      armClosingGuard();
       _open.set(_open.value.filter((d) => d.id !== id));
-      if (options.guardClosing) _closings.set(_closings.value + 1);
       resolve();
     };
     _open.set([..._open.value, { id, render, close }]);
@@ -57,24 +51,14 @@ export function BrowserBack({ onBack }: { onBack: () => void }) {
 /** Rendered once inside the theme provider. */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(_open.subscribe, () => _open.value);
-  const closings = useSyncExternalStore(_closings.subscribe, () => _closings.value);
-  // Just after a dialog closes, a transparent cover takes the taps that were meant for its buttons, so
-  // that they never land on what lay behind it; it goes once the guard time has passed.
-  const [released, setReleased] = useState(0);
-  const guarded = closings !== released;
-  useEffect(() => {
-    if (closings === 0) return;
-    const timer = setTimeout(() => setReleased(closings), closingGuardMs);
-    return () => clearTimeout(timer);
-  }, [closings]);
   return (
     <Portal>
       {dialogs.map((dialog) => (
-        <Portal key={dialog.id}>{dialog.render(dialog.close)}</Portal>
+        <Portal key={dialog.id}>
+          <PressEndTracker>{dialog.render(dialog.close)}</PressEndTracker>
+        </Portal>
       ))}
-      {guarded && dialogs.length === 0 ? (
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => {}} testID="dialog-closing-guard" />
-      ) : null}
+      <ClosingGuard above={dialogs.map((dialog) => dialog.id).join(',')} />
     </Portal>
   );
 }

@@ -6,6 +6,7 @@ import { palette, withOpacity } from '../core/theme/colors';
 import { lineHeightFactors } from '../core/theme/typography';
 
 import { AppIcon } from './app_icon';
+import { PressEndTracker, armClosingGuard } from './closing_guard';
 
 export interface DropDownItem<T> {
   value: T;
@@ -73,6 +74,11 @@ export function DropDown<T extends string | number>({ value, items, onChange, te
       if (width > 0 || height > 0) setAnchor({ x, y, width, height });
     });
   };
+  // A quick second tap on the item or the backdrop that closed the list stays off the page behind.
+  const closeList = () => {
+    armClosingGuard();
+    setOpen(false);
+  };
   const listWidth = Math.max(200, anchor?.width ?? 0);
   const listHeight = Math.min(items.length * minTouchSize + 16, window.height * 0.7);
   const placement = anchor === null ? null : listPlacement(anchor, listHeight, window, listWidth);
@@ -87,42 +93,44 @@ export function DropDown<T extends string | number>({ value, items, onChange, te
       </TouchableRipple>
       {open ? (
         <Portal>
-          <Pressable
-            style={[styles.backdrop, placement === null ? styles.centred : null]}
-            onPress={() => setOpen(false)}
-            accessibilityLabel="Close list"
-            testID={testID ? `${testID}-backdrop` : undefined}
-          >
-            <Surface
-              style={[
-                styles.list,
-                { backgroundColor: theme.colors.elevation.level3 },
-                placement === null ? null : { position: 'absolute', top: placement.top, left: placement.left, minWidth: listWidth },
-              ]}
-              elevation={3}
-              testID={testID ? `${testID}-list` : undefined}
+          <PressEndTracker>
+            <Pressable
+              style={[styles.backdrop, placement === null ? styles.centred : null]}
+              onPress={closeList}
+              accessibilityLabel="Close list"
+              testID={testID ? `${testID}-backdrop` : undefined}
             >
-              <ScrollView>
-                {items.map((item) => (
-                  <TouchableRipple
-                    key={String(item.value)}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: item.value === value }}
-                    testID={testID ? `${testID}-item-${item.value}` : undefined}
-                    onPress={() => {
-                      setOpen(false);
-                      onChange(item.value);
-                    }}
-                  >
-                    <View style={[styles.row, styles.item]}>
-                      {item.leading}
-                      <Text style={[styles.label, _sized(textSize)]}>{item.label}</Text>
-                    </View>
-                  </TouchableRipple>
-                ))}
-              </ScrollView>
-            </Surface>
-          </Pressable>
+              <Surface
+                style={[
+                  styles.list,
+                  { backgroundColor: theme.colors.elevation.level3 },
+                  placement === null ? null : { position: 'absolute', top: placement.top, left: placement.left, minWidth: listWidth },
+                ]}
+                elevation={3}
+                testID={testID ? `${testID}-list` : undefined}
+              >
+                <ScrollView>
+                  {items.map((item) => (
+                    <TouchableRipple
+                      key={String(item.value)}
+                      accessibilityRole="menuitem"
+                      accessibilityState={{ selected: item.value === value }}
+                      testID={testID ? `${testID}-item-${item.value}` : undefined}
+                      onPress={() => {
+                        closeList();
+                        onChange(item.value);
+                      }}
+                    >
+                      <View style={[styles.row, styles.item]}>
+                        {item.leading}
+                        <Text style={[styles.label, _sized(textSize)]}>{item.label}</Text>
+                      </View>
+                    </TouchableRipple>
+                  ))}
+                </ScrollView>
+              </Surface>
+            </Pressable>
+          </PressEndTracker>
         </Portal>
       ) : null}
     </>

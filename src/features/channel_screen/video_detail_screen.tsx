@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', top: 0, left: 0, margin: 8 },
   column: { alignItems: 'center' },
   gap: { height: 8 },
-  title: { ...myanmarStyles.titleMedium, fontWeight: 'bold', marginHorizontal: 12, alignSelf: 'stretch' },
-  date: { textAlign: 'right', marginHorizontal: 12, alignSelf: 'stretch' },
-  detail: { ...myanmarStyles.bodyRelaxed, marginHorizontal: 12, alignSelf: 'stretch' },
+  // The page's texts keep 16 from the screen edges, as the title bars do.
+  title: { ...myanmarStyles.titleMedium, fontWeight: 'bold', marginHorizontal: 16, alignSelf: 'stretch' },
+  date: { textAlign: 'right', marginHorizontal: 16, alignSelf: 'stretch' },
+  detail: { ...myanmarStyles.bodyRelaxed, marginHorizontal: 16, alignSelf: 'stretch' },
 });

@@ -74,5 +74,6 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
 const styles = StyleSheet.create({
   title: { flex: 1, overflow: 'hidden', marginHorizontal: 8 },
   body: { flex: 1, margin: 8 },
-  content: { paddingLeft: 4, paddingRight: 4 },
+  // With the body's margin, the text keeps 16 from the screen edges.
+  content: { paddingLeft: 8, paddingRight: 8 },
 });

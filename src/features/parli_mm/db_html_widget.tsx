@@ -26,5 +26,6 @@ export function DbHtmlWidget({ myanmarHtml, englishHtml, fontSizeType, testID }:
 }
 
 const styles = StyleSheet.create({
-  inset: { padding: 10 },
+  // Headings and text keep 16 from the screen edges.
+  inset: { paddingHorizontal: 16, paddingVertical: 10 },
 });

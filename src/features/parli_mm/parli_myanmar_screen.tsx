@@ -35,34 +35,31 @@ export function errorText(error: unknown): string {
 async function _askToRefresh(): Promise<boolean> {
   let confirmed = false;
   const l10n = AppLocalizations.of();
-  await showDialog(
-    (close) => (
-      <Dialog visible onDismiss={close} testID="refresh-dialog">
-        <BrowserBack onBack={close} />
-        <Dialog.Title>{l10n.refreshDialogTitle}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.dialogText}>{l10n.refreshDialogText}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close} testID="refresh-cancel" labelStyle={styles.myanmarButton} contentStyle={styles.dialogButton}>
-            {l10n.refreshCancel}
-          </Button>
-          <Button
-            mode="contained"
-            contentStyle={styles.dialogButton}
-            testID="refresh-confirm"
-            onPress={() => {
-              confirmed = true;
-              close();
-            }}
-          >
-            {l10n.refreshConfirm}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    ),
-    { guardClosing: true },
-  );
+  await showDialog((close) => (
+    <Dialog visible onDismiss={close} testID="refresh-dialog">
+      <BrowserBack onBack={close} />
+      <Dialog.Title>{l10n.refreshDialogTitle}</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.dialogText}>{l10n.refreshDialogText}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close} testID="refresh-cancel" labelStyle={styles.myanmarButton} contentStyle={styles.dialogButton}>
+          {l10n.refreshCancel}
+        </Button>
+        <Button
+          mode="contained"
+          contentStyle={styles.dialogButton}
+          testID="refresh-confirm"
+          onPress={() => {
+            confirmed = true;
+            close();
+          }}
+        >
+          {l10n.refreshConfirm}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  ));
   return confirmed;
 }
 

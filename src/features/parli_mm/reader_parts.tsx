@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap16: { height: 16 },
   errorText: { ...myanmarStyles.bodyLoose, textAlign: 'center' },
-  page: { paddingLeft: 4, paddingRight: 4, paddingBottom: 96 },
+  // With the body's 8, the text keeps 16 from the screen edges.
+  page: { paddingLeft: 8, paddingRight: 8, paddingBottom: 96 },
   bar: {
     position: 'absolute',
     left: 16,
