@@ -50,7 +50,7 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
       testID="FavouriteDetailScreen"
       titleView={
         <View style={styles.title} testID="favourite-detail-title">
-          <HtmlView html={shown.title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} />
+          <HtmlView html={shown.title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} keepWords />
         </View>
       }
       actions={
@@ -65,7 +65,7 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
       }
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <HtmlView html={shown.detail} styleMap={styleMap} fontFamily={fontFamily} />
+        <HtmlView html={shown.detail} styleMap={styleMap} fontFamily={fontFamily} keepWords />
       </ScrollView>
     </PageScaffold>
   );

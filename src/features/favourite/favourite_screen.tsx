@@ -87,7 +87,7 @@ export function FavouriteScreen() {
           <TouchableRipple onPress={() => openDetail(item)} accessibilityRole="button" testID={`favourite-row-${index}`}>
             <View style={styles.row}>
               <View style={styles.title} testID={`favourite-title-${index}`}>
-                <HtmlView html={show(item).title} shrinkWrap fontFamily={fontFamily} />
+                <HtmlView html={show(item).title} shrinkWrap fontFamily={fontFamily} keepWords />
               </View>
               <IconButton
                 icon={_icons.favorite}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Text, TouchableRipple, type MD3Theme } from 'react-native-paper';
 
 import { showDialog } from '../../common/dialog_host';
+import { keptWords } from '../../common/kept_words';
 import { palette, withOpacity } from '../../core/theme/colors';
 import { myanmarStyles } from '../../core/theme/typography';
 import { AppLocalizations } from '../../localization';
@@ -36,7 +37,7 @@ export function dutyTileColor(row: DutyTileRow): string {
 export function showMeaningDialog(name: string): Promise<void> {
   return showDialog((close) => (
     <Dialog visible onDismiss={close} style={styles.dialog} testID="koenawin-meaning-dialog">
-      <Dialog.Title style={styles.dialogTitle}>{name}</Dialog.Title>
+      <Dialog.Title style={styles.dialogTitle}>{keptWords(name)}</Dialog.Title>
       <Dialog.Content>
         <Text style={styles.dialogContent} testID="koenawin-meaning">
           {goneTawAnat(name)}
@@ -98,7 +99,7 @@ export function _DutyTile({ item, colorScheme, testID, status, statusLabel, isTo
         <View style={styles.lines}>
           <Text style={styles.day}>{asText(item.day)}</Text>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {name}
+            {keptWords(name, 'units')}
           </Text>
           <Text style={styles.duty}>{AppLocalizations.of().koeNaWinDutyRounds(asText(item.today_duty))}</Text>
         </View>

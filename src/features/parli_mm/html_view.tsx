@@ -14,6 +14,7 @@ import { lineHeightFactors, myanmarLineHeight } from '../../core/theme/typograph
 import { isWebAddress, launcher } from '../../platform/launcher';
 
 import { allowedInlineStyles, sanitizeElement } from './html_sanitize';
+import { keptWordsRenderers } from './kept_words_renderers';
 
 export interface HtmlViewProps {
   html: string;
@@ -27,6 +28,8 @@ export interface HtmlViewProps {
   testID?: string;
   /** A font family in place of the theme's, e.g. one with the Roman diacritics or Thai letters. */
   fontFamily?: string;
+  /** Pali: each Myanmar or Thai word is kept on one line, lines break at the spaces. Prose leaves it out. */
+  keepWords?: boolean;
 }
 
 // Elements whose content must never reach the page are dropped whole (the renderer runs no script anyway,
@@ -89,7 +92,16 @@ function _openLink(_event: unknown, href: string): void {
 const _renderersProps = { a: { onPress: _openLink } };
 
 /** HTML from the database or the cloud, drawn as native views: no markup is injected and no script runs. */
-export const HtmlView = memo(function HtmlView({ html, styleMap, shrinkWrap, compact = false, style, testID, fontFamily }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({
+  html,
+  styleMap,
+  shrinkWrap,
+  compact = false,
+  style,
+  testID,
+  fontFamily,
+  keepWords = false,
+}: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const theme = useTheme();
   const key = `${compact}:${styleMap ? JSON.stringify(styleMap) : ''}`;
@@ -113,6 +125,7 @@ export const HtmlView = memo(function HtmlView({ html, styleMap, shrinkWrap, com
         domVisitors={_domVisitors}
         allowedStyles={_allowedStyles}
         renderersProps={_renderersProps}
+        renderers={keepWords ? keptWordsRenderers : undefined}
       />
     </View>
   );

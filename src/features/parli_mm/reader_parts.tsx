@@ -20,7 +20,7 @@ const _icons = {
 export function ReaderPage({ html, styleMap, fontFamily }: { html: string; styleMap: HtmlStyleMap; fontFamily: string | undefined }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <HtmlView html={html} styleMap={styleMap} fontFamily={fontFamily} />
+      <HtmlView html={html} styleMap={styleMap} fontFamily={fontFamily} keepWords />
     </ScrollView>
   );
 }

@@ -62,7 +62,7 @@ export function ReaderTitleStrip({ texts, show, fontFamily, index, onSelect, sty
               }}
               style={[styles.tab, { height, borderBottomColor: selected ? theme.colors.primary : 'transparent' }]}
             >
-              <HtmlView html={show(text).title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} />
+              <HtmlView html={show(text).title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} keepWords />
             </TouchableRipple>
           );
         })}

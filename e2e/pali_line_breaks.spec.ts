@@ -1,0 +1,231 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { openApp, openTab, shot } from './helpers';
+
+// Lines of the chanting texts break at the spaces between Pali words, never inside a word: never after
+// the virama that stacks the next consonant, never before a vowel sign or medial.
+
+const groupCount = 13;
+const sizes = ['smallText', 'mediumText', 'largeText'] as const;
+
+interface LineBreaks {
+  /** Lines that end in ္ or start with a sign that belongs to the letter before it. */
+  faults: string[];
+  /** How many lines the texts took more than their paragraphs and line breaks: that the check saw wrapping. */
+  wrapped: number;
+}
+
+/** Finds each line's first and last letter from the boxes of the characters, as drawn. */
+async function lineBreaks(root: Locator): Promise<LineBreaks> {
+  return root.evaluate((element) => {
+    const dependent = (c: number) =>
+      (c >= 0x102b && c <= 0x103e) ||
+      (c >= 0x1056 && c <= 0x1059) ||
+      (c >= 0x105e && c <= 0x1060) ||
+      (c >= 0x1062 && c <= 0x1064) ||
+      (c >= 0x1067 && c <= 0x106d) ||
+      (c >= 0x1071 && c <= 0x1074) ||
+      (c >= 0x1082 && c <= 0x108d) ||
+      c === 0x108f ||
+      (c >= 0x109a && c <= 0x109d) ||
+      (c >= 0x0e30 && c <= 0x0e3a) ||
+      (c >= 0x0e45 && c <= 0x0e4e);
+    const faults: string[] = [];
+    let wrapped = 0;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    let previous: { top: number; char: string; block: Element | null; before: string } | null = null;
+    let lineBreak = false;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node as Text).data;
+      const block = node.parentElement?.closest('div') ?? null;
+      for (let i = 0; i < text.length; i++) {
+        if (text[i] === '\n') lineBreak = true;
+        if (/\s/.test(text[i])) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getClientRects()[0];
+        if (!box || (box.width === 0 && box.height === 0)) continue;
+        if (previous && Math.abs(box.top - previous.top) > box.height / 2) {
+          const code = text.codePointAt(i)!;
+          const last = previous.char.codePointAt(0)!;
+          if (last === 0x1039 || (last >= 0x0e40 && last <= 0x0e44) || dependent(code)) {
+            faults.push(`${previous.before}${previous.char}⏎${text.slice(i, i + 4)}`);
+          }
+          // A new line in the same block with no line break before it: the text wrapped.
+          if (block === previous.block && !lineBreak) wrapped += 1;
+        }
+        lineBreak = false;
+        previous = { top: box.top, char: text[i], block, before: text.slice(Math.max(0, i - 4), i) };
+      }
+    }
+    return { faults, wrapped };
+  });
+}
+
+async function openGroup(page: Page, position: number): Promise<void> {
+  await openTab(page, 'text');
+  await page.getByTestId(`text-group-${position}`).click();
+  await expect(page.getByTestId('reader-tabs')).toBeVisible({ timeout: 20_000 });
+}
+
+async function chooseSize(page: Page, size: (typeof sizes)[number]): Promise<void> {
+  await page.getByTestId('text-size').click();
+  await page.getByTestId(`text-size-item-${size}`).click();
+}
+
+/** Every page of every group at one width and size: the faults found, and the wrapped lines seen. */
+async function readAllTexts(page: Page, size: (typeof sizes)[number]): Promise<LineBreaks> {
+  const found: LineBreaks = { faults: [], wrapped: 0 };
+  for (let group = 0; group < groupCount; group++) {
+    await openGroup(page, group);
+    if (group === 0) await chooseSize(page, size);
+    for (;;) {
+      const body = page.getByTestId('reader-body');
+      await expect(body).not.toHaveText('');
+      const { faults, wrapped } = await lineBreaks(body);
+      found.faults.push(...faults.map((fault) => `group ${group}: ${fault}`));
+      found.wrapped += wrapped;
+      const next = page.getByTestId('reader-next');
+      if (await next.isDisabled()) break;
+      await next.click();
+    }
+    await page.getByTestId('header-back').last().click();
+  }
+  return found;
+}
+
+for (const width of [360, 412]) {
+  for (const size of sizes) {
+    test(`no line breaks inside a Pali word at ${width} px, ${size}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page, { LanguageCode: 'my', PaliScript: 'my' });
+      const { faults, wrapped } = await readAllTexts(page, size);
+      expect(faults).toEqual([]);
+      // Long lines did wrap, at the spaces.
+      expect(wrapped).toBeGreaterThan(20);
+    });
+  }
+}
+
+test('the same texts with the words left loose break inside words: the check sees the fault', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(() => {
+    (window as unknown as { __velumoraLooseWords: boolean }).__velumoraLooseWords = true;
+  });
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openApp(page, { LanguageCode: 'my', PaliScript: 'my' });
+  await openGroup(page, 1);
+  await chooseSize(page, 'largeText');
+  const { faults } = await lineBreaks(page.getByTestId('reader-body'));
+  expect(faults.length).toBeGreaterThan(0);
+});
+
+test('Thai script: no line starts with a vowel sign or tone mark, none ends in a leading vowel', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openApp(page, { LanguageCode: 'th', PaliScript: 'thai' });
+  const { faults, wrapped } = await readAllTexts(page, 'largeText');
+  expect(faults).toEqual([]);
+  expect(wrapped).toBeGreaterThan(20);
+  await shot(page, 'pali-line-breaks-thai-L-360');
+});
+
+test('the words kept whole are drawn exactly as loose text: screenshots are pixel-identical', async ({ browser }) => {
+  // Wide enough that no line of the first texts wraps.
+  const draw = async (loose: boolean): Promise<Buffer> => {
+    const context = await browser.newContext({ viewport: { width: 2400, height: 1200 } });
+    const page = await context.newPage();
+    if (loose) {
+      await page.addInitScript(() => {
+        (window as unknown as { __velumoraLooseWords: boolean }).__velumoraLooseWords = true;
+      });
+    }
+    await openApp(page, { LanguageCode: 'my', PaliScript: 'my', FontSize: 'LargeText' });
+    await openGroup(page, 0);
+    // The eight precepts, with the longest word of the texts (55 letters and signs).
+    await page.getByTestId('reader-tab-3').click();
+    const body = page.getByTestId('reader-body');
+    const passage = body.locator('div').filter({ hasText: /^၁။ ပါဏာတိပါတာ/ }).last();
+    await expect(passage).toBeVisible();
+    // The pager has come to rest.
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await passage.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    expect((await lineBreaks(body)).wrapped).toBe(0);
+    const picture = await passage.screenshot();
+    await shot(page, `pali-line-breaks-${loose ? 'loose' : 'kept'}-wide`);
+    await context.close();
+    return picture;
+  };
+  // The same encoder writes the same file for the same pixels.
+  const kept = await draw(false);
+  const loose = await draw(true);
+  expect(kept.length).toBeGreaterThan(10_000);
+  expect(kept.equals(loose)).toBe(true);
+});
+
+test('the page text is the stored text, character for character', async ({ page }) => {
+  await openApp(page, { LanguageCode: 'my', PaliScript: 'my' });
+  await openGroup(page, 0);
+  const shown = await page.getByTestId('reader-body').evaluate((el) => el.textContent ?? '');
+  expect(shown).toContain('နမော တဿ ဘဂဝတော အရဟတော သမ္မာသမ္ဗုဒ္ဓဿ။');
+  expect(shown).not.toMatch(/[\u200b-\u200d\u2060\ufeff\u034f]/);
+});
+
+test('a Koe Na Win tile breaks its attribute only between letters, never after the virama', async ({ browser }) => {
+  const tileBreaks = async (): Promise<LineBreaks> => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+    const page = await context.newPage();
+    await openApp(page, { LanguageCode: 'my' });
+    await page.getByTestId('koe-na-win-entry').click();
+    await page.getByTestId('koenawin-stage-1-header').click();
+    const tile = page.getByTestId('koenawin-stage-1-day-6');
+    await tile.scrollIntoViewIfNeeded();
+    const name = tile.getByText('အနုတ္တရောပုရိသဒမ္မသာရထိ', { exact: true }).first();
+    await expect(name).toBeVisible();
+    const found = await lineBreaks(name);
+    await shot(page, 'pali-line-breaks-koenawin-360');
+    await context.close();
+    return found;
+  };
+  const kept = await tileBreaks();
+  expect(kept.faults).toEqual([]);
+  // Two lines: the attribute is broken, between letters.
+  expect(kept.wrapped).toBe(1);
+});
+
+test('Myanmar prose in an article keeps its normal breaking, inside runs between spaces', async ({ page }) => {
+  await page.setViewportSize({ width: 300, height: 800 });
+  await openApp(page, { LanguageCode: 'my', FontSize: 'LargeText' });
+  await page.getByTestId('method-2').click();
+  const detail = page.getByTestId('TorvelTypeScreen');
+  const paragraph = detail.getByText('စိတ်ကို တည်ငြိမ်စွာ', { exact: false }).first();
+  await expect(paragraph).toBeVisible();
+  // No element keeps its words: lines break where the dictionary lets them, also between spaces.
+  expect(await paragraph.evaluate((el) => el.querySelectorAll('span[style*="nowrap"]').length)).toBe(0);
+  const breaksInsideRuns = await paragraph.evaluate((el) => {
+    const node = [...el.childNodes].find((child) => child.nodeType === Node.TEXT_NODE) as Text;
+    const range = document.createRange();
+    let inside = 0;
+    let top: number | null = null;
+    for (let i = 0; i < node.data.length; i++) {
+      if (/\s/.test(node.data[i])) continue;
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const box = range.getClientRects()[0];
+      if (!box) continue;
+      if (top !== null && box.top > top + box.height / 2 && !/\s/.test(node.data[i - 1] ?? ' ')) inside += 1;
+      top = box.top;
+    }
+    return inside;
+  });
+  expect(breaksInsideRuns).toBeGreaterThan(0);
+});
