@@ -147,7 +147,10 @@ test('the words kept whole are drawn exactly as loose text: screenshots are pixe
     // The eight precepts, with the longest word of the texts (55 letters and signs).
     await page.getByTestId('reader-tab-3').click();
     const body = page.getByTestId('reader-body');
-    const passage = body.locator('div').filter({ hasText: /^၁။ ပါဏာတိပါတာ/ }).last();
+    const passage = body
+      .locator('div')
+      .filter({ hasText: /^၁။ ပါဏာတိပါတာ/ })
+      .last();
     await expect(passage).toBeVisible();
     // The pager has come to rest.
     let last = '';

@@ -18,7 +18,9 @@ function _inline(tnode: TNode, last: boolean): ReactNode {
     return keptWords((tnode as TNode & { data: string }).data);
   }
   const count = tnode.children.length;
-  return tnode.children.map((child, i) => <Fragment key={i}>{_inline(child, last && i === count - 1)}</Fragment>);
+  const parts = tnode.children.map((child, i) => _inline(child, last && i === count - 1));
+  if (parts.every((part) => typeof part === 'string')) return parts.join('');
+  return parts.map((part, i) => <Fragment key={i}>{part}</Fragment>);
 }
 
 function _keptChild({ childTnode, childElement, key }: TChildProps): ReactNode {
