@@ -63,6 +63,19 @@ async function lineBreaks(root: Locator): Promise<LineBreaks> {
   });
 }
 
+/** Waits until the element stops moving: the reader's pager has come to rest. */
+async function atRest(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function openGroup(page: Page, position: number): Promise<void> {
   await openTab(page, 'text');
   await page.getByTestId(`text-group-${position}`).click();
@@ -152,16 +165,7 @@ test('the words kept whole are drawn exactly as loose text: screenshots are pixe
       .filter({ hasText: /^၁။ ပါဏာတိပါတာ/ })
       .last();
     await expect(passage).toBeVisible();
-    // The pager has come to rest.
-    let last = '';
-    await expect
-      .poll(async () => {
-        const now = JSON.stringify(await passage.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      })
-      .toBe(true);
+    await atRest(passage);
     expect((await lineBreaks(body)).wrapped).toBe(0);
     const picture = await passage.screenshot();
     await shot(page, `pali-line-breaks-${loose ? 'loose' : 'kept'}-wide`);
@@ -231,4 +235,44 @@ test('Myanmar prose in an article keeps its normal breaking, inside runs between
     return inside;
   });
   expect(breaksInsideRuns).toBeGreaterThan(0);
+});
+
+// Android lays each word out as a Text of its own in a wrapping row; the same form, drawn here by the
+// browser's flex layout, must keep the words and their pieces whole and still wrap long lines.
+test('the word rows of the Android form: no break inside a word, long lines wrap, each line one text', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(() => {
+    (window as unknown as { __velumoraWordRows: boolean }).__velumoraWordRows = true;
+  });
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openApp(page, { LanguageCode: 'my', PaliScript: 'my', FontSize: 'LargeText' });
+  for (const group of [0, 1]) {
+    await openGroup(page, group);
+    for (;;) {
+      const body = page.getByTestId('reader-body');
+      await expect(body.getByTestId('kept-word-row').first()).toBeVisible();
+      expect((await lineBreaks(body)).faults).toEqual([]);
+      const next = page.getByTestId('reader-next');
+      if (await next.isDisabled()) break;
+      await next.click();
+    }
+    if (group === 0) {
+      await atRest(page.getByTestId('reader-body').getByTestId('kept-word-row').last());
+      await shot(page, 'pali-line-breaks-word-rows-L-360');
+    }
+    await page.getByTestId('header-back').last().click();
+  }
+  await openGroup(page, 0);
+  await page.getByTestId('reader-tab-3').click();
+  const rows = page.getByTestId('reader-body').getByTestId('kept-word-row');
+  const line = rows.filter({ has: page.getByText('နစ္စဂီတ', { exact: false }) }).first();
+  await expect(line).toBeVisible();
+  await atRest(line);
+  // The precept with the 55-letter word takes more than one line, and is read out as one line.
+  const box = (await line.boundingBox())!;
+  expect(box.height).toBeGreaterThan(60);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(360);
+  expect(await line.getAttribute('aria-label')).toMatch(/^၇။ နစ္စဂီတ\S+ ဝေရမဏီ သိက္ခာပဒံ သမာဒိယာမိ။$/);
+  await shot(page, 'pali-line-breaks-word-rows-precepts-L-360');
 });

@@ -17,14 +17,37 @@ function draw(keepWords: boolean): ReactTestInstance {
   return screen.UNSAFE_root;
 }
 
-// Android has no span that forbids a break, so there the text is drawn as the plain view draws it; the
-// browser's spans are shown by the browser tests.
+const rows = () => screen.queryAllByTestId('kept-word-row');
+
+// On Android each word is a Text of its own in a wrapping row per line; the browser's spans are shown
+// by the browser tests.
 describe('HtmlView keeping words', () => {
-  it('shows the same text as the plain view: headings, line breaks, links and Latin words included', () => {
+  it('draws each line as a row of its words, read out as the whole line', () => {
+    draw(true);
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'မင်္ဂလသုတ်',
+      'ယံ မင်္ဂလံ ဒွါဒသဟိ၊ စိန္တယိံသု သဒေဝကာ။',
+      'Sādhu sādhu',
+      'ဘန္တေ',
+    ]);
+    for (const row of rows()) {
+      const words = row.children.map(textOf);
+      expect(words.join(' ')).toBe(row.props.accessibilityLabel);
+    }
+  });
+
+  it('leaves what it cannot redraw (a link) to the renderer, its text unchanged', () => {
     const plain = textOf(draw(false));
-    expect(plain).toContain('ယံ မင်္ဂလံ ဒွါဒသဟိ၊ စိန္တယိံသု သဒေဝကာ။\nSādhu sādhu\nဘန္တေ');
-    expect(plain).toContain('မင်္ဂလသုတ်');
     expect(plain).toContain('ဗုဒ္ဓေါ');
-    expect(textOf(draw(true))).toBe(plain);
+    expect(rows()).toHaveLength(0);
+    expect(textOf(draw(true))).toContain('ဗုဒ္ဓေါ');
+  });
+
+  it('lays a word too long for a line out as its pieces, which may wrap', () => {
+    render(<HtmlView html="<p>နစ္စဂီတဝါဒိတဝိသူက ဝေရမဏီ</p>" keepWords />);
+    const [row] = rows();
+    const [long, short] = row.children as ReactTestInstance[];
+    expect(long.findAll((node) => (node.type as unknown) === 'Text').map(textOf)).toEqual(['န', 'စ္စ', 'ဂီ', 'တ', 'ဝါ', 'ဒိ', 'တ', 'ဝိ', 'သူ', 'က']);
+    expect(textOf(short)).toBe('ဝေရမဏီ');
   });
 });

@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { breaksByDictionary, breakUnits } from '../core/pali/word_breaks';
+
+import { longWordUnits } from './kept_words_types';
+
+// Android's text spans cannot forbid a line break, so there each word is a Text of its own in a row that
+// wraps: the row breaks only between words, a space's width apart. A word too long for a line is a row
+// of its pieces that wraps only between them. Each line is one text for a screen reader.
+
+/** The advance of a space in the Myanmar and Thai fonts, as a share of the font size. */
+const _spaceWidth = 0.26;
+
+function _justify(align: TextStyle['textAlign']): 'flex-start' | 'center' | 'flex-end' {
+  if (align === 'center') return 'center';
+  if (align === 'right') return 'flex-end';
+  return 'flex-start';
+}
+
+function _Word({ word, style }: { word: string; style: TextStyle }) {
+  const units = breaksByDictionary(word) ? breakUnits(word) : [word];
+  if (units.length <= longWordUnits) return <Text style={style}>{word}</Text>;
+  return (
+    <View style={styles.longWord}>
+      {units.map((unit, i) => (
+        <Text key={i} style={style}>
+          {unit}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** Lines of text (split at "\n"), each a wrapping row of its words. */
+export const KeptWordRows = memo(function KeptWordRows({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  const { textAlign, ...wordStyle } = StyleSheet.flatten(style) ?? {};
+  const fontSize = wordStyle.fontSize ?? 14;
+  const lineStyle = {
+    columnGap: fontSize * _spaceWidth,
+    justifyContent: _justify(textAlign),
+    minHeight: wordStyle.lineHeight ?? fontSize * 1.4,
+  };
+  return (
+    <View>
+      {text.split('\n').map((line, i) => (
+        <View key={i} style={[styles.line, lineStyle]} accessible accessibilityRole="text" accessibilityLabel={line} testID="kept-word-row">
+          {line
+            .split(/\s+/u)
+            .filter((word) => word !== '')
+            .map((word, j) => (
+              <_Word key={j} word={word} style={wordStyle} />
+            ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', flexWrap: 'wrap' },
+  longWord: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, maxWidth: '100%' },
+});
