@@ -217,7 +217,7 @@ test('Myanmar prose in an article keeps its normal breaking, inside runs between
   const paragraph = detail.getByText('စိတ်ကို တည်ငြိမ်စွာ', { exact: false }).first();
   await expect(paragraph).toBeVisible();
   // No element keeps its words: lines break where the dictionary lets them, also between spaces.
-  expect(await paragraph.evaluate((el) => el.querySelectorAll('span[style*="nowrap"]').length)).toBe(0);
+  expect(await paragraph.evaluate((el) => el.querySelectorAll('[class*="velumora-k"]').length)).toBe(0);
   const breaksInsideRuns = await paragraph.evaluate((el) => {
     const node = [...el.childNodes].find((child) => child.nodeType === Node.TEXT_NODE) as Text;
     const range = document.createRange();

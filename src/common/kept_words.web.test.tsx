@@ -1,16 +1,16 @@
 import { isValidElement, type ReactNode } from 'react';
 
-import { keptWords } from './kept_words';
+import { keptWordClasses, keptWords } from './kept_words.web';
 
-type Drawn = string | { tag: unknown; style: Record<string, unknown>; children: Drawn[] };
+type Drawn = string | { tag: unknown; className: string; children: Drawn[] };
 
-// The elements as the browser gets them: strings and spans with their inline style.
+// The elements as the browser gets them: strings and spans with their class.
 function drawn(node: ReactNode): Drawn[] {
   if (node === null || node === undefined || typeof node === 'boolean') return [];
   if (typeof node === 'string' || typeof node === 'number') return [String(node)];
   if (Array.isArray(node)) return node.flatMap(drawn);
-  if (!isValidElement<{ style?: Record<string, unknown>; children?: ReactNode }>(node)) throw new Error('not drawable');
-  return [{ tag: node.type, style: node.props.style ?? {}, children: drawn(node.props.children) }];
+  if (!isValidElement<{ className?: string; children?: ReactNode }>(node)) throw new Error('not drawable');
+  return [{ tag: node.type, className: node.props.className ?? '', children: drawn(node.props.children) }];
 }
 
 function draw(text: string, keep?: 'words' | 'units'): Drawn[] {
@@ -21,25 +21,25 @@ function flat(nodes: Drawn[]): string {
   return nodes.map((node) => (typeof node === 'string' ? node : flat(node.children))).join('');
 }
 
-const whole = { whiteSpace: 'nowrap' };
+const whole = keptWordClasses.whole;
 const span = 'span';
 
 describe('keptWords on the web', () => {
   it('keeps each Myanmar word in a span of its own that does not wrap; the spaces stay between them', () => {
     expect(draw('နမော တဿ ဘဂဝတော')).toEqual([
-      { tag: span, style: whole, children: ['နမော'] },
+      { tag: span, className: whole, children: ['နမော'] },
       ' ',
-      { tag: span, style: whole, children: ['တဿ'] },
+      { tag: span, className: whole, children: ['တဿ'] },
       ' ',
-      { tag: span, style: whole, children: ['ဘဂဝတော'] },
+      { tag: span, className: whole, children: ['ဘဂဝတော'] },
     ]);
   });
 
   it('gives a word too long for a line a box as wide as the line that breaks only between its pieces', () => {
-    const [box] = draw('နစ္စဂီတဝါဒိတဝိသူ') as [{ tag: unknown; style: Record<string, unknown>; children: Drawn[] }];
-    expect(box.style).toEqual({ display: 'inline-block', maxWidth: '100%', wordBreak: 'break-all' });
+    const [box] = draw('နစ္စဂီတဝါဒိတဝိသူ') as [{ tag: unknown; className: string; children: Drawn[] }];
+    expect(box.className).toBe(keptWordClasses.long);
     expect(box.children).toEqual(
-      ['န', 'စ္စ', 'ဂီ', 'တ', 'ဝါ', 'ဒိ', 'တ', 'ဝိ', 'သူ'].map((unit) => ({ tag: span, style: whole, children: [unit] })),
+      ['န', 'စ္စ', 'ဂီ', 'တ', 'ဝါ', 'ဒိ', 'တ', 'ဝိ', 'သူ'].map((unit) => ({ tag: span, className: whole, children: [unit] })),
     );
   });
 
@@ -47,13 +47,21 @@ describe('keptWords on the web', () => {
     expect(draw('သမ္မာ', 'units')).toEqual([
       {
         tag: span,
-        style: { wordBreak: 'break-all' },
+        className: keptWordClasses.byUnits,
         children: [
-          { tag: span, style: whole, children: ['သ'] },
-          { tag: span, style: whole, children: ['မ္မာ'] },
+          { tag: span, className: whole, children: ['သ'] },
+          { tag: span, className: whole, children: ['မ္မာ'] },
         ],
       },
     ]);
+  });
+
+  it('adds the rules of the classes to the page once', () => {
+    draw('နမော');
+    draw('တဿ');
+    const sheets = [...document.head.querySelectorAll('style')].filter((sheet) => sheet.textContent?.includes(whole));
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].textContent).toContain(`.${whole}{white-space:nowrap}`);
   });
 
   it.each(['Namo tassa bhagavato', '', '12 / 108'])('leaves a text with nothing to keep as it is: %j', (text) => {

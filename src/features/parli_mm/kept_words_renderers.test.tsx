@@ -24,12 +24,7 @@ const rows = () => screen.queryAllByTestId('kept-word-row');
 describe('HtmlView keeping words', () => {
   it('draws each line as a row of its words, read out as the whole line', () => {
     draw(true);
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'မင်္ဂလသုတ်',
-      'ယံ မင်္ဂလံ ဒွါဒသဟိ၊ စိန္တယိံသု သဒေဝကာ။',
-      'Sādhu sādhu',
-      'ဘန္တေ',
-    ]);
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['မင်္ဂလသုတ်', 'ယံ မင်္ဂလံ ဒွါဒသဟိ၊ စိန္တယိံသု သဒေဝကာ။', 'Sādhu sādhu', 'ဘန္တေ']);
     for (const row of rows()) {
       const words = row.children.map(textOf);
       expect(words.join(' ')).toBe(row.props.accessibilityLabel);
@@ -47,7 +42,18 @@ describe('HtmlView keeping words', () => {
     render(<HtmlView html="<p>နစ္စဂီတဝါဒိတဝိသူက ဝေရမဏီ</p>" keepWords />);
     const [row] = rows();
     const [long, short] = row.children as ReactTestInstance[];
-    expect(long.findAll((node) => (node.type as unknown) === 'Text').map(textOf)).toEqual(['န', 'စ္စ', 'ဂီ', 'တ', 'ဝါ', 'ဒိ', 'တ', 'ဝိ', 'သူ', 'က']);
+    expect(long.findAll((node) => (node.type as unknown) === 'Text').map(textOf)).toEqual([
+      'န',
+      'စ္စ',
+      'ဂီ',
+      'တ',
+      'ဝါ',
+      'ဒိ',
+      'တ',
+      'ဝိ',
+      'သူ',
+      'က',
+    ]);
     expect(textOf(short)).toBe('ဝေရမဏီ');
   });
 });
