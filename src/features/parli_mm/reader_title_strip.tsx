@@ -62,7 +62,8 @@ export function ReaderTitleStrip({ texts, show, fontFamily, index, onSelect, sty
               }}
               style={[styles.tab, { height, borderBottomColor: selected ? theme.colors.primary : 'transparent' }]}
             >
-              <HtmlView html={show(text).title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} keepWords />
+              {/* A tab is as wide as its title, which never wraps: no words to keep together. */}
+              <HtmlView html={show(text).title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} />
             </TouchableRipple>
           );
         })}
