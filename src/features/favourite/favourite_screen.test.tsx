@@ -96,7 +96,7 @@ describe('FavouriteScreen', () => {
     await screen.findByTestId('favourites-list');
 
     fireEvent.press(screen.getByTestId('favourite-row-0'));
-    expect(await screen.findByText('နမော တဿ ဘဂဝတော')).toBeTruthy();
+    expect(await screen.findByLabelText('နမော တဿ ဘဂဝတော')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favourite-detail-heart'));
     await waitFor(() => expect(screen.getByTestId('favourite-detail-heart').props.accessibilityState?.checked).toBe(false));
     fireEvent.press(screen.getByTestId('header-back'));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 import { StyleSheet } from 'react-native';
 
@@ -48,7 +48,8 @@ describe('ParliMyanmarViewPager', () => {
     openReader(0);
     expect(await screen.findByTestId('reader-tabs')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(3);
-    expect(screen.getByText('နမော တဿ ဘဂဝတော')).toBeTruthy();
+    // Each line is a row of its words, read out as the whole line.
+    expect(screen.getByLabelText('နမော တဿ ဘဂဝတော')).toBeTruthy();
     expect(disabled('reader-previous')).toBe(true);
     expect(disabled('reader-next')).toBe(false);
 
@@ -161,7 +162,8 @@ describe('ParliMyanmarViewPager', () => {
     openReader(0);
     await screen.findByTestId('reader-tabs');
     const height = () => StyleSheet.flatten(screen.getByTestId('reader-tabs').props.style).height as number;
-    const paragraphSize = () => StyleSheet.flatten(screen.getByText('နမော တဿ ဘဂဝတော').props.style).fontSize;
+    const paragraphSize = () =>
+      StyleSheet.flatten(within(screen.getByLabelText('နမော တဿ ဘဂဝတော')).getByText('ဘဂဝတော').props.style).fontSize;
     const mediumHeight = height();
     expect(paragraphSize()).toBe(16);
 
