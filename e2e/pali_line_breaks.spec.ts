@@ -214,7 +214,7 @@ test('Myanmar prose in an article keeps its normal breaking, inside runs between
   await openApp(page, { LanguageCode: 'my', FontSize: 'LargeText' });
   await page.getByTestId('method-2').click();
   const detail = page.getByTestId('TorvelTypeScreen');
-  const paragraph = detail.getByText('စိတ်ကို တည်ငြိမ်စွာ', { exact: false }).first();
+  const paragraph = detail.getByText('နေ့တိုင်း ထိုနေ့နှင့်', { exact: false }).first();
   await expect(paragraph).toBeVisible();
   // No element keeps its words: lines break where the dictionary lets them, also between spaces.
   expect(await paragraph.evaluate((el) => el.querySelectorAll('[class*="velumora-k"]').length)).toBe(0);
