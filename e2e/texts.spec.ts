@@ -147,7 +147,8 @@ test.describe('Text tab', () => {
         await openTab(page, 'text');
         await touchTap(page, page.getByTestId(`text-group-${position}`));
         await expect(page.getByTestId('reader-tabs')).toBeVisible({ timeout: 20_000 });
-        await expect(page.getByTestId('ParliMyanmarViewPager').getByText(label, { exact: true })).toBeVisible();
+        // The page title, not a word of the text that happens to read the same (Thai "คาถา").
+        await expect(page.getByTestId('ParliMyanmarViewPager').getByTestId('appbar-content-title-text')).toHaveText(label);
         await expect(tab(page, 0)).toHaveText(firstTexts[position][script]);
         await goBack(page);
       }
