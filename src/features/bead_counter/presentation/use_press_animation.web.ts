@@ -12,7 +12,7 @@ const _keyframes = pressSamples.map((offset, i) => ({ offset, transform: `scale(
 export function usePressAnimation() {
   const ref = useRef<View>(null);
   const last = useRef<Animation | null>(null);
-  const start = useCallback(() => {
+  const play = useCallback(() => {
     const node = ref.current as unknown as {
       animate?: (frames: Keyframe[], options: KeyframeAnimationOptions) => Animation;
       style?: CSSStyleDeclaration;
@@ -22,10 +22,5 @@ export function usePressAnimation() {
     last.current?.cancel();
     last.current = node?.animate?.(_keyframes, { duration: pressAnimationMs, easing: 'linear' }) ?? null;
   }, []);
-  // Started just after the frame that shows the count: setting up the animation would otherwise delay
-  // that frame, and the press is felt as much a frame later.
-  const play = useCallback(() => {
-    requestAnimationFrame(() => setTimeout(start, 0));
-  }, [start]);
   return { CircleView: View, ref, scaleStyle: undefined, play };
 }
