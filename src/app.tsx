@@ -1,11 +1,11 @@
 import { DarkTheme as NavigationDarkTheme, DefaultTheme as NavigationLightTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './common/dialog_host';
+import { GestureRoot } from './common/gesture_root';
 import { languageProvider } from './common/language_provider';
 import { useObservable } from './common/observable';
 import { SnackBarHost } from './common/snack_bar';
@@ -70,7 +70,7 @@ export function MyApp() {
       };
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <Animated.View
@@ -87,7 +87,7 @@ export function MyApp() {
           <UpdateOffer />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

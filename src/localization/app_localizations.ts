@@ -147,6 +147,8 @@ export interface ScreenLabels {
   readonly refreshFailedPrefix: string;
   readonly readerError: string;
   readonly retry: string;
+  readonly pageLoadError: string;
+  readonly favouritesError: string;
   readonly previous: string;
   readonly next: string;
   readonly favouriteTitle: string;

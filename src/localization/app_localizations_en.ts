@@ -89,6 +89,8 @@ const screenLabels: ScreenLabels = {
   refreshFailedPrefix: 'Reloading failed: ',
   readerError: 'This text could not be opened. Try reloading the texts.',
   retry: 'Retry',
+  pageLoadError: 'This page could not be loaded. Check the connection and try again.',
+  favouritesError: 'The favourites could not be read. Try again.',
   previous: 'Previous',
   next: 'Next',
   favouriteTitle: 'Favourite',

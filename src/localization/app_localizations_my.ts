@@ -85,6 +85,8 @@ const screenLabels: ScreenLabels = {
   refreshFailedPrefix: 'Refresh မအောင်မြင်ပါ: ',
   readerError: 'အချက်အလက်ဖွင့်၍မရပါ။ Database ကို refresh လုပ်ကြည့်ပါ။',
   retry: 'ထပ်ကြိုးစားရန်',
+  pageLoadError: 'ဤစာမျက်နှာကို ဖွင့်၍ မရပါ။ အင်တာနက် ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်ကြိုးစားပါ။',
+  favouritesError: 'နှစ်သက်ရာများကို ဖတ်၍ မရပါ။ ထပ်ကြိုးစားပါ။',
   previous: 'ရှေ့သို့',
   next: 'နောက်သို့',
   favouriteTitle: 'နှစ်သက်ရာများ',

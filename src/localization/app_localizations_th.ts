@@ -89,6 +89,8 @@ const screenLabels: ScreenLabels = {
   refreshFailedPrefix: 'โหลดใหม่ไม่สำเร็จ: ',
   readerError: 'เปิดบทสวดนี้ไม่ได้ ลองโหลดบทสวดใหม่',
   retry: 'ลองอีกครั้ง',
+  pageLoadError: 'โหลดหน้านี้ไม่ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  favouritesError: 'อ่านรายการโปรดไม่ได้ ลองอีกครั้ง',
   previous: 'ก่อนหน้า',
   next: 'ถัดไป',
   favouriteTitle: 'รายการโปรด',

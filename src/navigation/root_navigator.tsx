@@ -1,33 +1,81 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { AboutScreen } from '../features/about/about_screen';
-import { BeadCounterHistoryScreen } from '../features/bead_counter/presentation/bead_counter_history_screen';
-import { BeadCounterScreen } from '../features/bead_counter/presentation/bead_counter_screen';
-import { BeadCounterSetupScreen } from '../features/bead_counter/presentation/bead_counter_setup_screen';
-import { BeadCounterStatsScreen } from '../features/bead_counter/presentation/bead_counter_stats_screen';
-import { BottomNavigationHome } from '../features/bottom_navigation/bottom_navigation_home';
-import { VideoDetailScreen } from '../features/channel_screen/video_detail_screen';
-import { FavouriteDetailScreen } from '../features/favourite/favourite_detail_screen';
-import { FavouriteScreen } from '../features/favourite/favourite_screen';
-import { KoeNaWinResultScreen } from '../features/koenawin/koe_na_win_result_screen';
-import { KoeNaWinScreen } from '../features/koenawin/koe_na_win_screen';
-import { BannerDetailHome } from '../features/knowleget_screen/banner_detail_home';
-import { GeneralKnowledgeDetailScreen } from '../features/knowleget_screen/general_knowledge_detail_screen';
-import { TorvelImageDetailScreen } from '../features/knowleget_screen/torvel_image_detail_screen';
-import { TorvelTypeScreen } from '../features/knowleget_screen/torvel_type_screen';
-import { ParliMyanmarViewPager } from '../features/parli_mm/parli_myanmar_view_pager';
-import { RemindersScreen } from '../features/reminders/reminders_screen';
-import { LanguageScreen } from '../features/setting/language_screen';
-import { SettingScreen } from '../features/setting/setting_screen';
-import { ContactUsScreen } from '../features/social_media/contact_us_screen';
-import { ReferencePage } from '../features/social_media/reference_page';
+import { lazyPage } from '../common/lazy_page';
+import { loadAllPages } from '../common/page_loader';
 import { SplashHome } from '../features/splash_screen/splash_home';
 
 import type { RootStackParamList } from './routes';
 
+// Only the splash is in the first script; every other page comes in a part of its own when first shown.
+// The shell and its first tab are asked for while the splash shows; the shell's Home tab with it.
+const BottomNavigationHome = lazyPage('BottomNavigationHome', () =>
+  import('../features/bottom_navigation/bottom_navigation_home').then((shell) => {
+    void shell.shellTabs[0].screen.load();
+    return shell.BottomNavigationHome;
+  }),
+);
+const AboutScreen = lazyPage('AboutScreen', () => import('../features/about/about_screen').then((page) => page.AboutScreen));
+const BeadCounterHistoryScreen = lazyPage('BeadCounterHistoryScreen', () =>
+  import('../features/bead_counter/presentation/bead_counter_history_screen').then((page) => page.BeadCounterHistoryScreen),
+);
+const BeadCounterScreen = lazyPage('BeadCounterScreen', () =>
+  import('../features/bead_counter/presentation/bead_counter_screen').then((page) => page.BeadCounterScreen),
+);
+const BeadCounterSetupScreen = lazyPage('BeadCounterSetupScreen', () =>
+  import('../features/bead_counter/presentation/bead_counter_setup_screen').then((page) => page.BeadCounterSetupScreen),
+);
+const BeadCounterStatsScreen = lazyPage('BeadCounterStatsScreen', () =>
+  import('../features/bead_counter/presentation/bead_counter_stats_screen').then((page) => page.BeadCounterStatsScreen),
+);
+const VideoDetailScreen = lazyPage('VideoDetailScreen', () =>
+  import('../features/channel_screen/video_detail_screen').then((page) => page.VideoDetailScreen),
+);
+const FavouriteDetailScreen = lazyPage('FavouriteDetailScreen', () =>
+  import('../features/favourite/favourite_detail_screen').then((page) => page.FavouriteDetailScreen),
+);
+const FavouriteScreen = lazyPage('FavouriteScreen', () =>
+  import('../features/favourite/favourite_screen').then((page) => page.FavouriteScreen),
+);
+const KoeNaWinResultScreen = lazyPage('KoeNaWinResultScreen', () =>
+  import('../features/koenawin/koe_na_win_result_screen').then((page) => page.KoeNaWinResultScreen),
+);
+const KoeNaWinScreen = lazyPage('KoeNaWinScreen', () =>
+  import('../features/koenawin/koe_na_win_screen').then((page) => page.KoeNaWinScreen),
+);
+const BannerDetailHome = lazyPage('BannerDetailHome', () =>
+  import('../features/knowleget_screen/banner_detail_home').then((page) => page.BannerDetailHome),
+);
+const GeneralKnowledgeDetailScreen = lazyPage('GeneralKnowledgeDetailScreen', () =>
+  import('../features/knowleget_screen/general_knowledge_detail_screen').then((page) => page.GeneralKnowledgeDetailScreen),
+);
+const TorvelImageDetailScreen = lazyPage('TorvelImageDetailScreen', () =>
+  import('../features/knowleget_screen/torvel_image_detail_screen').then((page) => page.TorvelImageDetailScreen),
+);
+const TorvelTypeScreen = lazyPage('TorvelTypeScreen', () =>
+  import('../features/knowleget_screen/torvel_type_screen').then((page) => page.TorvelTypeScreen),
+);
+const ParliMyanmarViewPager = lazyPage('ParliMyanmarViewPager', () =>
+  import('../features/parli_mm/parli_myanmar_view_pager').then((page) => page.ParliMyanmarViewPager),
+);
+const RemindersScreen = lazyPage('RemindersScreen', () =>
+  import('../features/reminders/reminders_screen').then((page) => page.RemindersScreen),
+);
+const LanguageScreen = lazyPage('LanguageScreen', () => import('../features/setting/language_screen').then((page) => page.LanguageScreen));
+const SettingScreen = lazyPage('SettingScreen', () => import('../features/setting/setting_screen').then((page) => page.SettingScreen));
+const ContactUsScreen = lazyPage('ContactUsScreen', () =>
+  import('../features/social_media/contact_us_screen').then((page) => page.ContactUsScreen),
+);
+const ReferencePage = lazyPage('ReferencePage', () => import('../features/social_media/reference_page').then((page) => page.ReferencePage));
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
+  // The splash shows for a few seconds: time to bring in the shell, then every other page, so that a page
+  // opened later is there at once, also when the network has gone meanwhile.
+  useEffect(() => {
+    void BottomNavigationHome.load().then(loadAllPages, loadAllPages);
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashHome} />

@@ -1,22 +1,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppIconName } from '../../common/app_icon';
 import { showChooseLanguageDialog } from '../../common/choose_language_dialog';
+import { lazyPage, type LazyPage } from '../../common/lazy_page';
 import { PrayerBeadsIcon } from '../../common/prayer_beads_icon';
 import { PreferenceKeys } from '../../common/preference_keys';
 import { setSnackBarBottomInset } from '../../common/snack_bar';
 import { StorageUtils } from '../../common/storage_utils';
 import { useMounted } from '../../common/use_mounted';
 import { useAppLocalizations, type AppLocalizations } from '../../localization';
-import { YoutubeChanelScreen } from '../channel_screen/youtube_chanel_screen';
-import { HomeScreen } from '../home/presentation/home_screen';
-import { KnowledgeScreen } from '../knowleget_screen/knowledge_screen';
-import { MoreScreen } from '../more/more_screen';
-import { ParliMyanmarScreen } from '../parli_mm/parli_myanmar_screen';
 
 import { ShellTabBar, tabBarMinHeight } from './shell_tab_bar';
 
@@ -24,8 +20,21 @@ interface _Tab {
   key: string;
   label: (l10n: AppLocalizations) => string;
   icon: AppIconName;
-  screen: ComponentType;
+  screen: LazyPage<object>;
 }
+
+// Each tab's screen comes in a part of the bundle of its own; the shell asks for Home as it arrives.
+const HomeScreen = lazyPage('HomeScreen', () => import('../home/presentation/home_screen').then((tab) => tab.HomeScreen));
+const ParliMyanmarScreen = lazyPage('ParliMyanmarScreen', () =>
+  import('../parli_mm/parli_myanmar_screen').then((tab) => tab.ParliMyanmarScreen),
+);
+const KnowledgeScreen = lazyPage('KnowledgeScreen', () =>
+  import('../knowleget_screen/knowledge_screen').then((tab) => tab.KnowledgeScreen),
+);
+const YoutubeChanelScreen = lazyPage('YoutubeChanelScreen', () =>
+  import('../channel_screen/youtube_chanel_screen').then((tab) => tab.YoutubeChanelScreen),
+);
+const MoreScreen = lazyPage('MoreScreen', () => import('../more/more_screen').then((tab) => tab.MoreScreen));
 
 export const shellTabs: readonly _Tab[] = [
   { key: 'home', label: (l) => l.home, icon: 'home', screen: HomeScreen },

@@ -81,13 +81,20 @@ describe('FavouriteScreen', () => {
     expect(await helper.getFavouriteWords()).toEqual([]);
   });
 
-  it('keeps the ring when the read fails', async () => {
+  it('shows the error with a retry when the read fails, and the retry reads the list once it can', async () => {
+    await helper.setFavourite(2, true);
+    let unreadable = true;
     port.beforeStatement = (sql) => {
-      if (sql.includes('favourite = 1')) throw new Error('unreadable');
+      if (unreadable && sql.includes('favourite = 1')) throw new Error('unreadable');
     };
     renderFavourites();
-    await act(async () => {});
-    expect(screen.getByTestId('favourites-loading')).toBeTruthy();
+    expect(await screen.findByText('The favourites could not be read. Try again.')).toBeTruthy();
+    expect(screen.queryByTestId('favourites-loading')).toBeNull();
+    unreadable = false;
+    fireEvent.press(screen.getByTestId('favourites-retry'));
+    await screen.findByTestId('favourites-list');
+    expect(rowOrder()).toEqual(['သရဏဂုံ']);
+    expect(screen.queryByTestId('favourites-error')).toBeNull();
   });
 
   it('reads the list again when the detail page closes: unmarked goes, marked again goes last', async () => {

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { appIconSource } from '../../common/app_icon';
+import { AppIcon, appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { palette, withOpacity } from '../../core/theme/colors';
+import { myanmarStyles } from '../../core/theme/typography';
 import { AppLocalizations } from '../../localization';
 import { log } from '../../platform/log';
 import { BannerAds } from '../ads/banner_ads';
@@ -21,6 +22,7 @@ const _none: readonly DhammaParliModel[] = [];
 
 const _icons = {
   favorite: appIconSource('favorite'),
+  refresh: appIconSource('refresh'),
 };
 
 export const favouriteHeartColor = palette.red600;
@@ -29,8 +31,9 @@ export const favouriteHeartColor = palette.red600;
 export function FavouriteScreen() {
   const navigation = useNavigation();
   const [database] = useState(() => new SqliteOpenHelper());
-  const { state, refresh: _refresh } = useFavourites(database);
-  // What the latest read delivered; none until one delivers (a failed read shows the waiting view again).
+  const { state, refresh: _refresh, retry } = useFavourites(database);
+  // What the latest read delivered; none until one delivers. A failed read (on the web offline, the database
+  // did not answer in time) shows its error with a retry instead of waiting for good.
   const favourites = state.status === 'ready' ? state.value : null;
   const { script, show } = usePaliScript(favourites ?? _none);
   const fontFamily = scriptFontFamily(script);
@@ -64,7 +67,17 @@ export function FavouriteScreen() {
   };
 
   let body;
-  if (favourites === null) {
+  if (state.status === 'error') {
+    body = (
+      <View style={styles.centre} testID="favourites-error">
+        <AppIcon name="error" size={40} color={palette.red} />
+        <Text style={styles.errorText}>{AppLocalizations.of().favouritesError}</Text>
+        <Button mode="contained" icon={_icons.refresh} onPress={() => void retry()} testID="favourites-retry">
+          {AppLocalizations.of().retry}
+        </Button>
+      </View>
+    );
+  } else if (favourites === null) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator testID="favourites-loading" />
@@ -116,7 +129,8 @@ function _Separator() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  errorText: { ...myanmarStyles.bodyLoose, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
   title: { flex: 1 },
   separator: { height: 1, backgroundColor: withOpacity(palette.midGrey, 0.3) },

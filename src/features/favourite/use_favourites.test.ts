@@ -44,6 +44,17 @@ describe('useFavourites', () => {
     expect(lines).toEqual(['FavouriteScreen: failed to read favourites: no such table']);
   });
 
+  it('a retry after a failed read waits again, then shows what the new read delivers', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => {});
+    const database = slowDatabase();
+    const { result } = renderHook(() => useFavourites(database));
+    await act(async () => database.reads[0].fail(new Error('The database did not answer within 20 s')));
+    act(() => void result.current.retry());
+    expect(result.current.state).toEqual({ status: 'waiting' });
+    await act(async () => database.reads[1].deliver([text(3)]));
+    expect(result.current.state).toEqual({ status: 'ready', value: [text(3)] });
+  });
+
   it('a read that answers after the page closed changes nothing', async () => {
     const database = slowDatabase();
     const { result, unmount } = renderHook(() => useFavourites(database));

@@ -9,6 +9,8 @@ export interface Favourites {
   readonly state: LiveState<readonly DhammaParliModel[]>;
   /** Reads the list again; only the latest read is shown. */
   refresh(): Promise<void>;
+  /** After a failed read: the waiting view again, then a new read. */
+  retry(): Promise<void>;
 }
 
 /** The favourite texts in the order they were marked, read when the page opens. */
@@ -34,5 +36,10 @@ export function useFavourites(database: Pick<SqliteOpenHelper, 'getFavouriteWord
     void refresh();
   }, [refresh]);
 
-  return { state, refresh };
+  const retry = useCallback(() => {
+    setState(waiting);
+    return refresh();
+  }, [refresh]);
+
+  return { state, refresh, retry };
 }
