@@ -90,11 +90,15 @@ describe('loading every page ahead', () => {
       if (failures-- > 0) throw new Error('offline');
       return 'flaky';
     });
-    const first = pageLoader('first', good);
+    let third: ReturnType<typeof pageLoader<string>> | null = null;
+    const first = pageLoader('first', async () => {
+      // A page's code that declares another page: that one is loaded in the same pass.
+      third = pageLoader('third', good);
+      return good();
+    });
     const second = pageLoader('second', flaky);
-    const third = pageLoader('third', good);
     await loadAllPages();
-    expect([first.loaded, second.loaded, third.loaded]).toEqual(['good', null, 'good']);
+    expect([first.loaded, second.loaded, third!.loaded]).toEqual(['good', null, 'good']);
     await loadAllPages();
     expect(second.loaded).toBe('flaky');
     expect(good).toHaveBeenCalledTimes(2);

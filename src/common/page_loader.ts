@@ -43,11 +43,12 @@ export function pageLoader<T>(name: string, importPage: () => Promise<T>): PageL
 }
 
 /**
- * Loads every page declared so far, one after another, so that a page opened later (also offline) is
+ * Loads every page declared so far, and those their code declares, one after another, so that a page opened later (also offline) is
  * already there. A page that fails here is left to its own load when it is opened.
  */
 export async function loadAllPages(): Promise<void> {
-  for (const loader of [..._loaders]) {
-    if (loader.loaded === null) await loader.load().catch(() => undefined);
+  // By index: a page's code may declare more (the shell its tabs, a page the HTML renderer), taken in turn.
+  for (let i = 0; i < _loaders.length; i++) {
+    if (_loaders[i].loaded === null) await _loaders[i].load().catch(() => undefined);
   }
 }
