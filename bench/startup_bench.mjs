@@ -1,5 +1,8 @@
 // Start-up of the exported web build in Chromium on a first visit, at full speed and with the CPU slowed
-// 4×: when the splash first paints, the longest main-thread task up to the shell, and when the shell shows.
+// 4×: when the splash first paints, the first long task (the first script's run), the longest main-thread
+// task up to the shell, and when the shell shows.
+import os from 'node:os';
+
 import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
@@ -15,7 +18,7 @@ function median(values) {
 function observe() {
   window.__startup = { longTasks: [], paints: {} };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__startup.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) window.__startup.longTasks.push({ at: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__startup.paints[entry.name] = entry.startTime;
@@ -42,7 +45,8 @@ async function once(browser, url, throttle) {
     );
     return {
       firstPaintMs: seen.paints['first-paint'] ?? null,
-      longestTaskMs: seen.longTasks.length ? Math.max(...seen.longTasks) : 0,
+      firstLongTaskMs: seen.longTasks.length ? [...seen.longTasks].sort((a, b) => a.at - b.at)[0].ms : 0,
+      longestTaskMs: seen.longTasks.length ? Math.max(...seen.longTasks.map((task) => task.ms)) : 0,
       shellMs: shellAt,
       scriptBytes: scripts.reduce((sum, size) => sum + size, 0),
     };
@@ -59,7 +63,8 @@ export async function runStartupBench({ dist, port, executablePath = process.env
     headless: true,
     args: ['--disable-background-networking', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
   });
-  const out = {};
+  // Other work on the machine slows every figure: its load is given beside them.
+  const out = { loadAverageBefore: os.loadavg().map((load) => Math.round(load * 100) / 100) };
   try {
     for (const throttle of [1, 4]) {
       const runs = [];
@@ -67,6 +72,7 @@ export async function runStartupBench({ dist, port, executablePath = process.env
       const pick = (key) => Math.round(median(runs.map((run) => run[key] ?? Infinity)));
       out[`cpu${throttle}x`] = {
         firstPaintMs: pick('firstPaintMs'),
+        firstLongTaskMs: pick('firstLongTaskMs'),
         longestTaskMs: pick('longestTaskMs'),
         shellMs: pick('shellMs'),
         scriptBytesAtStart: pick('scriptBytes'),
@@ -77,5 +83,6 @@ export async function runStartupBench({ dist, port, executablePath = process.env
     await browser.close();
     server.close();
   }
+  out.loadAverageAfter = os.loadavg().map((load) => Math.round(load * 100) / 100);
   return out;
 }
