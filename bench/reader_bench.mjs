@@ -125,11 +125,11 @@ async function markFavourites(page, wanted) {
           !document.querySelector('[data-testid="reader-favourite"]')?.hasAttribute('aria-disabled') ||
           document.querySelector('[data-testid="reader-favourite"]')?.getAttribute('aria-disabled') === 'false',
       );
-      // The heart's checked state, not its words, which follow the language.
-      if ((await heart.getAttribute('aria-checked')) !== 'true') {
+      // The browser gives a button no checked state: the heart is read by its words in the bench's language.
+      if ((await heart.getAttribute('aria-label')) !== 'Remove from favourites') {
         await heart.click();
         await page.waitForFunction(
-          () => document.querySelector('[data-testid="reader-favourite"]')?.getAttribute('aria-checked') === 'true',
+          () => document.querySelector('[data-testid="reader-favourite"]')?.getAttribute('aria-label') === 'Remove from favourites',
         );
         marked += 1;
       }
