@@ -4,9 +4,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
+
+import { launchBenchBrowser } from './chromium.mjs';
 
 const sessionCount = 5000;
 const openings = 7;
@@ -68,18 +69,7 @@ const round = (value) => Math.round(value * 10) / 10;
 
 export async function runHistoryBench({ dist, port, executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }) {
   const server = await serve(dist, port);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchBenchBrowser(executablePath);
   const file = exportFile();
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });

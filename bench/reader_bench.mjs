@@ -5,9 +5,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
+
+import { launchBenchBrowser } from './chromium.mjs';
 
 const groupCount = 13;
 const laterOpenings = 20;
@@ -221,18 +222,7 @@ async function measureAt(browser, { dist, port }, rate, profile) {
 
 export async function runReaderBench({ dist, port, executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }) {
   const server = await serve(dist, port);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchBenchBrowser(executablePath);
   try {
     const loadAverageBefore = os.loadavg().map(round);
     const at1x = await measureAt(browser, { dist, port }, 1, false);

@@ -3,9 +3,9 @@
 // task up to the shell, and when the shell shows.
 import os from 'node:os';
 
-import { chromium } from 'playwright-core';
-
 import { serve } from '../scripts/serve.mjs';
+
+import { launchBenchBrowser } from './chromium.mjs';
 
 const RUNS = 3;
 
@@ -57,12 +57,7 @@ async function once(browser, url, throttle) {
 
 export async function runStartupBench({ dist, port, executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }) {
   const server = await serve(dist, port);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-background-networking', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBenchBrowser(executablePath);
   // Other work on the machine slows every figure: its load is given beside them.
   const out = { loadAverageBefore: os.loadavg().map((load) => Math.round(load * 100) / 100) };
   try {

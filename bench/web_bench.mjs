@@ -1,9 +1,10 @@
 // 540 taps of a 108-bead, 5-round session in Chromium on the exported web build: for each tap, the time
 // from the pointer-down event (a bead counts as the finger lands) to the frame that shows the new count,
 // and how many beads drew again; then the wheel by touch.
-import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
+
+import { launchBenchBrowser, openCountingPage } from './chromium.mjs';
 
 import { runTouchBench } from './touch_bench.mjs';
 import { instrumentWheel, runWheelBench } from './wheel_bench.mjs';
@@ -72,37 +73,11 @@ function instrument() {
 
 export async function runWebBench({ dist, port, executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }) {
   const server = await serve(dist, port);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchBenchBrowser(executablePath);
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.addInitScript(() => {
-      const prefs = {
-        LanguageCode: 'my',
-        bead_counter_setup_bead_count: '108',
-        bead_counter_setup_target_rounds: '5',
-        bead_counter_setup_counting_mode: 'tap',
-      };
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-    });
-    await page.addInitScript(instrument);
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByTestId('bottom-navigation-home').waitFor({ timeout: 30_000 });
-    await page.getByTestId('bead-fab').click();
-    await page.getByTestId('start-session').click();
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await openCountingPage(context, { port, mode: 'tap', instrument });
     const button = page.getByTestId('BeadPressButton');
-    await button.waitFor();
-    await page.waitForTimeout(500);
     const box = await button.boundingBox();
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
@@ -130,49 +105,11 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
     const touchPath = await runTouchBench({
       browser,
       instrument,
-      openCountingPage: async (context) => {
-        const counting = await context.newPage();
-        await counting.addInitScript(() => {
-          const prefs = {
-            LanguageCode: 'my',
-            bead_counter_setup_bead_count: '108',
-            bead_counter_setup_target_rounds: '5',
-            bead_counter_setup_counting_mode: 'tap',
-          };
-          for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-        });
-        await counting.addInitScript(instrument);
-        await counting.goto(`http://127.0.0.1:${port}/`);
-        await counting.getByTestId('bottom-navigation-home').waitFor({ timeout: 30_000 });
-        await counting.getByTestId('bead-fab').click();
-        await counting.getByTestId('start-session').click();
-        await counting.getByTestId('BeadPressButton').waitFor();
-        await counting.waitForTimeout(500);
-        return counting;
-      },
+      openCountingPage: (context) => openCountingPage(context, { port, mode: 'tap', instrument }),
     });
     const wheelPath = await runWheelBench({
       browser,
-      openWheelPage: async (context) => {
-        const wheel = await context.newPage();
-        await wheel.addInitScript(() => {
-          const prefs = {
-            LanguageCode: 'my',
-            bead_counter_setup_bead_count: '108',
-            bead_counter_setup_target_rounds: '5',
-            bead_counter_setup_counting_mode: 'wheel',
-          };
-          for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-        });
-        await wheel.addInitScript(instrumentWheel);
-        await wheel.goto(`http://127.0.0.1:${port}/`);
-        await wheel.getByTestId('bottom-navigation-home').waitFor({ timeout: 30_000 });
-        await wheel.getByTestId('bead-fab').click();
-        await wheel.getByTestId('start-session').click();
-        await wheel.getByTestId('BeadWheelCounter').waitFor();
-        await wheel.waitForTimeout(500);
-        return wheel;
-      },
+      openWheelPage: (context) => openCountingPage(context, { port, mode: 'wheel', instrument: instrumentWheel }),
     });
     // Parts drawn per tap, in a build that carries the render probe: the most any ordinary tap drew of each.
     const partsPerTap = {};
