@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { breaksByDictionary, breakUnits } from '../core/pali/word_breaks';
 
-import { longWordUnits } from './kept_words_types';
+import { KeptWordLines } from './kept_word_lines';
+import { longWordUnits, type KeepWords } from './kept_words_types';
 
 // Android's text spans cannot forbid a line break, so there each word is a Text of its own in a row that
 // wraps: the row breaks only between words, a space's width apart. A word too long for a line is a row
@@ -32,10 +33,37 @@ function _Word({ word, style }: { word: string; style: TextStyle }) {
   );
 }
 
-/** Lines of text (split at "\n"), each a wrapping row of its words. */
-export const KeptWordRows = memo(function KeptWordRows({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+export interface KeptWordRowsProps {
+  text: string;
+  style: StyleProp<TextStyle>;
+  /** At most this many lines; a text that needs more ends in "…". */
+  numberOfLines?: number;
+  /** 'units': words may break between their pieces wherever a line is full (a narrow box). */
+  keep?: KeepWords;
+}
+
+/**
+ * Lines of text (split at "\n"), each a wrapping row of its words. With a line limit or 'units', the lines
+ * are laid out from the measured pieces instead, and the whole text is one text for a screen reader.
+ */
+export const KeptWordRows = memo(function KeptWordRows({ text, style, numberOfLines, keep = 'words' }: KeptWordRowsProps) {
   const { textAlign, ...wordStyle } = StyleSheet.flatten(style) ?? {};
   const fontSize = wordStyle.fontSize ?? 14;
+  if (numberOfLines !== undefined || keep === 'units') {
+    // Measured anew when the text or its font changes.
+    const font = `${fontSize}|${wordStyle.fontFamily ?? ''}|${wordStyle.fontWeight ?? ''}|${wordStyle.letterSpacing ?? ''}`;
+    return (
+      <KeptWordLines
+        key={`${font}|${keep}|${text}`}
+        text={text}
+        wordStyle={wordStyle}
+        justify={_justify(textAlign)}
+        space={fontSize * _spaceWidth}
+        keep={keep}
+        numberOfLines={numberOfLines}
+      />
+    );
+  }
   const lineStyle = {
     columnGap: fontSize * _spaceWidth,
     justifyContent: _justify(textAlign),

@@ -6,6 +6,7 @@ import { closeAllDialogs } from '../../common/dialog_host';
 import { lightTheme } from '../../core/theme/app_theme';
 import { contrastRatio, withOpacity } from '../../core/theme/colors';
 import { renderWithProviders } from '../../../test/render_app';
+import { layOutWordLines, shownLines } from '../../../test/word_layout';
 
 import { _DutyTile, asText, dutyDayTextColor, dutyTextColor, ordinaryDayColor, vegetarianDayColor, type DutyTileRow } from './duty_tile';
 import { meaningList } from './koe_na_win_texts';
@@ -16,8 +17,10 @@ afterEach(() => languageProvider._resetForTests());
 
 const _row: DutyTileRow = { day: 'ရက် ၁', name: 'ဘဂဝါ', today_duty: '9', vagetarian_day: 0 };
 
-function renderTile(item: DutyTileRow) {
+// On Android the name is laid out from its measured pieces (10 wide each): a tile's name line is 140 wide.
+function renderTile(item: DutyTileRow, nameWidth = 140) {
   renderWithProviders(<_DutyTile item={item} colorScheme={lightTheme.colors} testID="tile" />);
+  layOutWordLines(nameWidth);
   return StyleSheet.flatten(screen.getByTestId('tile').props.style);
 }
 
@@ -54,9 +57,18 @@ describe('_DutyTile', () => {
     expect(screen.getByText('(null) ပတ်')).toBeTruthy();
   });
 
-  it('cuts the name after two lines', () => {
-    renderTile(_row);
-    expect(screen.getByText('ဘဂဝါ').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+  // Android cannot keep a Pali word whole inside one Text: the name is drawn as lines of whole pieces.
+  it.each([
+    ['a short name on one line', 'ဘဂဝါ', 140, ['ဘဂဝါ']],
+    ['a long name broken between pieces, never after ္', 'အနုတ္တရောပုရိသဒမ္မသာရထိ', 81, ['အနုတ္တရောပုရိသဒ', 'မ္မသာရထိ']],
+    ['a name too long for two lines, cut with "…"', 'အနုတ္တရောပုရိသဒမ္မသာရထိ', 51, ['အနုတ္တရောပု', 'ရိသဒမ္မ…']],
+  ])('cuts the name after two lines: %s', (_case, name, width, lines) => {
+    renderTile({ ..._row, name }, width);
+    const shown = screen.getByTestId('kept-word-lines');
+    expect(shownLines(shown)).toEqual(lines);
+    // Read out whole, cut or not.
+    expect(shown.props.accessibilityLabel).toBe(name);
+    expect(screen.queryByText(name, { exact: false })).toBe(name === 'ဘဂဝါ' ? screen.getByText('ဘဂဝါ') : null);
   });
 });
 
@@ -71,6 +83,8 @@ describe('meaning dialog', () => {
     const dialog = await screen.findByTestId('koenawin-meaning-dialog');
     expect(dialog).toBeTruthy();
     expect(screen.getAllByText(name)).toHaveLength(2);
+    // The title, its words kept whole as rows, is the dialog's heading.
+    expect(screen.getByRole('header').props.accessibilityLabel).toBe(name);
     expect(screen.getByTestId('koenawin-meaning').props.children).toBe(meaning);
   });
 

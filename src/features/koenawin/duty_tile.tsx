@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Text, TouchableRipple, type MD3Theme } from 'react-native-paper';
+import { Dialog, Text, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { showDialog } from '../../common/dialog_host';
+import { KeptWordRows } from '../../common/kept_word_rows';
 import { keptWords } from '../../common/kept_words';
+import { wordRows } from '../../common/word_rows';
 import { palette, withOpacity } from '../../core/theme/colors';
 import { myanmarStyles } from '../../core/theme/typography';
 import { AppLocalizations } from '../../localization';
@@ -33,11 +35,22 @@ export function dutyTileColor(row: DutyTileRow): string {
   return row.vagetarian_day === 0 ? ordinaryDayColor : vegetarianDayColor;
 }
 
+/** The dialog's title, its words kept whole: as rows of words where a Text cannot keep them. */
+function MeaningTitle({ name }: { name: string }) {
+  const { colors } = useTheme();
+  if (!wordRows()) return <Dialog.Title style={styles.dialogTitle}>{keptWords(name)}</Dialog.Title>;
+  return (
+    <View style={styles.dialogTitleBox} accessible accessibilityRole="header" accessibilityLabel={name}>
+      <KeptWordRows text={name} style={[styles.dialogTitle, { color: colors.onSurface }]} />
+    </View>
+  );
+}
+
 /** The meaning of the day's attribute, in a dialog without buttons; a tap outside or Back closes it. */
 export function showMeaningDialog(name: string): Promise<void> {
   return showDialog((close) => (
     <Dialog visible onDismiss={close} style={styles.dialog} testID="koenawin-meaning-dialog">
-      <Dialog.Title style={styles.dialogTitle}>{keptWords(name)}</Dialog.Title>
+      <MeaningTitle name={name} />
       <Dialog.Content>
         <Text style={styles.dialogContent} testID="koenawin-meaning">
           {goneTawAnat(name)}
@@ -98,9 +111,13 @@ export function _DutyTile({ item, colorScheme, testID, status, statusLabel, isTo
       >
         <View style={styles.lines}>
           <Text style={styles.day}>{asText(item.day)}</Text>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {keptWords(name, 'units')}
-          </Text>
+          {wordRows() ? (
+            <KeptWordRows text={name} style={styles.name} numberOfLines={2} keep="units" />
+          ) : (
+            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {keptWords(name, 'units')}
+            </Text>
+          )}
           <Text style={styles.duty}>{AppLocalizations.of().koeNaWinDutyRounds(asText(item.today_duty))}</Text>
         </View>
       </TouchableRipple>
@@ -146,5 +163,7 @@ const styles = StyleSheet.create({
   legendText: myanmarStyles.bodyMedium,
   dialog: { borderRadius: 16 },
   dialogTitle: myanmarStyles.headlineSmall,
+  // The margins of the dialog's own title.
+  dialogTitleBox: { marginTop: 16, marginBottom: 16, marginHorizontal: 24 },
   dialogContent: myanmarStyles.bodyLarge,
 });

@@ -11,6 +11,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter';
 import { renderScreen } from '../../../test/render_app';
+import { layOutWordLines } from '../../../test/word_layout';
 
 import { KoeNaWinScreen } from './koe_na_win_screen';
 
@@ -179,6 +180,7 @@ describe('KoeNaWinScreen', () => {
     toggle(3);
     await waitFor(() => expect(tiles(3)).toHaveLength(1));
     expect(stageReads()).toEqual(['null']);
+    layOutWordLines(140);
     expect(screen.getByText('text-null-row')).toBeTruthy();
 
     // The stage titled "null" asks for the same title: the screen's cache answers.
@@ -199,6 +201,8 @@ describe('KoeNaWinScreen', () => {
       'koenawin-stage-1-day-2',
       'koenawin-stage-1-day-3',
     ]);
+    // The names are drawn once their pieces are measured.
+    layOutWordLines(140);
     expect(screen.getAllByText(/^(အရဟံ|ဘဂဝါ|ဗုဒ္ဓေါ)$/).map((t) => t.props.children)).toEqual(['အရဟံ', 'ဘဂဝါ', 'ဗုဒ္ဓေါ']);
     const rows = within(grid).getAllByTestId(/^koenawin-stage-1-row-\d+$/);
     expect(rows.map((row) => within(row).queryAllByTestId(/-day-\d+$/).length)).toEqual([2, 1]);

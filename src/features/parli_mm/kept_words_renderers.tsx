@@ -1,9 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { TNodeChildrenRenderer, type CustomBlockRenderer, type TChildProps, type TNode } from 'react-native-render-html';
 
 import { KeptWordRows } from '../../common/kept_word_rows';
 import { keptWords } from '../../common/kept_words';
+import { wordRows } from '../../common/word_rows';
 import { breaksByDictionary } from '../../core/pali/word_breaks';
 
 // Only plain text and line breaks are redrawn; anything else (a link, a picture, a styled span) is left to
@@ -25,16 +26,6 @@ function _inline(tnode: TNode, last: boolean): ReactNode {
   return parts.map((part, i) => <Fragment key={i}>{part}</Fragment>);
 }
 
-// The words as rows of their own where a Text cannot keep them (Android); the browser tests ask for the
-// same form on the web to see its layout.
-function _wordRows(): boolean {
-  if (Platform.OS !== 'web') return true;
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
-    return (window as unknown as { __velumoraWordRows?: boolean }).__velumoraWordRows === true;
-  }
-  return false;
-}
-
 function _plainText(tnode: TNode, last: boolean): string {
   if (tnode.type === 'text') return tnode.tagName === 'br' ? (last ? '' : '\n') : (tnode as TNode & { data: string }).data;
   const count = tnode.children.length;
@@ -43,7 +34,7 @@ function _plainText(tnode: TNode, last: boolean): string {
 
 function _keptChild({ childTnode, childElement, key }: TChildProps): ReactNode {
   if (!_plainInline(childTnode)) return childElement;
-  if (_wordRows()) {
+  if (wordRows()) {
     const text = _plainText(childTnode, true);
     // Latin text already breaks only at its spaces: left to the renderer.
     if (!breaksByDictionary(text)) return childElement;
