@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, openTab, shot } from './helpers';
+import { openApp, openTab, shot, touchTap } from './helpers';
 
 // Lines of the chanting texts break at the spaces between Pali words, never inside a word: never after
 // the virama that stacks the next consonant, never before a vowel sign or medial.
@@ -275,4 +275,169 @@ test('the word rows of the Android form: no break inside a word, long lines wrap
   expect(box.x + box.width).toBeLessThanOrEqual(360);
   expect(await line.getAttribute('aria-label')).toMatch(/^၇။ နစ္စဂီတ\S+ ဝေရမဏီ သိက္ခာပဒံ သမာဒိယာမိ။$/);
   await shot(page, 'pali-line-breaks-word-rows-precepts-L-360');
+});
+
+interface TileName {
+  /** What a screen reader reads: the whole name. */
+  label: string;
+  /** The text of each line drawn, "…" included. */
+  lines: string[];
+  /** Characters drawn (partly) outside the tile or outside the name's own box. */
+  outside: string[];
+}
+
+/** The name of a tile in the word-row form: its label, its lines, and what is drawn outside the tile. */
+async function tileName(tile: Locator): Promise<TileName> {
+  return tile.evaluate((element) => {
+    const tileBox = element.getBoundingClientRect();
+    const name = element.querySelector('[data-testid="kept-word-lines"]')!;
+    const nameBox = name.getBoundingClientRect();
+    const rows = [...name.querySelectorAll('[data-testid="kept-word-row"]')];
+    const lines = rows.map((row) => [...row.children].map((part) => part.textContent ?? '').join(' '));
+    const outside: string[] = [];
+    const across = (box: DOMRect, within: DOMRect) => box.left >= within.left - 0.5 && box.right <= within.right + 0.5;
+    const down = (box: DOMRect, within: DOMRect) => box.top >= within.top - 0.5 && box.bottom <= within.bottom + 0.5;
+    // A Myanmar font's character boxes are taller than the line: they are checked across, the lines down.
+    if (!across(nameBox, tileBox) || !down(nameBox, tileBox)) outside.push('(the name box)');
+    rows.forEach((row, i) => {
+      if (!down(row.getBoundingClientRect(), nameBox)) outside.push(`(line ${i + 1})`);
+    });
+    const walker = document.createTreeWalker(name, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node as Text).data;
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getClientRects()[0];
+        if (box && !(across(box, tileBox) && across(box, nameBox))) outside.push(text[i]);
+      }
+    }
+    return { label: name.getAttribute('aria-label') ?? '', lines, outside };
+  });
+}
+
+const _dependent = /^[\u102b-\u103e\u1056-\u1059\u105e-\u1060\u1062-\u1064\u1067-\u106d\u1071-\u1074\u1082-\u108d\u108f\u109a-\u109d]/u;
+
+/** What is wrong with a tile name's lines: a break after ္ or before a sign, too many lines, a wrong cut. */
+function nameFaults({ label, lines, outside }: TileName): string[] {
+  const faults: string[] = [];
+  const where = `${label}: ${lines.join('⏎')}`;
+  if (lines.length === 0 || lines.length > 2) faults.push(`${where}: ${lines.length} lines`);
+  lines.forEach((line, i) => {
+    if (line.endsWith('\u1039')) faults.push(`${where}: line ${i + 1} ends in ္`);
+    if (_dependent.test(line)) faults.push(`${where}: line ${i + 1} starts with a sign`);
+    if (line.slice(0, -1).includes('…')) faults.push(`${where}: "…" inside a line`);
+  });
+  const drawn = lines.join('').replace(/ /gu, '');
+  const cut = drawn.endsWith('…');
+  const shown = cut ? drawn.slice(0, -1) : drawn;
+  const whole = label.replace(/\s/gu, '');
+  // "…" exactly where the name stops short; a name shown whole has none.
+  if (cut ? !(whole.startsWith(shown) && shown.length < whole.length) : shown !== whole) faults.push(`${where}: cut wrongly`);
+  if (cut && lines.length < 2) faults.push(`${where}: cut before the second line`);
+  if (outside.length > 0) faults.push(`${where}: drawn outside the tile: ${outside.join('')}`);
+  return faults;
+}
+
+/** Opens every stage of the Koe Na Win page and gives its tiles, drawn. */
+async function allTiles(page: Page, rows: boolean): Promise<Locator> {
+  await page.getByTestId('koe-na-win-entry').click();
+  for (let stage = 1; stage <= 9; stage++) {
+    await page.getByTestId(`koenawin-stage-${stage}-header`).click();
+    await expect(page.getByTestId(`koenawin-stage-${stage}-day-9`)).toBeVisible();
+  }
+  const tiles = page.getByTestId(/^koenawin-stage-\d-day-\d$/);
+  await expect(tiles).toHaveCount(81);
+  if (rows) {
+    // Every name laid out: no piece left to measure.
+    await expect(page.getByTestId('kept-word-lines')).toHaveCount(81);
+    await expect(page.getByTestId('kept-word-measure')).toHaveCount(0);
+  }
+  return tiles;
+}
+
+async function openTiles(page: Page, width: number, size: string, rows: boolean): Promise<Locator> {
+  if (rows) {
+    await page.addInitScript(() => {
+      (window as unknown as { __velumoraWordRows: boolean }).__velumoraWordRows = true;
+    });
+  }
+  await page.setViewportSize({ width, height: 800 });
+  await openApp(page, { LanguageCode: 'my', FontSize: size });
+  return allTiles(page, rows);
+}
+
+const _storedSizes = ['SmallText', 'MediumText', 'LargeText'];
+
+// The Android form of the tiles: each name in at most two lines of whole pieces, cut with "…" where it
+// needs more, read out whole.
+for (const width of [360, 412]) {
+  for (const size of _storedSizes) {
+    test(`Koe Na Win tiles as word rows at ${width} px, ${size}: two lines at most, never broken inside a piece`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const tiles = await openTiles(page, width, size, true);
+      const faults: string[] = [];
+      let twoLines = 0;
+      for (const tile of await tiles.all()) {
+        const name = await tileName(tile);
+        faults.push(...nameFaults(name));
+        if (name.lines.length === 2) twoLines += 1;
+      }
+      expect(faults).toEqual([]);
+      // The long names did take a second line.
+      expect(twoLines).toBeGreaterThan(0);
+      if (size === 'MediumText') {
+        await page.getByTestId('koenawin-stage-1-day-5').scrollIntoViewIfNeeded();
+        await shot(page, `koenawin-tiles-rows-${width}`);
+        // The meaning dialog's title, in rows of whole words too.
+        await touchTap(page, page.getByTestId('koenawin-stage-1-day-6'));
+        const title = page.getByTestId('koenawin-meaning-dialog').getByRole('heading');
+        await expect(title).toHaveAttribute('aria-label', 'အနုတ္တရောပုရိသဒမ္မသာရထိ');
+        expect((await lineBreaks(title)).faults).toEqual([]);
+        await shot(page, `koenawin-meaning-rows-${width}`);
+      }
+    });
+
+    test(`Koe Na Win tiles in the browser's own form at ${width} px, ${size}: no break inside a piece`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const tiles = await openTiles(page, width, size, false);
+      const faults: string[] = [];
+      for (const tile of await tiles.all()) {
+        const found = await lineBreaks(tile.locator('div[dir="auto"]').nth(1));
+        faults.push(...found.faults);
+        if (found.wrapped > 1) faults.push(`${await tile.innerText()}: ${found.wrapped + 1} lines`);
+      }
+      expect(faults).toEqual([]);
+      if (size === 'MediumText') {
+        await page.getByTestId('koenawin-stage-1-day-5').scrollIntoViewIfNeeded();
+        await shot(page, `koenawin-tiles-spans-${width}`);
+      }
+    });
+  }
+}
+
+test('Koe Na Win tiles as word rows too narrow for a name: cut with "…" after two lines, nothing outside', async ({ page }) => {
+  test.setTimeout(120_000);
+  const tiles = await openTiles(page, 250, 'LargeText', true);
+  const names = await Promise.all((await tiles.all()).map(tileName));
+  expect(names.flatMap(nameFaults)).toEqual([]);
+  const cut = names.filter((name) => name.lines.join('').endsWith('…'));
+  expect(cut.length).toBeGreaterThan(0);
+  expect(cut.every((name) => name.lines.length === 2)).toBe(true);
+  await page.getByTestId('koenawin-stage-1-day-5').scrollIntoViewIfNeeded();
+  await shot(page, 'koenawin-tiles-rows-cut-250');
+});
+
+test('the tile check sees each fault it looks for', () => {
+  const name = 'အနုတ္တရောပုရိသဒမ္မသာရထိ';
+  const faults = (lines: string[], outside: string[] = []) => nameFaults({ label: name, lines, outside }).length;
+  expect(faults(['အနုတ္တရောပုရိသ', 'ဒမ္မသာရထိ'])).toBe(0);
+  expect(faults(['အနုတ္တရောပုရိ…'])).toBe(1); // cut on the first line
+  expect(faults(['အနုတ္', 'တရောပုရိသဒမ္မသာရထိ'])).toBe(1); // after ္
+  expect(faults(['အနုတ္တရောပုရိသဒမ', '္မသာရထိ'])).toBe(1); // before a sign
+  expect(faults(['အနုတ္တ', 'ရောပုရိ', 'သဒမ္မသာရထိ'])).toBe(1); // three lines
+  expect(faults(['အနုတ္တရောပုရိသ', 'ဒမ္မသာရ'])).toBe(1); // cut without "…"
+  expect(faults(['အနုတ္တရောပုရိသ', 'ဒမ္မသာရထိ…'])).toBe(1); // "…" on a whole name
+  expect(faults(['အနုတ္တရောပုရိသ', 'ဒမ္မသာရထိ'], ['ထိ'])).toBe(1); // drawn outside
 });
