@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, shot } from './helpers';
+import { openApp, shot, touchTap } from './helpers';
 
 function luminance(css: string): number {
   const [r, g, b] = css
@@ -78,3 +78,37 @@ for (const dark of [false, true]) {
     await shot(page, `bead-ring-1000-${dark ? 'dark' : 'light'}`);
   });
 }
+
+test.describe('the ring follows the count', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('touches colour the counted beads and move the next one; the round end clears them', async ({ page }) => {
+    await openApp(page, { LanguageCode: 'my', bead_counter_setup_bead_count: '9', bead_counter_setup_target_rounds: '2' });
+    await page.getByTestId('bead-fab').click();
+    await page.getByTestId('start-session').click();
+    const button = page.getByTestId('BeadPressButton');
+    const ring = page.getByTestId('BeadRingPainter');
+    // Counted beads as "x", the rest as ".", by each circle's colour against the last one's (never counted here).
+    const beads = () =>
+      ring.evaluate((node) => {
+        const circles = [...node.firstElementChild!.querySelectorAll('circle')];
+        const rest = circles.at(-1)!.getAttribute('fill');
+        return circles.map((circle) => (circle.getAttribute('fill') === rest ? '.' : 'x')).join('');
+      });
+    const nextBead = () => ring.evaluate((node) => [...node.children].at(-1)!.getAttribute('data-testid'));
+    for (let i = 0; i < 5; i++) await touchTap(page, button);
+    await expect(page.getByTestId('bead-count')).toHaveText('5 / 9');
+    await expect(button).toHaveText('5');
+    expect(await beads()).toBe('xxxxx....');
+    expect(await nextBead()).toBe('ring-bead-5');
+    for (let i = 0; i < 3; i++) await touchTap(page, button);
+    expect(await beads()).toBe('xxxxxxxx.');
+    await touchTap(page, button);
+    await expect(page.getByTestId('bead-count')).toHaveText('0 / 9');
+    await expect(page.getByTestId('total-line')).toHaveText('စုစုပေါင်း - 9');
+    expect(await beads()).toBe('.........');
+    expect(await nextBead()).toBe('ring-bead-0');
+    await touchTap(page, button);
+    expect(await beads()).toBe('x........');
+  });
+});

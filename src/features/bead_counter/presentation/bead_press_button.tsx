@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ComponentType
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs as SvgDefs, RadialGradient, Stop } from 'react-native-svg';
 
+import { afterPaint } from '../../../common/after_paint';
 import { countRender } from '../../../common/render_probe';
 import { useLaggingValue, useValue, type ValueSource } from '../../../common/value_source';
 import { argbToCss } from '../data/bead_color';
@@ -102,9 +103,10 @@ export const BeadPressButton = memo(function BeadPressButton({
   const _handleTap = useCallback(() => {
     const { enabled: on, onTap: tap, afterTap: after, play: animate } = latest.current;
     if (!on) return;
-    animate();
     tap();
-    after?.();
+    animate();
+    // The click need not hold up the frame that shows the count.
+    if (after) afterPaint(after);
   }, []);
   const boxStyle = useMemo(() => [styles.box, { width: boxSize, height: boxSize }], [boxSize]);
 

@@ -1,72 +1,20 @@
 import { memo, useMemo, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Svg, { Circle, Defs as SvgDefs, FeGaussianBlur, Filter } from 'react-native-svg';
 
 import { countRender } from '../../../common/render_probe';
-import { useValue, type ValueSource } from '../../../common/value_source';
+import type { ValueSource } from '../../../common/value_source';
 import { withOpacity } from '../../../core/theme/colors';
 import { argbToCss } from '../data/bead_color';
 
-import { beadCentres, ringGeometry, type BeadCentre } from './ring_geometry';
+import { NextBead, RingBeads } from './ring_layers';
+import { beadCentres, ringGeometry } from './ring_geometry';
 
 // The library's Defs type leaves out children under React 19's types.
 const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 
 const glowBlur = 8;
-
-// Every bead in the colour of those still to count, in one picture drawn once per ring: no count touches
-// it (on Android a drawing redraws as a whole on any change, so nothing that changes lives in it).
-const _BaseLayer = memo(function BaseLayer({
-  centres,
-  dot,
-  fill,
-  size,
-}: {
-  centres: readonly BeadCentre[];
-  dot: number;
-  fill: string;
-  size: number;
-}) {
-  countRender('ringBase');
-  return (
-    <Svg width={size} height={size} style={styles.layer as never} pointerEvents="none">
-      {centres.map((centre, i) => (
-        <Circle key={i} testID={`ring-bead-${i}`} cx={centre.x} cy={centre.y} r={dot} fill={fill} />
-      ))}
-    </Svg>
-  );
-});
-
-// A counted bead over its place in the picture, a small drawing of its own. Each watches the count for
-// itself, so a count draws only the bead it counted (and a round's end clears them).
-const _CountedBead = memo(function CountedBead({
-  index,
-  currentIndex,
-  x,
-  y,
-  dot,
-  fill,
-}: {
-  index: number;
-  currentIndex: number | ValueSource<number>;
-  x: number;
-  y: number;
-  dot: number;
-  fill: string;
-}) {
-  const counted = useValue(currentIndex, (next) => index < next);
-  // Counted as a draw also when the bead goes (a round's end): the part ran all the same.
-  countRender('ringBead', true);
-  if (!counted) return null;
-  return (
-    <View style={[styles.bead, { left: x - dot, top: y - dot, width: 2 * dot, height: 2 * dot }]} pointerEvents="none">
-      <Svg width={2 * dot} height={2 * dot}>
-        <Circle testID={`ring-bead-${index}`} cx={dot} cy={dot} r={dot} fill={fill} />
-      </Svg>
-    </View>
-  );
-});
 
 // The next bead and its blurred glow, drawn once per colour and size; a count only moves it.
 const _GlowPicture = memo(function GlowPicture({
@@ -101,39 +49,6 @@ const _GlowPicture = memo(function GlowPicture({
       <Circle cx={c} cy={c} r={glow} fill={fill} opacity={0.35} filter="url(#bead-glow)" />
       <Circle cx={c} cy={c} r={highlight} fill={fill} />
     </Svg>
-  );
-});
-
-// Its own layer in the browser: moving it does not paint the glow again.
-const _ownLayer = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as object;
-
-const _NextBead = memo(function NextBead({
-  centres,
-  currentIndex,
-  box,
-  picture,
-}: {
-  centres: readonly BeadCentre[];
-  currentIndex: number | ValueSource<number>;
-  box: number;
-  picture: ReactNode;
-}) {
-  const index = useValue(currentIndex);
-  const next = centres[index];
-  countRender('ringBead', true);
-  if (!next) return null;
-  return (
-    <View
-      testID={`ring-bead-${index}`}
-      pointerEvents="none"
-      style={[
-        styles.bead,
-        _ownLayer,
-        { width: box, height: box, transform: [{ translateX: next.x - box / 2 }, { translateY: next.y - box / 2 }] },
-      ]}
-    >
-      {picture}
-    </View>
   );
 });
 
@@ -172,11 +87,15 @@ export const BeadRingPainter = memo(function BeadRingPainter({
   );
   return (
     <View style={[styles.layer, { width: size, height: size }]} testID="BeadRingPainter" pointerEvents="none">
-      <_BaseLayer centres={centres} dot={dot} fill={inactiveColor} size={size} />
-      {centres.map((centre, i) => (
-        <_CountedBead key={i} index={i} currentIndex={currentIndex} x={centre.x} y={centre.y} dot={dot} fill={activeColor} />
-      ))}
-      <_NextBead centres={centres} currentIndex={currentIndex} box={box} picture={picture} />
+      <RingBeads
+        centres={centres}
+        currentIndex={currentIndex}
+        dot={dot}
+        activeColor={activeColor}
+        inactiveColor={inactiveColor}
+        size={size}
+      />
+      <NextBead centres={centres} currentIndex={currentIndex} box={box} picture={picture} />
     </View>
   );
 });
@@ -215,7 +134,6 @@ export function BeadRing({ beadCount, currentIndex, child, color, size }: BeadRi
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
-  bead: { position: 'absolute', left: 0, top: 0 },
   child: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   unclipped: { overflow: 'visible' },
 });

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ComponentProps } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { countRender } from '../../../common/render_probe';
@@ -16,7 +16,8 @@ import { BeadPressButton } from './bead_press_button';
 import { BeadRing } from './bead_ring';
 import { BeadWheelCounter } from './bead_wheel_counter';
 import { RoundBanner } from './round_banner';
-import { counterSource, useCounterValue } from './use_counter';
+import { LiveText, type LiveTextProps } from './live_text';
+import { counterSource } from './use_counter';
 
 export interface CountingBodyProps {
   config: BeadCounterConfig;
@@ -50,16 +51,9 @@ export const CountingBody = memo(function CountingBody({
   const color = argbToCss(readableTone(beadColor, argbFromHex(theme.colors.background)));
   const side = Math.min(area.width, area.height);
   const diameter = Math.min(260, Math.max(140, 0.55 * side));
-  const { beadType, targetRounds } = config;
   return (
     <View style={styles.body}>
-      <Live
-        config={config}
-        select={(s) => `${s.currentCount} / ${beadType.beadCount}`}
-        style={[styles.count, { color }]}
-        testID="bead-count"
-        accessibilityLiveRegion="polite"
-      />
+      <Live config={config} select={_countLine} style={[styles.count, { color }]} testID="bead-count" accessibilityLiveRegion="polite" />
       <RoundBanner visible={bannerVisible} color={color} />
       <View style={styles.area} onLayout={onAreaLayout} testID="counting-area">
         {side <= 0 ? null : countingMode === CountingMode.wheel ? (
@@ -68,15 +62,10 @@ export const CountingBody = memo(function CountingBody({
           <RingLive config={config} beadColor={beadColor} side={side} diameter={diameter} onTap={onTap} afterTap={afterTap} />
         )}
       </View>
+      <Live config={config} select={_roundLine} style={[myanmarText(18), styles.round]} testID="round-line" />
       <Live
         config={config}
-        select={(s) => AppLocalizations.of().roundLine(s.currentRound, targetRounds)}
-        style={[myanmarText(18), styles.round]}
-        testID="round-line"
-      />
-      <Live
-        config={config}
-        select={(s) => AppLocalizations.of().totalLine(s.totalCount)}
+        select={_totalLine}
         style={[myanmarText(15), { color: withOpacity(theme.colors.onSurface, 0.6) }]}
         testID="total-line"
       />
@@ -90,14 +79,20 @@ export const CountingBody = memo(function CountingBody({
 const _progress = (s: CounterState) =>
   AppLocalizations.of().progressLabel(s.currentCount, s.beadType.beadCount, s.currentRound, s.targetRounds);
 
+// What the texts show, from the session alone, in the language of the moment they change.
+const _countLine = (s: CounterState) => `${s.currentCount} / ${s.beadType.beadCount}`;
+const _roundLine = (s: CounterState) => AppLocalizations.of().roundLine(s.currentRound, s.targetRounds);
+const _totalLine = (s: CounterState) => AppLocalizations.of().totalLine(s.totalCount);
+const _pressNumber = (s: CounterState) => String(s.currentCount);
+
 /** A text that shows one value of the session and draws again only when that value changes. */
 function Live({
   config,
   select,
   ...text
-}: { config: BeadCounterConfig; select: (state: CounterState) => string } & Omit<ComponentProps<typeof Text>, 'children'>) {
-  countRender('countText');
-  return <Text {...text}>{useCounterValue(config, select)}</Text>;
+}: { config: BeadCounterConfig; select: (state: CounterState) => string } & Omit<LiveTextProps, 'source'>) {
+  const source = useMemo(() => counterSource(config, select), [config, select]);
+  return <LiveText source={source} {...text} />;
 }
 
 // Drawn once per layout: the beads, the button's number and its label watch the session on their own.
@@ -119,7 +114,7 @@ function RingLive({
   countRender('ring');
   const { index, enabled, label } = useSessionSources(config);
   const number = useMemo(
-    () => <Live config={config} select={(s) => String(s.currentCount)} style={[styles.pressCount, { color: textColorOn(beadColor) }]} />,
+    () => <Live config={config} select={_pressNumber} style={[styles.pressCount, { color: textColorOn(beadColor) }]} />,
     [config, beadColor],
   );
   const button = (

@@ -1,0 +1,44 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { countRender } from '../../../common/render_probe';
+
+import type { LiveTextProps } from './live_text_props';
+
+export type { LiveTextProps } from './live_text_props';
+
+/**
+ * A text that shows a changing value. In the browser a change is written straight into the text's node:
+ * no part of the page draws again for it, so a count costs its frame only the new characters. A draw for
+ * any other reason shows the value of that moment, so the page and the node never disagree.
+ */
+export function LiveText({ source, ...text }: LiveTextProps) {
+  // The library's text hides its element behind its ref: the box around it gives the element.
+  const box = useRef<HTMLElement | null>(null);
+  const value = source.read();
+  const shown = useRef(value);
+  useLayoutEffect(() => {
+    shown.current = value;
+  });
+  useLayoutEffect(() => {
+    const write = () => {
+      const next = source.read();
+      const element = box.current?.firstElementChild;
+      if (next === shown.current || !element) return;
+      shown.current = next;
+      countRender('countText');
+      const only = element.firstChild;
+      if (only && only === element.lastChild && only.nodeType === Node.TEXT_NODE) only.nodeValue = next;
+      else element.textContent = next;
+    };
+    // A change between the draw and this watch is not lost.
+    write();
+    return source.watch(write);
+  }, [source]);
+  return (
+    <View ref={box as never}>
+      <Text {...text}>{value}</Text>
+    </View>
+  );
+}
