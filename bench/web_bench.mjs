@@ -18,7 +18,7 @@ function percentile(sorted, p) {
 const round = (value) => Math.round(value * 100) / 100;
 
 // Runs in the page before the app: the render probe, and a log of each tap until its count is painted.
-function instrument() {
+export function instrument() {
   window.__velumoraProbe = { beadRenders: 0, renders: {} };
   window.__taps = [];
   let pending = null;

@@ -99,6 +99,8 @@ test.describe('the ring follows the count', () => {
     for (let i = 0; i < 5; i++) await touchTap(page, button);
     await expect(page.getByTestId('bead-count')).toHaveText('5 / 9');
     await expect(button).toHaveText('5');
+    // A screen reader's words follow the count a frame later.
+    await expect(button).toHaveAccessibleName('ပုတီး 5 / 9၊ ပတ် 1 / 2');
     expect(await beads()).toBe('xxxxx....');
     expect(await nextBead()).toBe('ring-bead-5');
     for (let i = 0; i < 3; i++) await touchTap(page, button);
@@ -108,6 +110,7 @@ test.describe('the ring follows the count', () => {
     await expect(page.getByTestId('total-line')).toHaveText('စုစုပေါင်း - 9');
     expect(await beads()).toBe('.........');
     expect(await nextBead()).toBe('ring-bead-0');
+    await expect(button).toHaveAccessibleName('ပုတီး 0 / 9၊ ပတ် 2 / 2');
     await touchTap(page, button);
     expect(await beads()).toBe('x........');
   });

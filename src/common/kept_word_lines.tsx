@@ -62,7 +62,11 @@ export function KeptWordLines({ text, wordStyle, justify, space, keep, numberOfL
 
   const fitted = useMemo(() => {
     if (widths === null || boxWidth === null) return null;
-    const measured = words.map(({ units, startsLine, breaks }) => ({ units: units.map((unit) => widths.get(unit) ?? 0), startsLine, breaks }));
+    const measured = words.map(({ units, startsLine, breaks }) => ({
+      units: units.map((unit) => widths.get(unit) ?? 0),
+      startsLine,
+      breaks,
+    }));
     return fitLines(measured, { width: boxWidth, space, ellipsis: widths.get(_ellipsis) ?? 0, maxLines: numberOfLines });
   }, [widths, boxWidth, words, space, numberOfLines]);
 

@@ -30,7 +30,10 @@ describe('KeptWordRows with a line limit', () => {
   it('draws no line before the widths are known, and the pieces only unseen', () => {
     render(<KeptWordRows text={_name} style={_style} numberOfLines={2} keep="units" />);
     expect(shownLines()).toEqual([]);
-    expect(screen.getByTestId('kept-word-measure', { includeHiddenElements: true }).props.style).toMatchObject({ position: 'absolute', opacity: 0 });
+    expect(screen.getByTestId('kept-word-measure', { includeHiddenElements: true }).props.style).toMatchObject({
+      position: 'absolute',
+      opacity: 0,
+    });
   });
 
   it('measures once: the box growing taller changes nothing, a new width lays out again without measuring', () => {

@@ -1,5 +1,7 @@
 import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { afterPaint } from './after_paint';
+
 /** A value that changes over time: read it now, and be told when it may have changed. */
 export interface ValueSource<T> {
   read(): T;
@@ -28,15 +30,16 @@ export function useValue<T, S = T>(value: T | ValueSource<T>, select: (value: T)
 }
 
 /**
- * Like `useValue`, but a change is drawn after what is urgent (a transition): for what may follow a
- * frame later, such as the words a screen reader gives a button, so it costs the change's own frame nothing.
+ * Like `useValue`, but a change is drawn once the frame that shows it is painted, and then after what is
+ * urgent (a transition): for what may follow a frame later, such as the words a screen reader gives a
+ * button, so it costs the change's own frame nothing.
  */
 export function useLaggingValue<T>(value: T | ValueSource<T>): T {
   const source = isValueSource(value) ? value : null;
   const [held, setHeld] = useState(() => (source ? source.read() : (value as T)));
   useEffect(() => {
     if (!source) return undefined;
-    const update = () => startTransition(() => setHeld(source.read()));
+    const update = () => afterPaint(() => startTransition(() => setHeld(source.read())));
     // A change between the first drawing and this watch is not lost.
     update();
     return source.watch(update);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { countRender } from '../../../common/render_probe';
@@ -13,10 +13,22 @@ export type { LiveTextProps } from './live_text_props';
  * no part of the page draws again for it, so a count costs its frame only the new characters. A draw for
  * any other reason shows the value of that moment, so the page and the node never disagree.
  */
+// One line that lays itself out alone, so a change lays out only its box and never moves the rest of the
+// page. The browser cannot lay out a flex item on its own: the line sits in a plain block of its height.
+function _line(style: LiveTextProps['style']) {
+  const { lineHeight, fontSize = 14, marginTop = 0, marginBottom = 0 } = StyleSheet.flatten(style) ?? {};
+  const height = lineHeight ?? fontSize * 1.4;
+  return {
+    box: { display: 'flow-root', alignSelf: 'stretch', height: height + Number(marginTop) + Number(marginBottom) } as object,
+    text: { display: 'block', textAlign: 'center', contain: 'size layout', height } as object,
+  };
+}
+
 export function LiveText({ source, ...text }: LiveTextProps) {
   // The library's text hides its element behind its ref: the box around it gives the element.
   const box = useRef<HTMLElement | null>(null);
   const value = source.read();
+  const line = _line(text.style);
   const shown = useRef(value);
   useLayoutEffect(() => {
     shown.current = value;
@@ -37,8 +49,10 @@ export function LiveText({ source, ...text }: LiveTextProps) {
     return source.watch(write);
   }, [source]);
   return (
-    <View ref={box as never}>
-      <Text {...text}>{value}</Text>
+    <View ref={box as never} style={line.box}>
+      <Text {...text} style={[text.style, line.text]}>
+        {value}
+      </Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
 import { PressGate } from './press_gate';
@@ -20,7 +20,15 @@ export function PressSurface({ enabled, onPress, accessibilityLabel, style, test
     return {
       onPointerDown: (event: PointerEvent) => {
         // The main button of a mouse; a finger or pen that touches down.
-        if (event.button === 0) onPressIn();
+        if (event.button !== 0) return;
+        // No mouse events made up after a touch: the press is counted already, and each would cost the
+        // count's frame a pass through the page's handlers. The click still comes.
+        if (event.pointerType !== 'mouse') {
+          event.preventDefault();
+          // Nor the capture a touch takes: its two events would each pass through the page's handlers too.
+          (event.target as Element).releasePointerCapture?.(event.pointerId);
+        }
+        onPressIn();
       },
       onClick: (event: MouseEvent) => release({ type: 'click', detail: event.nativeEvent.detail }),
       onKeyDown: (event: KeyboardEvent) => {
@@ -36,8 +44,22 @@ export function PressSurface({ enabled, onPress, accessibilityLabel, style, test
       onContextMenu: (event: MouseEvent) => event.preventDefault(),
     };
   }, [gate, onPress]);
+  // A touch is counted as it comes down; cancelling its default at once leaves the browser no tap
+  // gesture to follow (no hover, no mouse events, no click), which would each cost the count's frame.
+  // Only the page's own listener may cancel it: the library listens to touches passively.
+  const surface = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = surface.current;
+    if (!enabled || !element) return undefined;
+    const cancel = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchstart', cancel, { passive: false });
+    return () => element.removeEventListener('touchstart', cancel);
+  }, [enabled]);
   return (
     <View
+      ref={surface as never}
       {...(enabled ? (handlers as object) : null)}
       role="button"
       tabIndex={0}
