@@ -27,5 +27,10 @@ export function layOutWordLines(boxWidth: number, widthOf: (piece: string) => nu
 export function shownLines(root = screen.getByTestId('kept-word-lines')): string[] {
   return within(root)
     .queryAllByTestId('kept-word-row')
-    .map((row) => within(row).queryAllByText(/.+/u).map((text) => String(text.props.children)).join(' '));
+    .map((row) =>
+      within(row)
+        .queryAllByText(/.+/u)
+        .map((text) => String(text.props.children))
+        .join(' '),
+    );
 }
