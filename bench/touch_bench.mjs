@@ -14,14 +14,20 @@ const floorPage = `<!doctype html><meta name="viewport" content="width=device-wi
 <div data-testid="bead-count" style="text-align:center;font:40px sans-serif">0 / 108</div>
 <script>let n=0;document.getElementById('pad').addEventListener('pointerdown',()=>{n+=1;document.querySelector('[data-testid="bead-count"]').textContent=(n%108)+' / 108';});</script>`;
 
+// Touches not measured first: the first ones of a page also pay for compiling its code.
+const warmUpTouches = 10;
+
 async function touches(page, cdp, at, taps) {
-  await page.evaluate(() => (window.__taps.length = 0));
-  for (let i = 1; i <= taps; i++) {
+  const touch = async (n) => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction((n) => window.__taps.length >= n, i, { timeout: 10_000 });
+    await page.waitForFunction((count) => window.__taps.length >= count, n, { timeout: 10_000 });
     await page.waitForTimeout(30);
-  }
+  };
+  await page.evaluate(() => (window.__taps.length = 0));
+  for (let i = 1; i <= warmUpTouches; i++) await touch(i);
+  await page.evaluate(() => (window.__taps.length = 0));
+  for (let i = 1; i <= taps; i++) await touch(i);
   return page.evaluate(() => window.__taps);
 }
 
@@ -40,7 +46,7 @@ function figures(log, load) {
 }
 
 /** `openApp(context, throttled)` gives a page on the counting screen; the floor page is built here. */
-export async function runTouchBench({ browser, instrument, openCountingPage, taps = 150 }) {
+export async function runTouchBench({ browser, instrument, openCountingPage, taps = 300 }) {
   const result = {};
   for (const rate of [1, 4]) {
     for (const which of ['app', 'floor']) {

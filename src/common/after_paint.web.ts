@@ -4,8 +4,20 @@
  * and one more message lets the tasks already waiting then go first.
  */
 export function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => _nextTask(() => _nextTask(task)));
+  if (_inFrame) {
+    _inFrame.push(task);
+    return;
+  }
+  // One frame callback for all the tasks of this frame.
+  _inFrame = [task];
+  requestAnimationFrame(() => {
+    const tasks = _inFrame ?? [];
+    _inFrame = null;
+    for (const each of tasks) _nextTask(() => _nextTask(each));
+  });
 }
+
+let _inFrame: (() => void)[] | null = null;
 
 // One channel for every message: opening one per task costs more than the task.
 let _channel: MessageChannel | null = null;

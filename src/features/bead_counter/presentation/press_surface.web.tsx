@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
 import { PressGate } from './press_gate';
@@ -14,23 +14,16 @@ const _isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key
  */
 export function PressSurface({ enabled, onPress, accessibilityLabel, style, testID, children }: PressSurfaceProps) {
   const [gate] = useState(() => new PressGate());
-  const handlers = useMemo(() => {
-    const { onPressIn, onPress: onRelease } = pressCountingHandlers(gate, onPress);
-    const release = (nativeEvent: { type: string; detail?: number }) => onRelease({ nativeEvent } as unknown as GestureResponderEvent);
+  const { onPressIn, onRelease } = useMemo(() => {
+    const counting = pressCountingHandlers(gate, onPress);
     return {
-      onPointerDown: (event: PointerEvent) => {
-        // The main button of a mouse; a finger or pen that touches down.
-        if (event.button !== 0) return;
-        // No mouse events made up after a touch: the press is counted already, and each would cost the
-        // count's frame a pass through the page's handlers. The click still comes.
-        if (event.pointerType !== 'mouse') {
-          event.preventDefault();
-          // Nor the capture a touch takes: its two events would each pass through the page's handlers too.
-          (event.target as Element).releasePointerCapture?.(event.pointerId);
-        }
-        onPressIn();
-      },
-      onClick: (event: MouseEvent) => release({ type: 'click', detail: event.nativeEvent.detail }),
+      onPressIn: counting.onPressIn,
+      onRelease: (nativeEvent: { type: string; detail?: number }) => counting.onPress({ nativeEvent } as unknown as GestureResponderEvent),
+    };
+  }, [gate, onPress]);
+  const handlers = useMemo(
+    () => ({
+      onClick: (event: MouseEvent) => onRelease({ type: 'click', detail: event.nativeEvent.detail }),
       onKeyDown: (event: KeyboardEvent) => {
         if (!_isPressKey(event)) return;
         // Space would scroll the page.
@@ -38,25 +31,42 @@ export function PressSurface({ enabled, onPress, accessibilityLabel, style, test
         if (!event.repeat) onPressIn();
       },
       onKeyUp: (event: KeyboardEvent) => {
-        if (_isPressKey(event)) release({ type: 'keyup' });
+        if (_isPressKey(event)) onRelease({ type: 'keyup' });
       },
       // A long touch would open the browser's menu and end the press without a click.
       onContextMenu: (event: MouseEvent) => event.preventDefault(),
-    };
-  }, [gate, onPress]);
-  // A touch is counted as it comes down; cancelling its default at once leaves the browser no tap
-  // gesture to follow (no hover, no mouse events, no click), which would each cost the count's frame.
-  // Only the page's own listener may cancel it: the library listens to touches passively.
+    }),
+    [onPressIn, onRelease],
+  );
+  // The pointer and the touch on the element's own listeners: a count does not wait for the library's
+  // pass over the page's handlers, and only a listener of its own may cancel a touch (the library's are
+  // passive).
   const surface = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const element = surface.current;
     if (!enabled || !element) return undefined;
+    const down = (event: PointerEvent) => {
+      // The main button of a mouse; a finger or pen that touches down.
+      if (event.button !== 0) return;
+      if (event.pointerType !== 'mouse') {
+        // No mouse events made up after a touch, nor the capture a touch takes: the press is counted
+        // already, and each of their events would cost the count's frame a pass through the handlers.
+        event.preventDefault();
+        (event.target as Element).releasePointerCapture?.(event.pointerId);
+      }
+      onPressIn();
+    };
+    // Cancelled at once, a touch leaves the browser no tap to follow (no hover, no mouse events, no click).
     const cancel = (event: TouchEvent) => {
       if (event.cancelable) event.preventDefault();
     };
+    element.addEventListener('pointerdown', down);
     element.addEventListener('touchstart', cancel, { passive: false });
-    return () => element.removeEventListener('touchstart', cancel);
-  }, [enabled]);
+    return () => {
+      element.removeEventListener('pointerdown', down);
+      element.removeEventListener('touchstart', cancel);
+    };
+  }, [enabled, onPressIn]);
   return (
     <View
       ref={surface as never}
