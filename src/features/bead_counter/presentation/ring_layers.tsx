@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -6,7 +6,7 @@ import { countRender } from '../../../common/render_probe';
 import { useValue, type ValueSource } from '../../../common/value_source';
 
 import type { BeadCentre } from './ring_geometry';
-import type { RingBeadsProps } from './ring_layers_props';
+import type { NextBeadProps, RingBeadsProps } from './ring_layers_props';
 
 // Every bead in the colour of those still to count, in one picture drawn once per ring: no count touches
 // it (on Android a drawing redraws as a whole on any change, so nothing that changes lives in it).
@@ -74,17 +74,7 @@ export const RingBeads = memo(function RingBeads({ centres, currentIndex, dot, a
 });
 
 /** The next bead and its glow, moved over its place on a count. */
-export const NextBead = memo(function NextBead({
-  centres,
-  currentIndex,
-  box,
-  picture,
-}: {
-  centres: readonly BeadCentre[];
-  currentIndex: number | ValueSource<number>;
-  box: number;
-  picture: ReactNode;
-}) {
+export const NextBead = memo(function NextBead({ centres, currentIndex, box, picture }: NextBeadProps) {
   const index = useValue(currentIndex);
   const next = centres[index];
   countRender('ringBead', true);

@@ -1,11 +1,11 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import { countRender } from '../../../common/render_probe';
 import { isValueSource, type ValueSource } from '../../../common/value_source';
 
 import type { BeadCentre } from './ring_geometry';
-import type { RingBeadsProps } from './ring_layers_props';
+import type { NextBeadProps, RingBeadsProps } from './ring_layers_props';
 
 // In the browser a count draws nothing anew: the beads it changes are set straight on their elements,
 // so a count costs its frame two colours and a move. A draw for any other reason (a new size or colour)
@@ -62,17 +62,7 @@ const _place = (centre: BeadCentre | undefined, box: number) =>
   centre ? `translateX(${centre.x - box / 2}px) translateY(${centre.y - box / 2}px)` : 'none';
 
 /** The next bead and its glow on a layer of their own, moved over its place on a count. */
-export const NextBead = memo(function NextBead({
-  centres,
-  currentIndex,
-  box,
-  picture,
-}: {
-  centres: readonly BeadCentre[];
-  currentIndex: number | ValueSource<number>;
-  box: number;
-  picture: ReactNode;
-}) {
+export const NextBead = memo(function NextBead({ centres, currentIndex, box, picture }: NextBeadProps) {
   const node = useRef<HTMLElement | null>(null);
   const index = _now(currentIndex);
   useFollow(currentIndex, index, (_from, to) => {
