@@ -19,10 +19,12 @@ export function launchBenchBrowser(executablePath = process.env.CHROMIUM_PATH ??
 }
 
 /**
- * A new page of `context` on the counting page in `mode` ('tap' or 'wheel'), with `instrument` run before
- * the app; it waits for the press button or the wheel and half a second more.
+ * A new page of `context` on the counting page in `mode` ('tap' or 'wheel'), with `instrument` (and its
+ * `instrumentArg`) run before the app; it waits for the press button or the wheel and half a second more.
+ * The way there is taken by the buttons' own clicks, as an assistive click gives them: no mouse is left
+ * over the page, and the page carries no more of the driver's listeners than a page it never acted on.
  */
-export async function openCountingPage(context, { port, mode, instrument }) {
+export async function openCountingPage(context, { port, mode, instrument, instrumentArg }) {
   const page = await context.newPage();
   await page.addInitScript((countingMode) => {
     const prefs = {
@@ -33,12 +35,26 @@ export async function openCountingPage(context, { port, mode, instrument }) {
     };
     for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
   }, mode);
-  await page.addInitScript(instrument);
+  await page.addInitScript(instrument, instrumentArg);
   await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByTestId('bottom-navigation-home').waitFor({ timeout: 30_000 });
-  await page.getByTestId('bead-fab').click();
-  await page.getByTestId('start-session').click();
-  await page.getByTestId(mode === 'wheel' ? 'BeadWheelCounter' : 'BeadPressButton').waitFor();
+  const shown = (testId) =>
+    page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`) !== null, testId, { timeout: 30_000 });
+  const press = async (testId) => {
+    await shown(testId);
+    await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`).click(), testId);
+  };
+  await shown('bottom-navigation-home');
+  await press('bead-fab');
+  await press('start-session');
+  await shown(mode === 'wheel' ? 'BeadWheelCounter' : 'BeadPressButton');
   await page.waitForTimeout(500);
   return page;
+}
+
+/** The centre of the element with `testId` or `selector`, read in the page (no driver's action on it). */
+export function centreOf(page, selector) {
+  return page.evaluate((css) => {
+    const box = document.querySelector(css).getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }, selector);
 }

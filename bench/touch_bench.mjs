@@ -1,8 +1,11 @@
 // The touch path in Chromium: for each touch (CDP Input.dispatchTouchEvent), the time from its pointer-down
 // event to the frame that shows the new count, at CPU throttling 1× and 4×, for the app's counting page and
-// for a trivial page with one counter text (the floor of this harness). The machine's load average is
-// printed beside each figure, since other work on the machine moves them.
+// for a trivial page with one counter text (the floor of this harness). A second trivial page also plays
+// the button's press animation on each touch, to show what that animation alone costs the browser. The
+// machine's load average is printed beside each figure, since other work on the machine moves them.
 import os from 'node:os';
+
+import { centreOf } from './chromium.mjs';
 
 const frameMs = 16.7;
 const round = (value) => Math.round(value * 100) / 100;
@@ -13,6 +16,28 @@ const floorPage = `<!doctype html><meta name="viewport" content="width=device-wi
 <div id="pad" style="width:300px;height:300px;margin:100px auto;background:#8d2f23;touch-action:manipulation"></div>
 <div data-testid="bead-count" style="text-align:center;font:40px sans-serif">0 / 108</div>
 <script>let n=0;document.getElementById('pad').addEventListener('pointerdown',()=>{n+=1;document.querySelector('[data-testid="bead-count"]').textContent=(n%108)+' / 108';});</script>`;
+
+// The press animation of the app's button: 220 ms, down to 0.88 in the first 35 %, back on an elastic-out
+// curve; sampled as the app samples it, played again from its start on each touch, on the compositor.
+const pressScale = (t) => {
+  if (t < 0.35) return 1 - 0.12 * (t / 0.35);
+  const u = (t - 0.35) / 0.65;
+  return 0.88 + 0.12 * (2 ** (-10 * u) * Math.sin(((u - 0.1) * 2 * Math.PI) / 0.4) + 1);
+};
+const pressFrames = Array.from({ length: 61 }, (_, i) => i / 60)
+  .concat(0.35)
+  .sort((a, b) => a - b)
+  .map((offset) => ({ offset, transform: `scale(${pressScale(offset)})` }));
+const animatedFloorPage = floorPage
+  .replace(
+    'margin:100px auto;background:#8d2f23;touch-action:manipulation">',
+    'margin:100px auto;touch-action:manipulation;display:flex;align-items:center;justify-content:center"><div id="circle" style="width:200px;height:200px;border-radius:100px;background:#8d2f23;will-change:transform"></div>',
+  )
+  .replace('<script>let n=0;', `<script>const frames=${JSON.stringify(pressFrames)};let press=null;let n=0;`)
+  .replace(
+    "=(n%108)+' / 108';",
+    "=(n%108)+' / 108';if(press){press.currentTime=0;press.play();}else{press=document.getElementById('circle').animate(frames,{duration:220});}",
+  );
 
 // Touches not measured first: the first ones of a page also pay for compiling its code.
 const warmUpTouches = 10;
@@ -45,40 +70,49 @@ function figures(log, load) {
   };
 }
 
-/** `openApp(context, throttled)` gives a page on the counting screen; the floor page is built here. */
+const trivialPages = { floor: floorPage, animatedFloor: animatedFloorPage };
+
+/**
+ * `openCountingPage(context)` gives a page on the counting screen, with `instrument` run in it (without its
+ * frame counter); the trivial pages are built here.
+ */
 export async function runTouchBench({ browser, instrument, openCountingPage, taps = 300 }) {
   const result = {};
   for (const rate of [1, 4]) {
-    for (const which of ['app', 'floor']) {
+    for (const which of ['app', 'floor', 'animatedFloor']) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
       let page;
       if (which === 'app') {
         page = await openCountingPage(context);
       } else {
         page = await context.newPage();
-        await page.setContent(floorPage);
-        await page.evaluate(instrument);
+        await page.setContent(trivialPages[which]);
+        await page.evaluate(instrument, { frameCounter: false });
         await page.waitForFunction(() => window.__taps !== undefined);
         await page.waitForTimeout(300);
       }
-      const target = which === 'app' ? page.getByTestId('BeadPressButton') : page.locator('#pad');
-      const box = await target.boundingBox();
+      const at = await centreOf(page, which === 'app' ? '[data-testid="BeadPressButton"]' : '#pad');
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const load = os.loadavg().map(round);
-      const log = await touches(page, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, taps);
+      const log = await touches(page, cdp, at, taps);
       result[`${which}At${rate}x`] = figures(log, load);
       await context.close();
     }
   }
   for (const rate of [1, 4]) {
     const app = result[`appAt${rate}x`].pointerToPaintMs.p95;
-    const floor = result[`floorAt${rate}x`].pointerToPaintMs.p95;
-    result[`p95AboveFloorAt${rate}x`] = {
-      ms: round(app - floor),
-      frames: round((app - floor) / frameMs),
-      withinOneFrame: app - floor <= frameMs,
-    };
+    for (const [floor, key] of [
+      ['floor', 'p95AboveFloor'],
+      ['animatedFloor', 'p95AboveAnimatedFloor'],
+    ]) {
+      const below = result[`${floor}At${rate}x`].pointerToPaintMs.p95;
+      result[`${key}At${rate}x`] = {
+        ms: round(app - below),
+        frames: round((app - below) / frameMs),
+        withinOneFrame: app - below <= frameMs,
+      };
+    }
   }
   return result;
 }

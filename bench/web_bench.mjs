@@ -18,7 +18,9 @@ function percentile(sorted, p) {
 const round = (value) => Math.round(value * 100) / 100;
 
 // Runs in the page before the app: the render probe, and a log of each tap until its count is painted.
-export function instrument() {
+// The frame counter asks for every frame; the touch figures run without it, since a frame asked for
+// also makes a running animation do its work on the page's thread, which no user's browser would.
+export function instrument({ frameCounter = true } = {}) {
   window.__velumoraProbe = { beadRenders: 0, renders: {} };
   window.__taps = [];
   let pending = null;
@@ -28,7 +30,7 @@ export function instrument() {
     frame += 1;
     requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  if (frameCounter) requestAnimationFrame(tick);
   document.addEventListener(
     'pointerdown',
     (event) => {
@@ -105,7 +107,7 @@ export async function runWebBench({ dist, port, executablePath = process.env.CHR
     const touchPath = await runTouchBench({
       browser,
       instrument,
-      openCountingPage: (context) => openCountingPage(context, { port, mode: 'tap', instrument }),
+      openCountingPage: (context) => openCountingPage(context, { port, mode: 'tap', instrument, instrumentArg: { frameCounter: false } }),
     });
     const wheelPath = await runWheelBench({
       browser,
