@@ -1,11 +1,8 @@
+import { FakeMessageChannel, installFakeMessageChannel } from '../../test/fake_message_channel';
+
 import { afterPaint } from './after_paint';
 
-// The test page has no message channels: one whose messages are tasks taken in the order posted.
-class _Channel {
-  port1 = { onmessage: null as null | (() => void), close: () => {} };
-  port2 = { postMessage: () => setTimeout(() => this.port1.onmessage?.(), 0) };
-}
-(globalThis as { MessageChannel?: unknown }).MessageChannel = _Channel;
+installFakeMessageChannel();
 
 describe('afterPaint in the browser', () => {
   it('runs after the frame, behind the tasks that frame set going, each task once and in order', async () => {
@@ -16,7 +13,7 @@ describe('afterPaint in the browser', () => {
     afterPaint(() => order.push('second'));
     expect(order).toEqual([]);
     // The frame: its own callbacks, one of which posts a message of its own (as a page measuring the paint does).
-    const channel = new _Channel();
+    const channel = new FakeMessageChannel();
     const measured = new Promise<void>((resolve) => {
       channel.port1.onmessage = () => {
         order.push('frame message');

@@ -13,7 +13,8 @@ export function afterPaint(task: () => void): void {
   requestAnimationFrame(() => {
     const tasks = _inFrame ?? [];
     _inFrame = null;
-    for (const each of tasks) _nextTask(() => _nextTask(each));
+    // The frame's tasks go together: a message each would cost more than most of them.
+    _nextTask(() => _nextTask(() => tasks.forEach((each) => each())));
   });
 }
 

@@ -4,10 +4,11 @@ import Svg, { Circle, Defs as SvgDefs, RadialGradient, Stop } from 'react-native
 
 import { afterPaint } from '../../../common/after_paint';
 import { countRender } from '../../../common/render_probe';
-import { useLaggingValue, useValue, type ValueSource } from '../../../common/value_source';
+import { useValue, type ValueSource } from '../../../common/value_source';
 import { argbToCss } from '../data/bead_color';
 
 import { usePressAnimation } from './use_press_animation';
+import { usePressLabel } from './press_label';
 import { PressSurface } from './press_surface';
 
 // The library's Defs type leaves out children under React 19's types.
@@ -93,7 +94,7 @@ export const BeadPressButton = memo(function BeadPressButton({
   countRender('pressButton');
   const enabled = useValue(enabledValue);
   // The words for screen readers may follow a frame later: the count's own drawing comes first.
-  const accessibilityLabel = useLaggingValue(labelValue);
+  const accessibilityLabel = usePressLabel(labelValue);
   const { CircleView, ref, scaleStyle, play } = usePressAnimation();
 
   const latest = useRef({ enabled, onTap, afterTap, play });

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable } from 'react-native';
 
+import { useLaggingValue } from '../../../common/value_source';
+
 import type { PressSurfaceProps } from './press_surface_props';
 
 import { usePressCounting } from './use_press_counting';
@@ -8,13 +10,14 @@ import { usePressCounting } from './use_press_counting';
 /** The area that takes the presses: React Native's press handling, told apart per press by the gate. */
 export function PressSurface({ enabled, onPress, accessibilityLabel, style, testID, children }: PressSurfaceProps) {
   const pressProps = usePressCounting(onPress);
+  const label = useLaggingValue(accessibilityLabel);
   const state = useMemo(() => ({ disabled: !enabled }), [enabled]);
   return (
     <Pressable
       {...pressProps}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       accessibilityState={state}
       style={style}
       testID={testID}

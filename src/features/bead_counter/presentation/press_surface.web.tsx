@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
+import { afterPaint } from '../../../common/after_paint';
+import { isValueSource } from '../../../common/value_source';
+
 import { PressGate } from './press_gate';
 import type { PressSurfaceProps } from './press_surface_props';
 import { pressCountingHandlers } from './use_press_counting.web';
@@ -67,13 +70,30 @@ export function PressSurface({ enabled, onPress, accessibilityLabel, style, test
       element.removeEventListener('touchstart', cancel);
     };
   }, [enabled, onPressIn]);
+  // The words follow the count by a frame, written into the element: no part of the page draws for them.
+  useEffect(() => {
+    const element = surface.current;
+    if (!element || !isValueSource(accessibilityLabel)) return undefined;
+    let watching = true;
+    const write = () =>
+      afterPaint(() => {
+        if (watching) element.setAttribute('aria-label', accessibilityLabel.read());
+      });
+    // A change between the drawing and this watch is not lost.
+    write();
+    const stop = accessibilityLabel.watch(write);
+    return () => {
+      watching = false;
+      stop();
+    };
+  }, [accessibilityLabel]);
   return (
     <View
       ref={surface as never}
       {...(enabled ? (handlers as object) : null)}
       role="button"
       tabIndex={0}
-      aria-label={accessibilityLabel}
+      aria-label={isValueSource(accessibilityLabel) ? accessibilityLabel.read() : accessibilityLabel}
       aria-disabled={!enabled}
       style={[style, _surface]}
       testID={testID}

@@ -1,30 +1,13 @@
 import { act, Profiler } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import type { ValueSource } from '../../../common/value_source';
+import { settable } from '../../../../test/settable_source';
 
 import { LiveText } from './live_text';
 import { NextBead, RingBeads } from './ring_layers';
 import { beadCentres } from './ring_geometry';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/** A value that can be set from the test, as the session's holder does on a count. */
-function settable<T>(initial: T): ValueSource<T> & { set(value: T): void } {
-  let value = initial;
-  const watchers = new Set<() => void>();
-  return {
-    read: () => value,
-    watch: (onChange) => {
-      watchers.add(onChange);
-      return () => watchers.delete(onChange);
-    },
-    set: (next) => {
-      value = next;
-      for (const onChange of [...watchers]) onChange();
-    },
-  };
-}
 
 const active = 'rgb(141, 47, 35)';
 const rest = 'rgb(200, 200, 200)';
