@@ -51,7 +51,7 @@ export async function openCountingPage(context, { port, mode, instrument, instru
   return page;
 }
 
-/** The centre of the element with `testId` or `selector`, read in the page (no driver's action on it). */
+/** The centre of the element that `selector` finds, read in the page (no driver's action on it). */
 export function centreOf(page, selector) {
   return page.evaluate((css) => {
     const box = document.querySelector(css).getBoundingClientRect();

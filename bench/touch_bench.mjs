@@ -5,6 +5,8 @@
 // machine's load average is printed beside each figure, since other work on the machine moves them.
 import os from 'node:os';
 
+import { pressAnimationMs, pressSamples, pressScales } from '../src/features/bead_counter/presentation/press_scale.ts';
+
 import { centreOf } from './chromium.mjs';
 
 const frameMs = 16.7;
@@ -17,17 +19,9 @@ const floorPage = `<!doctype html><meta name="viewport" content="width=device-wi
 <div data-testid="bead-count" style="text-align:center;font:40px sans-serif">0 / 108</div>
 <script>let n=0;document.getElementById('pad').addEventListener('pointerdown',()=>{n+=1;document.querySelector('[data-testid="bead-count"]').textContent=(n%108)+' / 108';});</script>`;
 
-// The press animation of the app's button: 220 ms, down to 0.88 in the first 35 %, back on an elastic-out
-// curve; sampled as the app samples it, played again from its start on each touch, on the compositor.
-const pressScale = (t) => {
-  if (t < 0.35) return 1 - 0.12 * (t / 0.35);
-  const u = (t - 0.35) / 0.65;
-  return 0.88 + 0.12 * (2 ** (-10 * u) * Math.sin(((u - 0.1) * 2 * Math.PI) / 0.4) + 1);
-};
-const pressFrames = Array.from({ length: 61 }, (_, i) => i / 60)
-  .concat(0.35)
-  .sort((a, b) => a - b)
-  .map((offset) => ({ offset, transform: `scale(${pressScale(offset)})` }));
+// The press animation of the app's button, from the app's own curve (Node strips the file's types):
+// played again from its start on each touch, on the compositor.
+const pressFrames = pressSamples.map((offset, i) => ({ offset, transform: `scale(${pressScales[i]})` }));
 const animatedFloorPage = floorPage
   .replace(
     'margin:100px auto;background:#8d2f23;touch-action:manipulation">',
@@ -36,7 +30,7 @@ const animatedFloorPage = floorPage
   .replace('<script>let n=0;', `<script>const frames=${JSON.stringify(pressFrames)};let press=null;let n=0;`)
   .replace(
     "=(n%108)+' / 108';",
-    "=(n%108)+' / 108';if(press){press.currentTime=0;press.play();}else{press=document.getElementById('circle').animate(frames,{duration:220});}",
+    `=(n%108)+' / 108';if(press){press.currentTime=0;press.play();}else{press=document.getElementById('circle').animate(frames,{duration:${pressAnimationMs}});}`,
   );
 
 // Touches not measured first: the first ones of a page also pay for compiling its code.
@@ -70,7 +64,7 @@ function figures(log, load) {
   };
 }
 
-export const trivialPages = { floor: floorPage, animatedFloor: animatedFloorPage };
+const trivialPages = { floor: floorPage, animatedFloor: animatedFloorPage };
 
 /**
  * `openCountingPage(context)` gives a page on the counting screen, with `instrument` run in it (without its
