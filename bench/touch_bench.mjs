@@ -1,10 +1,11 @@
 // The touch path in Chromium: for each touch (CDP Input.dispatchTouchEvent), the time from its pointer-down
 // event to the frame that shows the new count, at CPU throttling 1× and 4×, for the app's counting page and
 // for a trivial page with one counter text (the floor of this harness). A second trivial page also plays
-// the button's press animation on each touch, to show what that animation alone costs the browser. The
+// the button's press animation on each touch, the way the app plays it, to show what it alone costs. The
 // machine's load average is printed beside each figure, since other work on the machine moves them.
 import os from 'node:os';
 
+import { pressDiscWorkerSource } from '../src/features/bead_counter/presentation/press_disc.ts';
 import { pressAnimationMs, pressSamples, pressScales } from '../src/features/bead_counter/presentation/press_scale.ts';
 
 import { centreOf } from './chromium.mjs';
@@ -19,19 +20,32 @@ const floorPage = `<!doctype html><meta name="viewport" content="width=device-wi
 <div data-testid="bead-count" style="text-align:center;font:40px sans-serif">0 / 108</div>
 <script>let n=0;document.getElementById('pad').addEventListener('pointerdown',()=>{n+=1;document.querySelector('[data-testid="bead-count"]').textContent=(n%108)+' / 108';});</script>`;
 
-// The press animation of the app's button, from the app's own curve (Node strips the file's types):
-// played again from its start on each touch, on the compositor.
-const pressFrames = pressSamples.map((offset, i) => ({ offset, transform: `scale(${pressScales[i]})` }));
+// The press animation of the app's button, played the app's way: its disc drawn by a worker from the app's
+// own source and curve (Node strips the files' types), told of each touch by one message.
+const discSpec = {
+  side: 272,
+  radius: 100,
+  pixelRatio: 1,
+  centreColor: 'rgba(141, 47, 35, 1)',
+  rimColor: 'rgba(141, 47, 35, 0.85)',
+  shadowColor: 'rgba(141, 47, 35, 0.4)',
+  shadowBlur: 24,
+  shadowSpread: 3,
+  samples: pressSamples,
+  scales: pressScales,
+  durationMs: pressAnimationMs,
+};
 const animatedFloorPage = floorPage
   .replace(
     'margin:100px auto;background:#8d2f23;touch-action:manipulation">',
-    'margin:100px auto;touch-action:manipulation;display:flex;align-items:center;justify-content:center"><div id="circle" style="width:200px;height:200px;border-radius:100px;background:#8d2f23;will-change:transform"></div>',
+    'margin:100px auto;touch-action:manipulation;position:relative"><canvas id="disc" style="position:absolute;left:14px;top:14px;width:272px;height:272px;pointer-events:none"></canvas>',
   )
-  .replace('<script>let n=0;', `<script>const frames=${JSON.stringify(pressFrames)};let press=null;let n=0;`)
   .replace(
-    "=(n%108)+' / 108';",
-    `=(n%108)+' / 108';if(press){press.currentTime=0;press.play();}else{press=document.getElementById('circle').animate(frames,{duration:${pressAnimationMs}});}`,
-  );
+    '<script>let n=0;',
+    `<script>const disc=new Worker(URL.createObjectURL(new Blob([${JSON.stringify(pressDiscWorkerSource())}],{type:'text/javascript'})));
+const canvas=document.getElementById('disc').transferControlToOffscreen();disc.postMessage({canvas},[canvas]);disc.postMessage({spec:${JSON.stringify(discSpec)}});let n=0;`,
+  )
+  .replace("=(n%108)+' / 108';", "=(n%108)+' / 108';disc.postMessage({press:true});");
 
 // Touches not measured first: the first ones of a page also pay for compiling its code.
 const warmUpTouches = 10;

@@ -115,3 +115,57 @@ test.describe('the ring follows the count', () => {
     expect(await beads()).toBe('x........');
   });
 });
+
+test.describe('the press animation', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a touch shrinks the disc and brings it back, frame by frame, while the number stays', async ({ page }) => {
+    await openApp(page, { LanguageCode: 'my', bead_counter_setup_bead_count: '9', bead_counter_setup_target_rounds: '2' });
+    await page.getByTestId('bead-fab').click();
+    await page.getByTestId('start-session').click();
+    const button = page.getByTestId('BeadPressButton');
+    const canvas = button.locator('canvas');
+    await expect(canvas).toHaveCount(1);
+    // The disc's half width on the line through its centre, in the canvas's pixels: where the fill ends
+    // (its rim is opaque; the shadow is at most 40 %).
+    const watch = () =>
+      canvas.evaluate(
+        (node: HTMLCanvasElement) =>
+          new Promise<number[]>((resolve) => {
+            const copy = document.createElement('canvas');
+            copy.width = node.width;
+            copy.height = node.height;
+            const context = copy.getContext('2d', { willReadFrequently: true })!;
+            const halfWidth = () => {
+              context.clearRect(0, 0, copy.width, copy.height);
+              context.drawImage(node, 0, 0);
+              const row = context.getImageData(0, Math.floor(copy.height / 2), copy.width, 1).data;
+              let edge = -1;
+              for (let x = 0; x < copy.width; x++) if (row[x * 4 + 3] > 200) edge = x;
+              return edge < 0 ? 0 : edge + 1 - copy.width / 2;
+            };
+            const seen: number[] = [];
+            const started = performance.now();
+            const frame = () => {
+              seen.push(halfWidth());
+              if (performance.now() - started < 700) requestAnimationFrame(frame);
+              else resolve(seen);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+    // Drawn at rest once the worker has started.
+    await expect.poll(async () => (await watch()).at(-1)).toBeGreaterThan(50);
+    const rest = (await watch()).at(-1)!;
+    const watching = watch();
+    await page.waitForTimeout(100);
+    await touchTap(page, button);
+    const seen = await watching;
+    await expect(page.getByTestId('bead-count')).toHaveText('1 / 9');
+    await expect(button).toHaveText('1');
+    const smallest = Math.min(...seen);
+    expect(smallest / rest).toBeLessThan(0.93);
+    expect(smallest / rest).toBeGreaterThan(0.85);
+    expect(seen.at(-1)).toBe(rest);
+  });
+});

@@ -1,0 +1,1 @@
+export { PressCircleViews as PressCircle } from './press_circle_dom';
