@@ -35,6 +35,7 @@ class FakeWorker {
   readonly messages: unknown[] = [];
   terminated = false;
   onerror: ((event: { message: string }) => void) | null = null;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
   constructor(readonly url: string) {
     if (FakeWorker.refuse) throw new Error('blocked by the page rules');
     FakeWorker.made.push(this);
@@ -104,6 +105,11 @@ describe('the press button in a browser that draws from workers', () => {
     expect(canvas.getAttribute('aria-hidden')).toBe('true');
     // The number stays a text of the page, over the disc.
     expect(host.querySelector('[role="button"]')?.textContent).toBe('5');
+    // Until the worker has drawn, the disc at rest is views; then only the canvas shows it.
+    expect(host.querySelector('svg circle')).not.toBeNull();
+    act(() => worker.onmessage!({ data: { drawn: true } }));
+    expect(host.querySelector('svg circle')).toBeNull();
+    expect(canvas.isConnected).toBe(true);
     expect(worker.messages[0]).toEqual({ canvas: { offscreenOf: canvas } });
     const spec = (worker.messages[1] as { spec: PressDiscSpec }).spec;
     expect(spec).toMatchObject({

@@ -5,7 +5,7 @@ import { countRender } from '../../../common/render_probe';
 import { argbToCss } from '../data/bead_color';
 
 import { pressDiscWorkerSource, type PressDiscSpec } from './press_disc';
-import { PressCircleViews } from './press_circle_dom';
+import { PressCircleFill, PressCircleViews, pressCircleShape } from './press_circle_dom';
 import type { PressCircleProps } from './press_circle_props';
 import { pressAnimationMs, pressSamples, pressScales } from './press_scale';
 
@@ -48,6 +48,8 @@ function DiscCircle({ color, diameter, child, playerRef, onFail }: PressCirclePr
   countRender('pressCircle');
   const holder = useRef<HTMLElement | null>(null);
   const disc = useRef<Worker | null>(null);
+  // The worker takes a few frames to start: until it has drawn, the disc is shown at rest as views.
+  const [drawn, setDrawn] = useState(false);
   const side = diameter + 2 * _margin;
   const spec = useMemo<PressDiscSpec>(
     () => ({
@@ -85,6 +87,7 @@ function DiscCircle({ color, diameter, child, playerRef, onFail }: PressCirclePr
       onFail();
       return undefined;
     }
+    worker.onmessage = () => setDrawn(true);
     worker.onerror = (event) => {
       console.warn('press disc: the worker failed, drawn as views', event.message);
       onFail();
@@ -106,6 +109,11 @@ function DiscCircle({ color, diameter, child, playerRef, onFail }: PressCirclePr
   const room = useMemo(() => [styles.room, { left: -_margin, top: -_margin, width: side, height: side }], [side]);
   return (
     <View style={box}>
+      {drawn ? null : (
+        <View style={[styles.resting, pressCircleShape(color, diameter)]} pointerEvents="none">
+          <PressCircleFill color={color} diameter={diameter} />
+        </View>
+      )}
       <View ref={holder as never} style={room} pointerEvents="none" />
       <View style={styles.child} pointerEvents="none">
         {child}
@@ -117,6 +125,7 @@ function DiscCircle({ color, diameter, child, playerRef, onFail }: PressCirclePr
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   room: { position: 'absolute' },
+  resting: { position: 'absolute', left: 0, top: 0 },
   // The number on a layer of its own: a count repaints only it, not a layer of the page over the disc.
   child: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', willChange: 'transform' } as object,
 });

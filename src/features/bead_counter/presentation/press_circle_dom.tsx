@@ -12,7 +12,7 @@ import { usePressAnimation } from './use_press_animation';
 const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 
 // Drawn once per colour and size; the count on top changes without touching it.
-const _PressCircleFill = memo(function PressCircleFill({ color, diameter }: { color: number; diameter: number }) {
+export const PressCircleFill = memo(function PressCircleFill({ color, diameter }: { color: number; diameter: number }) {
   const radius = diameter / 2;
   return (
     <View style={styles.svg} pointerEvents="none">
@@ -29,6 +29,11 @@ const _PressCircleFill = memo(function PressCircleFill({ color, diameter }: { co
   );
 });
 
+/** The circle's size, round shape and shadow. */
+export function pressCircleShape(color: number, diameter: number) {
+  return { width: diameter, height: diameter, borderRadius: diameter / 2, boxShadow: `0px 0px 24px 3px ${argbToCss(color, 0.4)}` };
+}
+
 /** The circle as views, scaled by the platform's own animation; its props stay the same from count to count. */
 export const PressCircleViews = memo(function PressCircleViews({ color, diameter, child, playerRef }: PressCircleProps) {
   countRender('pressCircle');
@@ -39,18 +44,10 @@ export const PressCircleViews = memo(function PressCircleViews({ color, diameter
       if (playerRef.current === play) playerRef.current = null;
     };
   }, [playerRef, play]);
-  const radius = diameter / 2;
   const Circle = CircleView as ComponentType<{ ref?: unknown; style?: unknown; children?: ReactNode }>;
   return (
-    <Circle
-      ref={ref}
-      style={[
-        styles.circle,
-        { width: diameter, height: diameter, borderRadius: radius, boxShadow: `0px 0px 24px 3px ${argbToCss(color, 0.4)}` },
-        scaleStyle,
-      ]}
-    >
-      <_PressCircleFill color={color} diameter={diameter} />
+    <Circle ref={ref} style={[styles.circle, pressCircleShape(color, diameter), scaleStyle]}>
+      <PressCircleFill color={color} diameter={diameter} />
       <View style={styles.child} pointerEvents="none">
         {child}
       </View>

@@ -102,6 +102,7 @@ export function drawPressDisc(context: DiscContext, spec: PressDiscSpec, scale: 
 /** The worker's globals this uses. */
 export interface DiscWorkerScope {
   onmessage: ((event: { data: DiscMessage }) => void) | null;
+  postMessage(message: { drawn: true }): void;
   requestAnimationFrame(callback: (now: number) => void): number;
 }
 
@@ -109,8 +110,8 @@ export type DiscMessage =
   { canvas: { getContext(kind: '2d'): unknown; width: number; height: number } } | { spec: PressDiscSpec } | { press: true };
 
 /**
- * The worker: draws the disc at rest, and on each press plays the curve again from its start, beginning
- * with the next frame it draws.
+ * The worker: draws the disc at rest (and says so once), and on each press plays the curve again from its
+ * start, beginning with the next frame it draws.
  */
 export function runPressDisc(scope: DiscWorkerScope, draw: typeof drawPressDisc, scaleAt: typeof pressDiscScaleAt): void {
   let canvas: { width: number; height: number } | null = null;
@@ -119,6 +120,7 @@ export function runPressDisc(scope: DiscWorkerScope, draw: typeof drawPressDisc,
   let startedAt = -1;
   let pressed = false;
   let waiting = false;
+  let told = false;
   const frame = (now: number) => {
     waiting = false;
     if (!context || !spec) return;
@@ -129,6 +131,11 @@ export function runPressDisc(scope: DiscWorkerScope, draw: typeof drawPressDisc,
     const t = startedAt < 0 ? 1 : (now - startedAt) / spec.durationMs;
     // At rest the disc has its own size; the curve ends a hair away from it.
     draw(context, spec, t < 1 ? scaleAt(spec.samples, spec.scales, t) : 1);
+    // The page shows the disc as views until it is drawn here.
+    if (!told) {
+      told = true;
+      scope.postMessage({ drawn: true });
+    }
     if (t < 1) ask();
     else startedAt = -1;
   };

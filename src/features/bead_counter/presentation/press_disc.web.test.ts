@@ -103,8 +103,10 @@ describe('drawing the disc', () => {
 /** A worker's scope whose frames run when the test says, at the times it gives. */
 function fakeWorker() {
   const frames: ((now: number) => void)[] = [];
+  const told: unknown[] = [];
   const scope: DiscWorkerScope = {
     onmessage: null,
+    postMessage: (message) => told.push(message),
     requestAnimationFrame: (callback) => frames.push(callback),
   };
   const canvas = { width: 300, height: 150, getContext: () => recorder.context };
@@ -119,7 +121,7 @@ function fakeWorker() {
     const disc = recorder.fills[recorder.fills.length - 1];
     return disc.radius / (spec.radius * spec.pixelRatio);
   };
-  return { scope, canvas, send, frame, frames, fills: recorder.fills, lastScale };
+  return { scope, canvas, send, frame, frames, told, fills: recorder.fills, lastScale };
 }
 
 describe('the worker', () => {
@@ -138,12 +140,19 @@ describe('the worker', () => {
     ['from its source text', (scope) => new Function('self', pressDiscWorkerSource())(scope)],
   ];
 
-  it.each(runners)('%s: draws the disc at rest at the canvas size in device pixels, then asks for no frames', (_name, run) => {
-    const worker = started(run);
-    expect(worker.canvas).toMatchObject({ width: 544, height: 544 });
-    expect(worker.lastScale()).toBeCloseTo(1, 6);
-    expect(worker.frames).toHaveLength(0);
-  });
+  it.each(runners)(
+    '%s: draws the disc at rest at the canvas size in device pixels, says so once, then asks for no frames',
+    (_name, run) => {
+      const worker = started(run);
+      expect(worker.canvas).toMatchObject({ width: 544, height: 544 });
+      expect(worker.lastScale()).toBe(1);
+      expect(worker.frames).toHaveLength(0);
+      expect(worker.told).toEqual([{ drawn: true }]);
+      worker.send({ press: true });
+      while (worker.frame(2000) > 0);
+      expect(worker.told).toHaveLength(1);
+    },
+  );
 
   it.each(runners)('%s: a press plays the curve from its next frame to its end, then stops', (_name, run) => {
     const worker = started(run);
