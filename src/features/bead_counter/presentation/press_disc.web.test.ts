@@ -121,7 +121,16 @@ function fakeWorker() {
     const disc = recorder.fills[recorder.fills.length - 1];
     return disc.radius / (spec.radius * spec.pixelRatio);
   };
-  return { scope, canvas, send, frame, frames, told, fills: recorder.fills, lastScale };
+  /** Frames 16 ms apart from `start` while the worker asks for them (a worker that never stops fails). */
+  const playOut = (start: number) => {
+    const seen: number[] = [];
+    for (let now = start; frame(now) > 0; now += 16) {
+      seen.push(lastScale());
+      if (seen.length > 100) throw new Error('the worker never stops asking for frames');
+    }
+    return seen;
+  };
+  return { scope, canvas, send, frame, frames, told, fills: recorder.fills, lastScale, playOut };
 }
 
 describe('the worker', () => {
@@ -149,7 +158,7 @@ describe('the worker', () => {
       expect(worker.frames).toHaveLength(0);
       expect(worker.told).toEqual([{ drawn: true }]);
       worker.send({ press: true });
-      while (worker.frame(2000) > 0);
+      worker.playOut(2000);
       expect(worker.told).toHaveLength(1);
     },
   );
@@ -157,9 +166,7 @@ describe('the worker', () => {
   it.each(runners)('%s: a press plays the curve from its next frame to its end, then stops', (_name, run) => {
     const worker = started(run);
     worker.send({ press: true });
-    const start = 1000;
-    const seen: number[] = [];
-    for (let now = start; worker.frame(now) > 0; now += 16) seen.push(worker.lastScale());
+    const seen = worker.playOut(1000);
     // Frame by frame on the curve from the first frame after the press, and the disc at rest at its end.
     const expected = seen.map((_, i) => (i * 16 < pressAnimationMs ? pressScale((i * 16) / pressAnimationMs) : 1));
     seen.forEach((scale, i) => expect(Math.abs(scale - expected[i])).toBeLessThan(0.004));
