@@ -14,11 +14,14 @@ const frameMs = 16.7;
 const round = (value) => Math.round(value * 100) / 100;
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
-// The trivial page: one text that counts on pointer-down, nothing else.
+// The trivial page: one text that counts on pointer-down, nothing else. Like the app's button it cancels
+// the touch, so that the browser makes up no tap after it (its hover and active states, mouse events and
+// click would cost the trivial page more than the app).
 const floorPage = `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0">
 <div id="pad" style="width:300px;height:300px;margin:100px auto;background:#8d2f23;touch-action:manipulation"></div>
 <div data-testid="bead-count" style="text-align:center;font:40px sans-serif">0 / 108</div>
-<script>let n=0;document.getElementById('pad').addEventListener('pointerdown',()=>{n+=1;document.querySelector('[data-testid="bead-count"]').textContent=(n%108)+' / 108';});</script>`;
+<script>let n=0;const pad=document.getElementById('pad');pad.addEventListener('touchstart',(e)=>e.preventDefault(),{passive:false});
+pad.addEventListener('pointerdown',()=>{n+=1;document.querySelector('[data-testid="bead-count"]').textContent=(n%108)+' / 108';});</script>`;
 
 // The press animation of the app's button, played the app's way: its disc drawn by a worker from the app's
 // own source and curve (Node strips the files' types), told of each touch by one message.
@@ -50,12 +53,17 @@ const canvas=document.getElementById('disc').transferControlToOffscreen();disc.p
 // Touches not measured first: the first ones of a page also pay for compiling its code.
 const warmUpTouches = 10;
 
+// The wait for a painted count ends on a frame (it polls on animation frames), so a fixed gap after it
+// would land every touch at one point of the display's frame, and a run would measure that one phase.
+// A finger lands at any point: the gaps spread the touches evenly over the frame (golden-ratio steps).
+const gapMs = (n) => 30 + ((n * 0.6180339887) % 1) * frameMs;
+
 async function touches(page, cdp, at, taps) {
   const touch = async (n) => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction((count) => window.__taps.length >= count, n, { timeout: 10_000 });
-    await page.waitForTimeout(30);
+    await page.waitForTimeout(gapMs(n));
   };
   await page.evaluate(() => (window.__taps.length = 0));
   for (let i = 1; i <= warmUpTouches; i++) await touch(i);
