@@ -6,6 +6,12 @@
 import os from 'node:os';
 
 import { pressDiscWorkerSource } from '../src/features/bead_counter/presentation/press_disc.ts';
+import {
+  pressRimAlpha,
+  pressShadowAlpha,
+  pressShadowBlur,
+  pressShadowSpread,
+} from '../src/features/bead_counter/presentation/press_look.ts';
 import { pressAnimationMs, pressSamples, pressScales } from '../src/features/bead_counter/presentation/press_scale.ts';
 
 import { centreOf } from './chromium.mjs';
@@ -30,10 +36,10 @@ const discSpec = {
   radius: 100,
   pixelRatio: 1,
   centreColor: 'rgba(141, 47, 35, 1)',
-  rimColor: 'rgba(141, 47, 35, 0.85)',
-  shadowColor: 'rgba(141, 47, 35, 0.4)',
-  shadowBlur: 24,
-  shadowSpread: 3,
+  rimColor: `rgba(141, 47, 35, ${pressRimAlpha})`,
+  shadowColor: `rgba(141, 47, 35, ${pressShadowAlpha})`,
+  shadowBlur: pressShadowBlur,
+  shadowSpread: pressShadowSpread,
   samples: pressSamples,
   scales: pressScales,
   durationMs: pressAnimationMs,

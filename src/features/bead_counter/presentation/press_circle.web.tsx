@@ -7,12 +7,11 @@ import { argbToCss } from '../data/bead_color';
 import { pressDiscWorkerSource, type PressDiscSpec } from './press_disc';
 import { PressCircleFill, PressCircleViews, pressCircleShape } from './press_circle_dom';
 import type { PressCircleProps } from './press_circle_props';
+import { pressRimAlpha, pressShadowAlpha, pressShadowBlur, pressShadowSpread } from './press_look';
 import { pressAnimationMs, pressSamples, pressScales } from './press_scale';
 
-const _shadowBlur = 24;
-const _shadowSpread = 3;
 // Room around the disc for its shadow, whose blur fades out within about its own length.
-const _margin = _shadowBlur + _shadowSpread + 9;
+const _margin = pressShadowBlur + pressShadowSpread + 9;
 
 /** Whether this browser can draw on a canvas from a worker. */
 export function pressDiscSupported(): boolean {
@@ -57,10 +56,10 @@ function DiscCircle({ color, diameter, child, playerRef, onFail }: PressCirclePr
       radius: diameter / 2,
       pixelRatio: window.devicePixelRatio || 1,
       centreColor: argbToCss(color),
-      rimColor: argbToCss(color, 0.85),
-      shadowColor: argbToCss(color, 0.4),
-      shadowBlur: _shadowBlur,
-      shadowSpread: _shadowSpread,
+      rimColor: argbToCss(color, pressRimAlpha),
+      shadowColor: argbToCss(color, pressShadowAlpha),
+      shadowBlur: pressShadowBlur,
+      shadowSpread: pressShadowSpread,
       samples: pressSamples,
       scales: pressScales,
       durationMs: pressAnimationMs,

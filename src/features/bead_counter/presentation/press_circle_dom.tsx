@@ -6,6 +6,7 @@ import { countRender } from '../../../common/render_probe';
 import { argbToCss } from '../data/bead_color';
 
 import type { PressCircleProps } from './press_circle_props';
+import { pressRimAlpha, pressShadowAlpha, pressShadowBlur, pressShadowSpread } from './press_look';
 import { usePressAnimation } from './use_press_animation';
 
 // The library's Defs type leaves out children under React 19's types.
@@ -20,7 +21,7 @@ export const PressCircleFill = memo(function PressCircleFill({ color, diameter }
         <Defs>
           <RadialGradient id="bead-press-fill" cx="50%" cy="50%" r="50%">
             <Stop offset="0" stopColor={argbToCss(color)} />
-            <Stop offset="1" stopColor={argbToCss(color, 0.85)} />
+            <Stop offset="1" stopColor={argbToCss(color, pressRimAlpha)} />
           </RadialGradient>
         </Defs>
         <Circle cx={radius} cy={radius} r={radius} fill="url(#bead-press-fill)" />
@@ -31,7 +32,12 @@ export const PressCircleFill = memo(function PressCircleFill({ color, diameter }
 
 /** The circle's size, round shape and shadow. */
 export function pressCircleShape(color: number, diameter: number) {
-  return { width: diameter, height: diameter, borderRadius: diameter / 2, boxShadow: `0px 0px 24px 3px ${argbToCss(color, 0.4)}` };
+  return {
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    boxShadow: `0px 0px ${pressShadowBlur}px ${pressShadowSpread}px ${argbToCss(color, pressShadowAlpha)}`,
+  };
 }
 
 /** The circle as views, scaled by the platform's own animation; its props stay the same from count to count. */
