@@ -92,7 +92,7 @@ function figures(log, load) {
   };
 }
 
-const trivialPages = { floor: floorPage, animatedFloor: animatedFloorPage };
+export const trivialPages = { floor: floorPage, animatedFloor: animatedFloorPage };
 
 /**
  * `openCountingPage(context)` gives a page on the counting screen, with `instrument` run in it (without its

@@ -94,4 +94,98 @@ describe('the press surface in the browser', () => {
     await paint();
     expect(element?.getAttribute('aria-label')).toBe('ပုတီး 5 / 9');
   });
+
+  describe("a press's pointer and touch events", () => {
+    // As the browser gives them: a finger's pointer events are mouse events with a pointer type.
+    const pointer = (type: string, pointerType = 'touch') => {
+      const event = new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 });
+      Object.defineProperties(event, { pointerType: { value: pointerType }, pointerId: { value: 1 } });
+      return event;
+    };
+    const touch = (type: string) => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      const point = { identifier: 1, clientX: 50, clientY: 50, pageX: 50, pageY: 50, target: null };
+      Object.defineProperties(event, { touches: { value: type === 'touchend' ? [] : [point] }, changedTouches: { value: [point] } });
+      return event;
+    };
+    const touchPress = () => [
+      pointer('pointerover'),
+      pointer('pointerdown'),
+      touch('touchstart'),
+      pointer('pointerup'),
+      pointer('pointerout'),
+      touch('touchend'),
+    ];
+
+    let seenByPage: string[];
+    let seenByDocument: string[];
+    const onDocument = (event: Event) => seenByDocument.push(event.type);
+    const pageTypes = ['pointerdown', 'pointerup', 'pointerover', 'pointerout', 'touchstart', 'touchend', 'click'];
+
+    beforeEach(() => {
+      seenByPage = [];
+      seenByDocument = [];
+      for (const type of pageTypes) document.addEventListener(type, onDocument);
+    });
+    afterEach(() => {
+      for (const type of pageTypes) document.removeEventListener(type, onDocument);
+    });
+
+    function renderSurface(onPress: () => void, enabled = true) {
+      const see = (event: { type: string }) => seenByPage.push(event.type);
+      act(() =>
+        root.render(
+          <div
+            onPointerDown={see}
+            onPointerUp={see}
+            onPointerOver={see}
+            onPointerOut={see}
+            onTouchStart={see}
+            onTouchEnd={see}
+            onClick={see}
+          >
+            <PressSurface enabled={enabled} onPress={onPress} accessibilityLabel="ပုတီး" style={{}}>
+              <Text testID="inside">0</Text>
+            </PressSurface>
+            <span data-testid="outside">elsewhere</span>
+          </div>,
+        ),
+      );
+      return { inside: host.querySelector('[data-testid="inside"]')!, outside: host.querySelector('[data-testid="outside"]')! };
+    }
+
+    it("count once and reach none of the page's handlers, and the touch is cancelled", () => {
+      const onPress = jest.fn();
+      const { inside } = renderSurface(onPress);
+      const events = touchPress();
+      act(() => events.forEach((event) => inside.dispatchEvent(event)));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(seenByPage).toEqual([]);
+      expect(seenByDocument).toEqual([]);
+      expect(events[2].defaultPrevented).toBe(true);
+    });
+
+    it('elsewhere on the page, and on a button that cannot be pressed, go their usual way', () => {
+      const onPress = jest.fn();
+      const { outside } = renderSurface(onPress);
+      act(() => touchPress().forEach((event) => outside.dispatchEvent(event)));
+      expect(seenByPage).toEqual(['pointerover', 'pointerdown', 'touchstart', 'pointerup', 'pointerout', 'touchend']);
+
+      seenByPage = [];
+      const { inside } = renderSurface(onPress, false);
+      act(() => touchPress().forEach((event) => inside.dispatchEvent(event)));
+      expect(seenByPage).toHaveLength(6);
+      expect(onPress).not.toHaveBeenCalled();
+    });
+
+    it("leave a screen reader's activation to the click, which still counts and goes on up", () => {
+      const onPress = jest.fn();
+      const { inside } = renderSurface(onPress);
+      act(() => {
+        inside.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 }));
+      });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(seenByPage).toEqual(['click']);
+    });
+  });
 });

@@ -41,14 +41,19 @@ export function PressSurface({ enabled, onPress, accessibilityLabel, style, test
     }),
     [onPressIn, onRelease],
   );
-  // The pointer and the touch on the element's own listeners: a count does not wait for the library's
-  // pass over the page's handlers, and only a listener of its own may cancel a touch (the library's are
-  // passive).
+  // The press's pointer and touch events are taken at the top of the page, on the way down, and go no
+  // further: a count does not wait for the library's passes over the page's handlers (several for each of
+  // a touch's events, a good part of a frame on a slow phone), and only a listener of its own may cancel a
+  // touch (the library's are passive). Keys, clicks and the screen reader's activation go the usual way.
   const surface = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const element = surface.current;
     if (!enabled || !element) return undefined;
+    const top = element.ownerDocument.documentElement;
+    const own = (event: Event) => event.target instanceof Node && element.contains(event.target);
     const down = (event: PointerEvent) => {
+      if (!own(event)) return;
+      event.stopPropagation();
       // The main button of a mouse; a finger or pen that touches down.
       if (event.button !== 0) return;
       if (event.pointerType !== 'mouse') {
@@ -61,13 +66,20 @@ export function PressSurface({ enabled, onPress, accessibilityLabel, style, test
     };
     // Cancelled at once, a touch leaves the browser no tap to follow (no hover, no mouse events, no click).
     const cancel = (event: TouchEvent) => {
+      if (!own(event)) return;
+      event.stopPropagation();
       if (event.cancelable) event.preventDefault();
     };
-    element.addEventListener('pointerdown', down);
-    element.addEventListener('touchstart', cancel, { passive: false });
+    const quiet = (event: Event) => {
+      if (own(event)) event.stopPropagation();
+    };
+    top.addEventListener('pointerdown', down, true);
+    top.addEventListener('touchstart', cancel, { capture: true, passive: false });
+    for (const type of _quietEvents) top.addEventListener(type, quiet, { capture: true, passive: true });
     return () => {
-      element.removeEventListener('pointerdown', down);
-      element.removeEventListener('touchstart', cancel);
+      top.removeEventListener('pointerdown', down, true);
+      top.removeEventListener('touchstart', cancel, true);
+      for (const type of _quietEvents) top.removeEventListener(type, quiet, true);
     };
   }, [enabled, onPressIn]);
   // The words follow the count by a frame, written into the element: no part of the page draws for them.
@@ -102,6 +114,23 @@ export function PressSurface({ enabled, onPress, accessibilityLabel, style, test
     </View>
   );
 }
+
+// The rest of a press's pointer and touch events, which nothing on the page needs. (Enter and leave are
+// left out: a listener for them anywhere makes the browser send them to every element above.)
+const _quietEvents = [
+  'pointerover',
+  'pointerout',
+  'pointermove',
+  'pointerup',
+  'pointercancel',
+  'gotpointercapture',
+  'lostpointercapture',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+  'mousedown',
+  'mouseup',
+];
 
 // No text selection or callout on a long press; the pointer shows that it can be pressed.
 const _surface = { cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none', WebkitTapHighlightColor: 'transparent' } as object;
