@@ -1,6 +1,6 @@
 import { FakeMessageChannel, installFakeMessageChannel } from '../../test/fake_message_channel';
 
-import { afterPaint } from './after_paint';
+import { afterPaint, afterPaintWhenIdle, idleTimeoutMs } from './after_paint.web';
 
 installFakeMessageChannel();
 
@@ -27,5 +27,32 @@ describe('afterPaint in the browser', () => {
     await measured;
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(order).toEqual(['frame message', 'first', 'second']);
+  });
+
+  it('leaves work that may wait to the first idle moment after the frame, or to the frame where there is none', async () => {
+    const order: string[] = [];
+    const frames: FrameRequestCallback[] = [];
+    const idle: { callback: IdleRequestCallback; timeout?: number }[] = [];
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+    const withIdle = globalThis as { requestIdleCallback?: (callback: IdleRequestCallback, options?: IdleRequestOptions) => number };
+    withIdle.requestIdleCallback = (callback, options) => idle.push({ callback, timeout: options?.timeout });
+    try {
+      afterPaintWhenIdle(() => order.push('click'));
+      afterPaint(() => order.push('after the frame'));
+      for (const callback of frames.splice(0)) callback(0);
+      await settle();
+      expect(order).toEqual(['after the frame']);
+      expect(idle.map((each) => each.timeout)).toEqual([idleTimeoutMs]);
+      idle[0].callback({ didTimeout: false, timeRemaining: () => 10 });
+      expect(order).toEqual(['after the frame', 'click']);
+    } finally {
+      delete withIdle.requestIdleCallback;
+    }
+
+    afterPaintWhenIdle(() => order.push('no idle moments'));
+    for (const callback of frames.splice(0)) callback(0);
+    await settle();
+    expect(order).toEqual(['after the frame', 'click', 'no idle moments']);
   });
 });

@@ -32,3 +32,18 @@ function _nextTask(task: () => void): void {
   _waiting.push(task);
   _channel.port2.postMessage(null);
 }
+
+/** The longest wait for an idle moment: a busy page still gets the task soon after its frame. */
+export const idleTimeoutMs = 50;
+
+/**
+ * Runs `task` after the frame being drawn now is painted, in the first idle moment after it (at most
+ * `idleTimeoutMs` later): for work that may wait, such as the click and the words for a screen reader, so
+ * that it never stands before the page's own tasks of that frame.
+ */
+export function afterPaintWhenIdle(task: () => void): void {
+  afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: idleTimeoutMs });
+    else task();
+  });
+}

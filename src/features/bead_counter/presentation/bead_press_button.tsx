@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { afterPaint } from '../../../common/after_paint';
+import { afterPaintWhenIdle } from '../../../common/after_paint';
 import { countRender } from '../../../common/render_probe';
 import { useValue, type ValueSource } from '../../../common/value_source';
 
@@ -53,8 +53,8 @@ export const BeadPressButton = memo(function BeadPressButton({
     if (!on) return;
     tap();
     player.current?.();
-    // The click need not hold up the frame that shows the count.
-    if (after) afterPaint(after);
+    // The click need not hold up the frame that shows the count, nor what that frame set going.
+    if (after) afterPaintWhenIdle(after);
   }, []);
   const boxStyle = useMemo(() => [styles.box, { width: boxSize, height: boxSize }], [boxSize]);
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
-import { afterPaint } from '../../../common/after_paint';
+import { afterPaintWhenIdle } from '../../../common/after_paint';
 import { isValueSource } from '../../../common/value_source';
 
 import { PressGate } from './press_gate';
@@ -82,13 +82,14 @@ export function PressSurface({ enabled, onPress, accessibilityLabel, style, test
       for (const type of _quietEvents) top.removeEventListener(type, quiet, true);
     };
   }, [enabled, onPressIn]);
-  // The words follow the count by a frame, written into the element: no part of the page draws for them.
+  // The words follow the count once the page is idle after its frame, written into the element: no part
+  // of the page draws for them.
   useEffect(() => {
     const element = surface.current;
     if (!element || !isValueSource(accessibilityLabel)) return undefined;
     let watching = true;
     const write = () =>
-      afterPaint(() => {
+      afterPaintWhenIdle(() => {
         if (watching) element.setAttribute('aria-label', accessibilityLabel.read());
       });
     // A change between the drawing and this watch is not lost.
