@@ -39,13 +39,17 @@ describe('afterPaint in the browser', () => {
     withIdle.requestIdleCallback = (callback, options) => idle.push({ callback, timeout: options?.timeout });
     try {
       afterPaintWhenIdle(() => order.push('click'));
+      afterPaintWhenIdle(() => order.push('words'));
       afterPaint(() => order.push('after the frame'));
+      expect(idle).toHaveLength(0);
+      // Asked for from inside the frame, with no message of its own: one idle wait for the frame's tasks.
       for (const callback of frames.splice(0)) callback(0);
+      expect(idle).toHaveLength(1);
       await settle();
       expect(order).toEqual(['after the frame']);
       expect(idle.map((each) => each.timeout)).toEqual([idleTimeoutMs]);
       idle[0].callback({ didTimeout: false, timeRemaining: () => 10 });
-      expect(order).toEqual(['after the frame', 'click']);
+      expect(order).toEqual(['after the frame', 'click', 'words']);
     } finally {
       delete withIdle.requestIdleCallback;
     }
@@ -53,6 +57,6 @@ describe('afterPaint in the browser', () => {
     afterPaintWhenIdle(() => order.push('no idle moments'));
     for (const callback of frames.splice(0)) callback(0);
     await settle();
-    expect(order).toEqual(['after the frame', 'click', 'no idle moments']);
+    expect(order).toEqual(['after the frame', 'click', 'words', 'no idle moments']);
   });
 });

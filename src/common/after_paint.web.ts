@@ -39,11 +39,24 @@ export const idleTimeoutMs = 50;
 /**
  * Runs `task` after the frame being drawn now is painted, in the first idle moment after it (at most
  * `idleTimeoutMs` later): for work that may wait, such as the click and the words for a screen reader, so
- * that it never stands before the page's own tasks of that frame.
+ * that it never stands before the page's own tasks of that frame. Asked for from inside the frame, the idle
+ * moment can only be one after it; no message of its own is needed in between.
  */
 export function afterPaintWhenIdle(task: () => void): void {
-  afterPaint(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: idleTimeoutMs });
-    else task();
+  if (typeof requestIdleCallback !== 'function') {
+    afterPaint(task);
+    return;
+  }
+  if (_idleInFrame) {
+    _idleInFrame.push(task);
+    return;
+  }
+  _idleInFrame = [task];
+  requestAnimationFrame(() => {
+    const tasks = _idleInFrame ?? [];
+    _idleInFrame = null;
+    requestIdleCallback(() => tasks.forEach((each) => each()), { timeout: idleTimeoutMs });
   });
 }
+
+let _idleInFrame: (() => void)[] | null = null;

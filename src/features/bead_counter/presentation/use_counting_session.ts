@@ -2,6 +2,7 @@ import { createElement, useCallback, useEffect, useRef, useState, type ReactNode
 import { AccessibilityInfo, AppState } from 'react-native';
 
 import { showDialog } from '../../../common/dialog_host';
+import { laterWhenIdle } from '../../../common/idle_timer';
 import { appClock } from '../../../core/time/clock';
 import { LocalDateTime } from '../../../core/time/local_date_time';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -60,7 +61,7 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
   const [sessionStart] = useState(() => setup.resume?.startTime ?? appClock().now());
   const [banner, setBanner] = useState(false);
   const machine = useRef(initialSessionMachine);
-  const timers = useRef({ banner: null as ReturnType<typeof setTimeout> | null, keep: null as ReturnType<typeof setTimeout> | null });
+  const timers = useRef({ banner: null as ReturnType<typeof setTimeout> | null, keep: null as (() => void) | null });
   const ownDialogs = useRef(new Set<() => void>());
   const pendingBack = useRef<(() => void) | null>(null);
   // Whether the finished session reached the store; the completion dialog says so when it did not.
@@ -79,7 +80,7 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
   }, []);
 
   const keepProgress = useCallback(() => {
-    if (timers.current.keep) clearTimeout(timers.current.keep);
+    timers.current.keep?.();
     timers.current.keep = null;
     const state = counterProvider.has(config) ? counterProvider.read(config).state : null;
     if (state && !state.isSessionComplete)
@@ -91,12 +92,13 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
       const t = timers.current;
       switch (effect) {
         case 'keepProgressSoon':
-          if (!t.keep) t.keep = setTimeout(keepProgress, keepProgressEveryMs);
+          // In the page's first idle moment after the wait: never between a touch and its frame.
+          if (!t.keep) t.keep = laterWhenIdle(keepProgressEveryMs, keepProgress);
           return;
         case 'keepProgress':
           return keepProgress();
         case 'forgetProgress':
-          if (t.keep) clearTimeout(t.keep);
+          t.keep?.();
           t.keep = null;
           void SessionInProgressStore.clear();
           return;
@@ -113,7 +115,7 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
           return;
         case 'stopBannerTimer':
           if (t.banner) clearTimeout(t.banner);
-          if (t.keep) clearTimeout(t.keep);
+          t.keep?.();
           t.banner = t.keep = null;
           return;
         case 'sessionFeedback':
