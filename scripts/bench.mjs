@@ -26,7 +26,7 @@ if (!nodeOnly) {
   // older sources has the same settings, and would be measured in place of the code of today.
   const settings = { ...publicSettings(), EXPO_PUBLIC_TEST_HOOKS: '1' };
   const reusable = reuseBuild && fs.existsSync(path.join(distPath, 'index.html')) && checkWebBuild(distPath, settings).length === 0;
-  if (!reusable) await exportWeb(dist, settings);
+  if (!reusable) await exportWeb(dist, settings, { logTo: 'stderr' });
   const { runStartupBench } = await import('../bench/startup_bench.mjs');
   result.startup = await runStartupBench({ dist: distPath, port });
   const { runWebBench } = await import('../bench/web_bench.mjs');

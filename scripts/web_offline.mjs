@@ -85,7 +85,7 @@ function buildVersion(dist) {
   return hash.digest('hex').slice(0, 12);
 }
 
-export async function addOfflineSupport(distDir) {
+export async function addOfflineSupport(distDir, log = console.log) {
   const dist = path.resolve(root, distDir);
   for (const old of fs.readdirSync(dist)) if (old === 'sw.js' || /^workbox-.*\.js$/.test(old)) fs.rmSync(path.join(dist, old));
   writeManifest(dist);
@@ -122,8 +122,8 @@ export async function addOfflineSupport(distDir) {
     sourcemap: false,
     mode: 'production',
   });
-  for (const warning of warnings) console.log(`service worker: ${warning}`);
-  console.log(`service worker: ${count} files precached (${Math.round(size / 1024)} KB), build ${version}`);
+  for (const warning of warnings) log(`service worker: ${warning}`);
+  log(`service worker: ${count} files precached (${Math.round(size / 1024)} KB), build ${version}`);
   return { count, size, version };
 }
 
