@@ -1,4 +1,4 @@
-// Benchmark of start-up, the bead counter, its history and statistics pages, the reader and favourites (figures, not a test): prints one JSON object.
+// Benchmark of start-up, the bead counter, its history and statistics pages, the reader and favourites, the Myanmar calendar (figures, not a test): prints one JSON object.
 //   npm run bench                 Node figures, then Chromium on the web build (exported first if missing)
 //   npm run bench -- --node-only  Node figures only
 //   npm run bench -- --reuse-build  measure the web build already in BENCH_DIST, if its settings match
@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { runCalendarBenchBothWays } from '../bench/calendar_bench.mjs';
 import { runNodeBench } from '../bench/node_bench.mjs';
 import { runStatsBenchBothWays } from '../bench/stats_bench.mjs';
 
@@ -18,7 +19,7 @@ const reuseBuild = process.argv.includes('--reuse-build');
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
 const port = Number(process.env.BENCH_PORT ?? 8095);
 
-const result = { node: runNodeBench(), statisticsPage: runStatsBenchBothWays() };
+const result = { node: runNodeBench(), statisticsPage: runStatsBenchBothWays(), myanmarCalendarYear: runCalendarBenchBothWays() };
 
 if (!nodeOnly) {
   const distPath = path.resolve(root, dist);
