@@ -151,6 +151,44 @@ const featureBoundaries = features.flatMap((feature) =>
   }),
 );
 
+// Myanmar (with its extended blocks) and Thai letters.
+const scriptLetters = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F\u0E00-\u0E7F]/;
+
+// The only Myanmar or Thai texts a component may write itself, each with its reason. Every other text in
+// these scripts belongs in the label sets (src/localization) or, when fixed in one language, a `*_texts.ts` file.
+const allowedScriptTexts = [
+  { text: 'မြန်မာ', reason: 'the Myanmar language and script, named in their own script where the user picks one' },
+  { text: 'ไทย', reason: 'the Thai language and script, named in their own script where the user picks one' },
+];
+
+const scriptLiteralsPlugin = {
+  rules: {
+    'no-script-literals': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          literal:
+            'Myanmar or Thai text in a component: put it in the label sets (src/localization), or a *_texts.ts file if fixed in one language.',
+        },
+      },
+      create(context) {
+        const allowed = new Set(allowedScriptTexts.map((entry) => entry.text));
+        const check = (node, text) => {
+          if (typeof text === 'string' && scriptLetters.test(text) && !allowed.has(text.trim())) {
+            context.report({ node, messageId: 'literal' });
+          }
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked ?? node.value.raw),
+          JSXText: (node) => check(node, node.value),
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -195,4 +233,12 @@ module.exports = defineConfig([
     rules: restricted(noFeaturePatterns),
   },
   ...featureBoundaries,
+  {
+    // Interface text follows the app's language: components take it from the label sets. Tests quote texts
+    // to find them and are left out.
+    files: ['**/*.tsx'],
+    ignores: [...testFiles, 'test/**', 'src/localization/**'],
+    plugins: { velumora: scriptLiteralsPlugin },
+    rules: { 'velumora/no-script-literals': 'error' },
+  },
 ]);

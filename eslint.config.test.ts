@@ -55,3 +55,37 @@ describe('import boundaries', () => {
     expect(await restrictedImports(filePath, source)).toEqual([]);
   });
 });
+
+describe('interface text in components', () => {
+  async function scriptLiterals(filePath: string, source: string): Promise<number> {
+    const [result] = await eslint.lintText(source, { filePath });
+    return result.messages.filter((message) => message.ruleId === 'velumora/no-script-literals').length;
+  }
+
+  const component = (body: string) => `import { Text } from 'react-native';\nexport function Fixture() {\n  return ${body};\n}\n`;
+
+  it.each([
+    ['Myanmar written as the text of an element', 'src/features/home/fixture.tsx', component('<Text>ဆက်စိပ်မည်</Text>')],
+    ['Myanmar in a property', 'src/features/home/widgets/fixture.tsx', component('<Text accessibilityLabel="ဖျက်မည်">x</Text>')],
+    ['Thai in a string', 'src/common/fixture.tsx', component("<Text>{'โหลดใหม่'}</Text>")],
+    ['Myanmar in a template around a value', 'src/features/more/fixture.tsx', component('<Text>{`ပတ် ${2}`}</Text>')],
+    [
+      'a per-language table kept in the component',
+      'src/features/home/fixture.tsx',
+      "export const texts = { en: 'Reload', my: 'ပြန်ဖွင့်ရန်' };\n",
+    ],
+    ['a language name with more around it', 'src/common/fixture.tsx', component("<Text>{'မြန်မာ ဘာသာ'}</Text>")],
+  ])('refuses: %s', async (_case, filePath, source) => {
+    expect(await scriptLiterals(filePath, source)).toBe(1);
+  });
+
+  it.each([
+    ['English text', 'src/features/home/fixture.tsx', component('<Text>Continue</Text>')],
+    ['a language named in its own script', 'src/common/fixture.tsx', component("<Text>{'မြန်မာ'}</Text>")],
+    ['texts of one language in a texts file', 'src/features/home/fixture_texts.ts', "export const title = 'ဆက်စိပ်မည်';\n"],
+    ['a label set', 'src/localization/fixture.ts', "export const title = 'ဆက်စိပ်မည်';\n"],
+    ['a test that looks for the text', 'src/features/home/fixture.test.tsx', "it('shows', () => expect('ဆက်စိပ်မည်').toBeTruthy());\n"],
+  ])('allows: %s', async (_case, filePath, source) => {
+    expect(await scriptLiterals(filePath, source)).toBe(0);
+  });
+});

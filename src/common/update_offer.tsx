@@ -1,16 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { useAppLocalizations, type LanguageCode } from '../localization';
+import { useAppLocalizations } from '../localization';
 import { webShell } from '../platform/web_shell';
 
 import { Observable } from './observable';
-
-const _texts: Readonly<Record<LanguageCode, { ready: string; reload: string }>> = {
-  en: { ready: 'A new version is ready', reload: 'Reload' },
-  my: { ready: 'ဗားရှင်းအသစ် ရရှိနိုင်ပါပြီ', reload: 'ပြန်ဖွင့်ရန်' },
-  th: { ready: 'มีเวอร์ชันใหม่พร้อมใช้งาน', reload: 'โหลดใหม่' },
-};
 
 const _waiting = new Observable<(() => void) | null>(null);
 let _started = false;
@@ -27,18 +21,17 @@ export function UpdateOffer() {
   const l10n = useAppLocalizations();
   const reload = useSyncExternalStore(_waiting.subscribe, () => _waiting.value);
   useEffect(startWebShell, []);
-  const texts = _texts[l10n.localeName];
   return (
     <Snackbar
       visible={reload !== null}
       onDismiss={() => {}}
       duration={Number.POSITIVE_INFINITY}
-      action={{ label: texts.reload, onPress: () => reload?.(), testID: 'update-reload' }}
+      action={{ label: l10n.updateReload, onPress: () => reload?.(), testID: 'update-reload' }}
       // Above the tab bar, which stays usable while the offer waits.
       wrapperStyle={{ marginBottom: 64 }}
       testID="update-offer"
     >
-      {texts.ready}
+      {l10n.updateReady}
     </Snackbar>
   );
 }

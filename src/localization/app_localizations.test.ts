@@ -11,7 +11,7 @@ const myanmarScript = /[\u1000-\u109F\uAA60-\uAA7F\uA9E0-\uA9FF]/;
 // Every text of a set (nested groups too), parametrised ones filled with sample values.
 function textsOf(value: unknown, key = ''): [string, string][] {
   if (typeof value === 'string') return [[key, value]];
-  if (typeof value === 'function') return [[key, String((value as (...args: unknown[]) => unknown)(3, 108, 2, 5))]];
+  if (typeof value === 'function') return [[key, String((value as (...args: unknown[]) => unknown)(3, 108, 2, 5, 9))]];
   if (Array.isArray(value)) return value.flatMap((item, index) => textsOf(item, `${key}[${index}]`));
   if (value !== null && typeof value === 'object')
     return Object.entries(value).flatMap(([inner, item]) => textsOf(item, key === '' ? inner : `${key}.${inner}`));

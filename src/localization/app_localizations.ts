@@ -91,6 +91,20 @@ export interface ScreenLabels {
   readonly beadColorName: string;
   readonly roundBanner: string;
   readonly feedbackSheetTitle: string;
+  /** The keys that count a bead: the keyboard's in the browser, the volume keys on the phone. */
+  readonly countingKeysWeb: string;
+  readonly countingKeysVolume: string;
+  readonly resumeTitle: string;
+  readonly resumeSummary: (beadTypeLabel: string, count: number, beads: number, round: number, of: number) => string;
+  readonly resumeDiscard: string;
+  readonly resumeContinue: string;
+  readonly updateReady: string;
+  readonly updateReload: string;
+  readonly videoOffline: string;
+  readonly listShownAsOf: (date: string) => string;
+  readonly listNeverOnline: string;
+  readonly timePickerCancel: string;
+  readonly timePickerConfirm: string;
   readonly sessionCompleteTitle: string;
   readonly sessionCompleteBeads: (beadTypeLabel: string) => string;
   readonly sessionCompleteRounds: (rounds: number) => string;

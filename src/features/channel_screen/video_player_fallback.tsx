@@ -3,18 +3,12 @@ import { Button, Text } from 'react-native-paper';
 
 import { AppIcon } from '../../common/app_icon';
 import { palette } from '../../core/theme/colors';
-import { useAppLocalizations, type LanguageCode } from '../../localization';
+import { useAppLocalizations } from '../../localization';
 import { launcher } from '../../platform/launcher';
 
 import { watchAddress } from './video_address';
 
 export const openInYouTubeLabel = 'Open in YouTube';
-
-export const offlineVideoTexts: Readonly<Record<LanguageCode, string>> = {
-  en: 'The video plays when the device is online.',
-  my: 'အင်တာနက် ရှိသောအခါ ဗီဒီယို ဖွင့်ကြည့်နိုင်ပါသည်။',
-  th: 'วิดีโอจะเล่นได้เมื่ออุปกรณ์ออนไลน์',
-};
 
 /** Over a player that cannot play here: why (offline), and the way out to the video's own page. */
 export function VideoPlayerFallback({ videoId, offline = false }: { videoId: string; offline?: boolean }) {
@@ -23,7 +17,7 @@ export function VideoPlayerFallback({ videoId, offline = false }: { videoId: str
     return (
       <View style={styles.panel} testID="video-offline">
         <AppIcon name="cloud_off" size={36} color={palette.white} />
-        <Text style={styles.text}>{offlineVideoTexts[l10n.localeName]}</Text>
+        <Text style={styles.text}>{l10n.videoOffline}</Text>
       </View>
     );
   }

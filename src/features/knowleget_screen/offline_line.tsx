@@ -1,19 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppLocalizations, type LanguageCode } from '../../localization';
-
-const _shownAsOf: Readonly<Record<LanguageCode, (date: string) => string>> = {
-  en: (date) => `Shown as of ${date}`,
-  my: (date) => `${date} က အတိုင်း ပြသထားသည်`,
-  th: (date) => `แสดงข้อมูล ณ ${date}`,
-};
-
-const _neverOnline: Readonly<Record<LanguageCode, string>> = {
-  en: 'Offline: this list loads when the device is online',
-  my: 'အင်တာနက် မရှိပါ။ အင်တာနက် ရှိသောအခါ ဤစာရင်းကို ပြသပါမည်။',
-  th: 'ออฟไลน์: รายการนี้จะแสดงเมื่ออุปกรณ์ออนไลน์',
-};
+import { lookupAppLocalizations, useAppLocalizations, type LanguageCode } from '../../localization';
 
 /** A reading time as the language writes a date and time. */
 export function formatReadAt(readAt: number, language: LanguageCode): string {
@@ -28,7 +16,8 @@ export function formatReadAt(readAt: number, language: LanguageCode): string {
 
 /** The text of the quiet line above a list that is not live: kept since `readAt`, or never read (null). */
 export function offlineLineText(readAt: number | null, language: LanguageCode): string {
-  return readAt === null ? _neverOnline[language] : _shownAsOf[language](formatReadAt(readAt, language));
+  const l10n = lookupAppLocalizations(language);
+  return readAt === null ? l10n.listNeverOnline : l10n.listShownAsOf(formatReadAt(readAt, language));
 }
 
 export function OfflineLine({ readAt, testID }: { readAt: number | null; testID: string }) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
-import { TimePickerModal, en, registerTranslation, th, type TranslationsType } from 'react-native-paper-dates';
+import { TimePickerModal, en, registerTranslation, th } from 'react-native-paper-dates';
 
 import { AppIcon } from '../../common/app_icon';
 import { languageProvider } from '../../common/language_provider';
@@ -9,39 +9,14 @@ import { useObservable } from '../../common/observable';
 import { useMounted } from '../../common/use_mounted';
 import { myanmarStyles } from '../../core/theme/typography';
 import { lookupAppLocalizations, type LanguageCode } from '../../localization';
+import { timePickerMy } from '../../localization/time_picker_my';
 import { device } from '../../platform/device';
 import { log } from '../../platform/log';
 import { DailyChantingService } from '../home/services/daily_chanting_service';
 
-// The picker ships English and Thai; Myanmar is ours.
-const _my: TranslationsType = {
-  save: 'သိမ်းရန်',
-  selectSingle: 'ရက်စွဲ ရွေးပါ',
-  selectMultiple: 'ရက်စွဲများ ရွေးပါ',
-  selectRange: 'ကာလ ရွေးပါ',
-  notAccordingToDateFormat: (inputFormat) => `ရက်စွဲပုံစံ ${inputFormat} ဖြစ်ရမည်`,
-  mustBeHigherThan: (date) => `${date} ထက် နောက်ကျရမည်`,
-  mustBeLowerThan: (date) => `${date} ထက် စောရမည်`,
-  mustBeBetween: (startDate, endDate) => `${startDate} - ${endDate} အတွင်း ဖြစ်ရမည်`,
-  dateIsDisabled: 'ဤရက်ကို ရွေး၍ မရပါ',
-  previous: 'ယခင်',
-  next: 'နောက်သို့',
-  typeInDate: 'ရက်စွဲ ရိုက်ထည့်ပါ',
-  pickDateFromCalendar: 'ပြက္ခဒိန်မှ ရွေးပါ',
-  close: 'ပိတ်ရန်',
-  hour: 'နာရီ',
-  minute: 'မိနစ်',
-};
-
 registerTranslation('en', en);
 registerTranslation('th', th);
-registerTranslation('my', _my);
-
-const _buttonLabels: Record<LanguageCode, { cancel: string; confirm: string }> = {
-  en: { cancel: 'Cancel', confirm: 'OK' },
-  my: { cancel: 'မလုပ်တော့', confirm: 'OK' },
-  th: { cancel: 'ยกเลิก', confirm: 'ตกลง' },
-};
+registerTranslation('my', timePickerMy);
 
 function _twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -131,7 +106,7 @@ export function ReminderTimeRow() {
     () => ({ ...theme, fonts: { ...theme.fonts, labelMedium: { ...theme.fonts.labelMedium, ...myanmarStyles.bodyMedium } } }),
     [theme],
   );
-  const labels = _buttonLabels[language];
+  const labels = lookupAppLocalizations(language);
 
   return (
     <>
@@ -165,8 +140,8 @@ export function ReminderTimeRow() {
             label={lookupAppLocalizations(language).reminderPickerHelp}
             use24HourClock={use24HourClock}
             locale={language}
-            cancelLabel={labels.cancel}
-            confirmLabel={labels.confirm}
+            cancelLabel={labels.timePickerCancel}
+            confirmLabel={labels.timePickerConfirm}
             onDismiss={() => _close(null)}
             onConfirm={(picked) => _close(picked)}
           />

@@ -159,6 +159,18 @@ describe('BeadCounterSetupScreen', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Unfinished counting session', '108 beads  43 / 108, round 2 / 5', 'Discard', 'Continue'],
+    ['th', 'การนับที่ยังไม่เสร็จ', '108 เม็ด  43 / 108 รอบ 2 / 5', 'ทิ้ง', 'นับต่อ'],
+  ] as const)('the offer speaks the app language (%s)', async (language, title, line, discard, resume) => {
+    languageProvider.set(language);
+    await open({ [PreferenceKeys.beadCounterSessionInProgress]: JSON.stringify(kept) });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('resume-summary').props.children).toBe(line);
+    expect(screen.getByText(discard)).toBeTruthy();
+    expect(screen.getByText(resume)).toBeTruthy();
+  });
+
   it.each([['resume-discard'], ['start-session']])('%s leaves no kept session behind', async (button) => {
     await open({ [PreferenceKeys.beadCounterSessionInProgress]: JSON.stringify(kept) });
     fireEvent.press(screen.getByTestId(button));

@@ -5,7 +5,7 @@ import { Button, Dialog, Modal, Text, useTheme } from 'react-native-paper';
 import { minTouchSize } from '../../../common/drop_down';
 import { useObservable } from '../../../common/observable';
 import { useMounted } from '../../../common/use_mounted';
-import { AppLocalizations, AppLocalizationsMy, useAppLocalizations } from '../../../localization';
+import { AppLocalizations, useAppLocalizations } from '../../../localization';
 import { palette } from '../../../core/theme/colors';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import type { CounterState } from '../data/counter_state';
@@ -13,9 +13,6 @@ import { setVolumeKeysEnabled, volumeKeysSetting } from '../data/volume_keys_pre
 
 import { BeadCounterFeedbackSettings, SwitchRow } from './bead_counter_feedback_settings';
 import { beadTypeName } from './bead_labels';
-
-export const feedbackSheetTitle = AppLocalizationsMy.feedbackSheetTitle;
-export const countingKeysTitle = Platform.OS === 'web' ? 'ခလုတ်ဖြင့် ရေတွက်ရန် (Space / Enter / ↑ ↓)' : 'အသံခလုတ်ဖြင့် ရေတွက်ရန် (Volume keys)';
 
 /** Said in the completion dialog when the session could not be stored (it is kept and written later). */
 const _NotSavedNotice = memo(function NotSavedNotice({ saved }: { saved: Promise<boolean> }) {
@@ -98,6 +95,7 @@ export function DiscardDialog({ onStay, onLeave }: { onStay: () => void; onLeave
 export function FeedbackSheet({ onClose }: { onClose: () => void }) {
   const theme = useTheme();
   const countingKeys = useObservable(volumeKeysSetting);
+  const l10n = useAppLocalizations();
   return (
     <Modal
       visible
@@ -106,10 +104,10 @@ export function FeedbackSheet({ onClose }: { onClose: () => void }) {
       contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
       testID="feedback-sheet"
     >
-      <Text style={[myanmarText(18), styles.sheetTitle]}>{feedbackSheetTitle}</Text>
+      <Text style={[myanmarText(18), styles.sheetTitle]}>{l10n.feedbackSheetTitle}</Text>
       <BeadCounterFeedbackSettings />
       <SwitchRow
-        title={countingKeysTitle}
+        title={Platform.OS === 'web' ? l10n.countingKeysWeb : l10n.countingKeysVolume}
         value={countingKeys}
         onChange={(value) => void setVolumeKeysEnabled(value)}
         testID="feedback-counting-keys"

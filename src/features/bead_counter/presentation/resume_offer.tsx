@@ -3,15 +3,18 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { withOpacity } from '../../../core/theme/colors';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 
+import { useAppLocalizations, type AppLocalizations } from '../../../localization';
+
 import { BeadType } from '../data/counter_types';
 import type { SessionInProgress } from '../data/session_in_progress';
 
-export const resumeTitle = 'မပြီးသေးသော ပုတီးစိပ်ခြင်း';
+import { beadTypeName } from './bead_labels';
 
 /** The line that says where the kept session stands: beads of the round, and the round of all. */
-export function resumeSummary(session: SessionInProgress): string {
-  const label = BeadType.fromBeadCount(session.beadCount)?.label ?? '';
-  return `${label}  ${session.currentCount} / ${session.beadCount}၊ ပတ် ${session.currentRound} / ${session.targetRounds}`;
+export function resumeSummary(l10n: AppLocalizations, session: SessionInProgress): string {
+  const type = BeadType.fromBeadCount(session.beadCount);
+  const label = type ? beadTypeName(l10n, type) : '';
+  return l10n.resumeSummary(label, session.currentCount, session.beadCount, session.currentRound, session.targetRounds);
 }
 
 /** Offers to take up a session that was left unfinished (the app was closed or the page reloaded). */
@@ -25,11 +28,12 @@ export function ResumeOffer({
   onDiscard: () => void;
 }) {
   const theme = useTheme();
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.box, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]} testID="resume-offer">
-      <Text style={[myanmarText(16), styles.title]}>{resumeTitle}</Text>
+      <Text style={[myanmarText(16), styles.title]}>{l10n.resumeTitle}</Text>
       <Text style={myanmarText(15)} testID="resume-summary">
-        {resumeSummary(session)}
+        {resumeSummary(l10n, session)}
       </Text>
       <View style={styles.actions}>
         <Button
@@ -39,7 +43,7 @@ export function ResumeOffer({
           style={styles.action}
           testID="resume-discard"
         >
-          ဖျက်မည်
+          {l10n.resumeDiscard}
         </Button>
         <Button
           mode="contained"
@@ -48,7 +52,7 @@ export function ResumeOffer({
           style={styles.action}
           testID="resume-continue"
         >
-          ဆက်စိပ်မည်
+          {l10n.resumeContinue}
         </Button>
       </View>
     </View>

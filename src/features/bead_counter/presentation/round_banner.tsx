@@ -8,7 +8,6 @@ import { countRender } from '../../../common/render_probe';
 import { myanmarText } from '../../../core/theme/typography';
 
 export const roundBannerFadeMs = 250;
-export const roundBannerText = 'တစ်ပတ် ပြီးဆုံးပါပြီ 🙏';
 
 /**
  * Fades in and out over 250 ms and keeps its place while it is not seen. The fade is a transition the

@@ -7,19 +7,13 @@ import { AppIcon } from '../../../common/app_icon';
 import { showSnackBar } from '../../../common/snack_bar';
 import { useMounted } from '../../../common/use_mounted';
 import { myanmarStyles } from '../../../core/theme/typography';
-import type { LanguageCode } from '../../../localization';
+import { lookupAppLocalizations, type LanguageCode } from '../../../localization';
 import { device } from '../../../platform/device';
 import { log } from '../../../platform/log';
 import { formatTimeOfDay } from '../../reminders/reminder_time_row';
 
 import { PracticeReminderService } from './practice_reminder';
 import { practiceTexts } from './practice_texts';
-
-const _buttonLabels: Record<LanguageCode, { cancel: string; confirm: string }> = {
-  en: { cancel: 'Cancel', confirm: 'OK' },
-  my: { cancel: 'မလုပ်တော့', confirm: 'OK' },
-  th: { cancel: 'ยกเลิก', confirm: 'ตกลง' },
-};
 
 /** The practice's daily reminder: off until the user switches it on, at a time the user picks. */
 export function PracticeReminderRow({ language }: { language: LanguageCode }) {
@@ -58,7 +52,7 @@ export function PracticeReminderRow({ language }: { language: LanguageCode }) {
   }, []);
 
   const use24HourClock = device.uses24HourClock();
-  const labels = _buttonLabels[language];
+  const labels = lookupAppLocalizations(language);
 
   return (
     <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]} testID="practice-reminder">
@@ -90,8 +84,8 @@ export function PracticeReminderRow({ language }: { language: LanguageCode }) {
           label={texts.reminderTime}
           use24HourClock={use24HourClock}
           locale={language}
-          cancelLabel={labels.cancel}
-          confirmLabel={labels.confirm}
+          cancelLabel={labels.timePickerCancel}
+          confirmLabel={labels.timePickerConfirm}
           onDismiss={() => setPicking(false)}
           onConfirm={({ hours, minutes }) => void pick(hours, minutes)}
         />
