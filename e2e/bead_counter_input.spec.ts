@@ -174,3 +174,36 @@ test('counting without looking: switched on in the sheet, Space and the arrows c
   for (const key of ['ArrowUp', 'ArrowDown', ' ']) await page.keyboard.press(key);
   await settledTotal(page, 3);
 });
+
+test.describe('counting keys after the circle took a press', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('after a touch or a click on the circle the arrows still count, and Space and Enter count once each', async ({ page }) => {
+    await openApp(page, {
+      ...myanmar,
+      bead_counter_setup_bead_count: '108',
+      bead_counter_setup_target_rounds: '5',
+      bead_counter_volume_keys_enabled: true,
+    });
+    await page.getByTestId('bead-fab').click();
+    await page.getByTestId('start-session').click();
+    const circle = page.getByTestId('BeadPressButton');
+    await expect(circle).toBeVisible();
+
+    const cdp = await page.context().newCDPSession(page);
+    await touch(cdp, await centre(page), 40);
+    await settledTotal(page, 1);
+    for (const key of ['ArrowUp', 'ArrowDown']) await page.keyboard.press(key);
+    await settledTotal(page, 3);
+
+    await page.mouse.click((await centre(page)).x, (await centre(page)).y);
+    await settledTotal(page, 4);
+    await expect(circle).toBeFocused();
+    for (const key of ['ArrowLeft', 'ArrowRight']) await page.keyboard.press(key);
+    await settledTotal(page, 6);
+    // The focused circle counts these itself; the page's key handler leaves them to it.
+    await page.keyboard.press(' ');
+    await page.keyboard.press('Enter');
+    await settledTotal(page, 8);
+  });
+});

@@ -57,6 +57,13 @@ test('after one visit the service worker is installed, and offline the app opens
   await openApp(page, { LanguageCode: 'en' });
   expect(await serviceWorkerInstalled(page)).toMatch(/\/sw\.js$/);
   expect(await precaches(page)).toHaveLength(1);
+  // The icon fonts are among the precached files: icons show offline, and at once on a slow network.
+  const cachedFonts = await page.evaluate(async () => {
+    const cache = await caches.open((await caches.keys()).find((name) => name.includes('precache'))!);
+    return (await cache.keys()).map((request) => request.url).filter((url) => url.endsWith('.ttf'));
+  });
+  for (const font of ['MaterialIcons', 'MaterialCommunityIcons'])
+    expect(cachedFonts.some((url) => url.includes(`/Fonts/${font}.`))).toBe(true);
   const manifest = await page.evaluate(async () => {
     const link = document.querySelector('link[rel="manifest"]') as HTMLLinkElement | null;
     return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;

@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 
 import { StorageUtils } from './common/storage_utils';
 import { applyDeviceZone, type ZoneSource } from './core/time/device_zone';
-import { fontAssets } from './core/theme/fonts';
+import { fontAssets, iconFontAssets } from './core/theme/fonts';
 import { startAds } from './features/ads/ads_start';
 import { startReminderWatch } from './features/home/services/reminder_watch';
 import { device } from './platform/device';
@@ -27,9 +27,19 @@ export const defaultStartupSteps: StartupSteps = {
   startAds,
   setUpNotification,
   localNotificationSetup,
-  loadFonts: () => Font.loadAsync(fontAssets),
+  loadFonts: _loadFonts,
   watchReminders: (zoneSource) => startReminderWatch(zoneSource),
 };
+
+/**
+ * The text fonts are waited for. The icon fonts are only declared here, before any icon is drawn, and come
+ * in the background: an icon then finds its font declared and never starts a load of its own, whose wait
+ * on a slow network would end in an error nobody catches. A slow icon font only shows its icons late.
+ */
+async function _loadFonts(): Promise<void> {
+  Font.loadAsync(iconFontAssets).catch((error: unknown) => log.debug(`startup: icon fonts not loaded yet: ${String(error)}`));
+  await Font.loadAsync(fontAssets);
+}
 
 async function _step(name: string, run: () => Promise<unknown>, fallback: () => void = () => {}): Promise<void> {
   try {

@@ -11,3 +11,9 @@ export const fontAssets = {
   [fontFamilies.myanmar]: require('@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf'),
   [fontFamilies.dhamma]: require('@expo-google-fonts/padauk/Padauk_400Regular.ttf'),
 };
+
+// The icon sets' fonts, under the names their icon components look for.
+export const iconFontAssets = {
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+};
