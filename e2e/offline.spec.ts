@@ -60,10 +60,10 @@ test('after one visit the service worker is installed, and offline the app opens
   // The icon fonts are among the precached files: icons show offline, and at once on a slow network.
   const cachedFonts = await page.evaluate(async () => {
     const cache = await caches.open((await caches.keys()).find((name) => name.includes('precache'))!);
-    return (await cache.keys()).map((request) => request.url).filter((url) => url.endsWith('.ttf'));
+    return (await cache.keys()).map((request) => new URL(request.url).pathname).filter((file) => file.endsWith('.ttf'));
   });
   for (const font of ['MaterialIcons', 'MaterialCommunityIcons'])
-    expect(cachedFonts.some((url) => url.includes(`/Fonts/${font}.`))).toBe(true);
+    expect(cachedFonts.some((file) => file.includes(`/Fonts/${font}.`))).toBe(true);
   const manifest = await page.evaluate(async () => {
     const link = document.querySelector('link[rel="manifest"]') as HTMLLinkElement | null;
     return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
