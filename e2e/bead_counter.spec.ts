@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openApp, openTab, shot, storedPreference } from './helpers';
+import { goBack, openApp, openTab, pauseClock, shot, storedPreference } from './helpers';
 
 const myanmar = { LanguageCode: 'my' };
 
@@ -70,6 +70,7 @@ test('the statistics page without sessions shows its empty state', async ({ page
 });
 
 test('wheel mode: a session counted by mouse drags', async ({ page }) => {
+  await page.clock.install();
   await openSetup(page, {
     ...myanmar,
     bead_counter_setup_bead_count: '9',
@@ -84,13 +85,13 @@ test('wheel mode: a session counted by mouse drags', async ({ page }) => {
   const step = Math.min(420, Math.max(200, box.height)) / 5;
   const x = box.x + box.width / 2;
   const top = box.y + box.height / 2 - step * 1.2;
-  // One drag of a little more than one step, per bead, slower than the 150 ms window.
+  // One drag of a little more than one step, per bead, the page's clock moved past the 150 ms window between.
   for (let bead = 1; bead <= 9; bead++) {
     await page.mouse.move(x, top);
     await page.mouse.down();
     await page.mouse.move(x, top + step * 1.1, { steps: 6 });
     await page.mouse.up();
-    await page.waitForTimeout(160);
+    await page.clock.fastForward(160);
     if (bead < 9) await expect(page.getByTestId('bead-count')).toHaveText(`${bead} / 9`);
     if (bead === 4) await shot(page, 'bead-wheel-4');
   }
@@ -127,7 +128,8 @@ test('leaving an unfinished session asks first, by the title-bar arrow and by th
   await expect(page.getByTestId('bottom-navigation-home')).toHaveCount(1);
 });
 
-test('a round end shows the banner; the feedback sheet opens from the title bar', async ({ page }) => {
+test('a round end shows the banner for its 900 ms; the feedback sheet opens from the title bar', async ({ page }) => {
+  await page.clock.install();
   await openSetup(page, {
     ...myanmar,
     bead_counter_setup_bead_count: '9',
@@ -135,10 +137,21 @@ test('a round end shows the banner; the feedback sheet opens from the title bar'
     bead_counter_color: String(0xffb8860b),
   });
   await page.getByTestId('start-session').click();
-  await tapBeads(page, 9);
+  await tapBeads(page, 8);
+  // The round's last bead with the page's clock standing still: the banner's time passes only as moved here.
+  await pauseClock(page);
+  await tapBeads(page, 1);
   await expect(page.getByTestId('round-line')).toHaveText('ပတ် 2 / 3');
-  await expect(page.getByText('တစ်ပတ် ပြီးဆုံးပါပြီ 🙏')).toBeVisible();
+  // The banner keeps its place and fades: shown is opacity 1, gone is 0.
+  const banner = page.getByTestId('round-banner');
+  await expect(banner).toContainText('တစ်ပတ် ပြီးဆုံးပါပြီ 🙏');
+  await expect(banner).toHaveCSS('opacity', '1');
   await shot(page, 'bead-round-banner');
+  await page.clock.runFor(850);
+  await expect(banner).toHaveCSS('opacity', '1');
+  await page.clock.runFor(100);
+  await page.clock.resume();
+  await expect(banner).toHaveCSS('opacity', '0');
   await page.getByTestId('open-feedback-settings').click();
   await expect(page.getByTestId('feedback-sheet')).toBeVisible();
   await shot(page, 'bead-feedback-sheet');

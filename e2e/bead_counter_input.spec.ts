@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { openApp, shot, storedPreference } from './helpers';
+import { inputSettled, openApp, pageSettled, shot, storedPreference } from './helpers';
 
 const myanmar = { LanguageCode: 'my' };
 
@@ -31,7 +31,7 @@ async function touch(cdp: CDPSession, at: { x: number; y: number }, holdMs: numb
 /** The total once it has settled: a late click that would count twice must have had its chance. */
 async function settledTotal(page: Page, expected: number) {
   await expect(page.getByTestId('total-line')).toHaveText(`စုစုပေါင်း - ${expected}`);
-  await page.waitForTimeout(600);
+  await inputSettled(page);
   await expect(page.getByTestId('total-line')).toHaveText(`စုစုပေါင်း - ${expected}`);
 }
 
@@ -96,9 +96,8 @@ test('Enter and Space on the focused button count one bead each', async ({ page 
   await settledTotal(page, 1);
   await page.keyboard.press(' ');
   await settledTotal(page, 2);
-  // A key held down repeats in the browser; it is still one press.
-  await page.keyboard.down('Enter');
-  await page.waitForTimeout(700);
+  // A key held down repeats in the browser (each later keydown has `repeat` set); it is still one press.
+  for (let i = 0; i < 12; i++) await page.keyboard.down('Enter');
   await page.keyboard.up('Enter');
   await settledTotal(page, 3);
 });
@@ -114,8 +113,8 @@ test('two tabs each finishing a session: both records are stored', async ({ cont
     await expect(page.getByTestId('session-complete-dialog')).toBeVisible();
   }
   await expect.poll(async () => JSON.parse(String(await storedPreference(first, 'bead_counter_sessions'))).length).toBe(2);
-  // And it stays so: neither tab writes the other's record away afterwards.
-  await first.waitForTimeout(500);
+  // And it stays so: neither tab writes the other's record away once each has done its deferred work.
+  for (const page of [first, second]) await pageSettled(page);
   const sessions = JSON.parse(String(await storedPreference(second, 'bead_counter_sessions')));
   expect(sessions.map((s: { totalCount: number }) => s.totalCount)).toEqual([9, 9]);
 });

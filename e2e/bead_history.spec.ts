@@ -41,8 +41,6 @@ async function touchTap(page: Page, target: Locator): Promise<void> {
     _touchSessions.set(page, cdp);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  // A finger rests a moment before it lifts.
-  await page.waitForTimeout(60);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

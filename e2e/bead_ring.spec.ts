@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, shot, touchTap } from './helpers';
+import { openApp, shot, stillShot, touchTap } from './helpers';
 
 function luminance(css: string): number {
   const [r, g, b] = css
@@ -42,8 +42,7 @@ for (const theme of ['isLightMode', 'isDarkMode'] as const) {
         return [getComputedStyle(node).color, getComputedStyle(page).backgroundColor];
       });
       expect(contrast(colours[0], colours[1])).toBeGreaterThanOrEqual(4.5);
-      await page.waitForTimeout(300);
-      await shot(page, `bead-ring-${beads}-${theme === 'isDarkMode' ? 'dark' : 'light'}`);
+      await stillShot(page, `bead-ring-${beads}-${theme === 'isDarkMode' ? 'dark' : 'light'}`);
     });
   }
 }
@@ -148,6 +147,7 @@ test.describe('the press animation', () => {
             const started = performance.now();
             const frame = () => {
               seen.push(halfWidth());
+              (window as unknown as { discFramesSeen?: number }).discFramesSeen = seen.length;
               if (performance.now() - started < 700) requestAnimationFrame(frame);
               else resolve(seen);
             };
@@ -157,8 +157,10 @@ test.describe('the press animation', () => {
     // Drawn at rest once the worker has started.
     await expect.poll(async () => (await watch()).at(-1)).toBeGreaterThan(50);
     const rest = (await watch()).at(-1)!;
+    await page.evaluate(() => ((window as unknown as { discFramesSeen?: number }).discFramesSeen = 0));
     const watching = watch();
-    await page.waitForTimeout(100);
+    // A few frames at rest are seen before the finger comes down.
+    await page.waitForFunction(() => ((window as unknown as { discFramesSeen?: number }).discFramesSeen ?? 0) >= 3);
     await touchTap(page, button);
     const seen = await watching;
     await expect(page.getByTestId('bead-count')).toHaveText('1 / 9');

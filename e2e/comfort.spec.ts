@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { goBack, openApp, openRoute, openTab, shot, touchTap } from './helpers';
+import { goBack, openApp, openRoute, openTab, pageSettled, pauseClock, settledBox, shot, stillShot, touchTap } from './helpers';
 
 const narrow = { width: 360, height: 780 };
 const edgeGap = 16;
@@ -123,8 +123,9 @@ async function walkTitles(page: Page, language: 'en' | 'th' | 'my'): Promise<str
     .evaluate((strip) => {
       for (const node of [strip, ...Array.from(strip.querySelectorAll('div'))]) node.scrollLeft = node.scrollWidth;
     });
-  await page.waitForTimeout(300);
-  await check('reader, last title', [new RegExp(`^reader-tab-${last}$`)]);
+  const lastTitle = new RegExp(`^reader-tab-${last}$`);
+  await expect.poll(async () => (await titleExtents(page, [lastTitle])).length).toBe(1);
+  await check('reader, last title', [lastTitle]);
   await shot(page, `titles-${language}-reader-end`);
   await goBack(page);
 
@@ -184,12 +185,8 @@ async function menuAgainstControl(page: Page, controlId: string): Promise<string
   const faults: string[] = [];
   const control = (await page.getByTestId(controlId).boundingBox())!;
   await touchTap(page, page.getByTestId(controlId));
-  const listLocator = page.getByTestId(`${controlId}-list`);
-  await expect(listLocator).toBeVisible();
   // The list opens centred and moves under its control once that is measured: wait for it to settle.
-  await expect.poll(async () => (await listLocator.boundingBox())?.y !== undefined).toBe(true);
-  await page.waitForTimeout(200);
-  const list = (await listLocator.boundingBox())!;
+  const list = await settledBox(page.getByTestId(`${controlId}-list`));
   const width = page.viewportSize()!.width;
   const height = page.viewportSize()!.height;
   const gapBelow = list.y - (control.y + control.height);
@@ -232,32 +229,35 @@ test.describe("the reader's menus", () => {
 
 type Point = { x: number; y: number };
 
+/** The middle of the element once it stands still (a menu's items move in as it opens). */
 async function middleOf(target: Locator): Promise<Point> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
+  const box = await settledBox(target);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Finger taps as a touch screen sends them, one after another with `gapMs` between; gives when each ended. */
-async function fingerTaps(page: Page, points: Point[], gapMs: number): Promise<number[]> {
-  const cdp = await page.context().newCDPSession(page);
-  const ended: number[] = [];
-  try {
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    for (const [i, point] of points.entries()) {
-      if (i > 0) await page.waitForTimeout(gapMs);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      ended.push(Date.now());
-    }
-  } finally {
-    await cdp.detach();
-  }
-  return ended;
 }
 
 // The guard's time in the app: a deliberate tap sooner than this after a closing must still work.
 const closingGuardMs = 400;
+
+/**
+ * Finger taps as a touch screen sends them, `gapMs` apart on the page's own clock: the clock stands still
+ * while they are sent and moves exactly `gapMs` between two, so a busy machine cannot stretch the gap.
+ */
+async function fingerTaps(page: Page, points: Point[], gapMs: number): Promise<void> {
+  expect(gapMs).toBeLessThan(closingGuardMs);
+  const cdp = await page.context().newCDPSession(page);
+  await pauseClock(page);
+  try {
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    for (const [i, point] of points.entries()) {
+      if (i > 0) await page.clock.runFor(gapMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await page.clock.resume();
+    await cdp.detach();
+  }
+}
 
 async function openReader(page: Page, language: 'en' | 'my' = 'en'): Promise<void> {
   await page.setViewportSize(narrow);
@@ -268,6 +268,10 @@ async function openReader(page: Page, language: 'en' | 'my' = 'en'): Promise<voi
 }
 
 test.describe("a dialog's or menu's closing passes no tap through", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
   test('a quick double tap on the refresh confirm opens no reader', async ({ page }) => {
     await openApp(page, { LanguageCode: 'en' });
     await openTab(page, 'text');
@@ -275,7 +279,8 @@ test.describe("a dialog's or menu's closing passes no tap through", () => {
     const confirm = await middleOf(page.getByTestId('refresh-confirm'));
     await fingerTaps(page, [confirm, confirm], 80);
     await expect(page.getByTestId('refresh-dialog')).toBeHidden();
-    await page.waitForTimeout(800);
+    await expect(page.getByTestId('snack-bar')).toBeVisible();
+    await pageSettled(page);
     await expect(page.getByTestId('ParliMyanmarViewPager')).toHaveCount(0);
   });
 
@@ -286,8 +291,7 @@ test.describe("a dialog's or menu's closing passes no tap through", () => {
     const cancel = await middleOf(page.getByTestId('refresh-cancel'));
     const row = await middleOf(page.getByTestId('text-group-1'));
     expect(Math.hypot(row.x - cancel.x, row.y - cancel.y)).toBeGreaterThan(100);
-    const [closed, tapped] = await fingerTaps(page, [cancel, row], 80);
-    expect(tapped - closed).toBeLessThan(closingGuardMs);
+    await fingerTaps(page, [cancel, row], 80);
     await expect(page.getByTestId('ParliMyanmarViewPager')).toBeVisible();
   });
 
@@ -295,17 +299,14 @@ test.describe("a dialog's or menu's closing passes no tap through", () => {
     test(`a quick double tap on an item of the reader's ${menu} menu leaves the title strip alone`, async ({ page }) => {
       await openReader(page);
       await touchTap(page, page.getByTestId(menu));
-      const item = page.getByTestId(`${menu}-list`).getByRole('menuitem').first();
-      await expect(item).toBeVisible();
-      await page.waitForTimeout(200);
-      const point = await middleOf(item);
+      const point = await middleOf(page.getByTestId(`${menu}-list`).getByRole('menuitem').first());
       // What lies under the item once the list is gone: a title of the strip.
       const tabs = (await page.getByTestId('reader-tabs').boundingBox())!;
       expect(point.y).toBeGreaterThan(tabs.y);
       expect(point.y).toBeLessThan(tabs.y + tabs.height);
       await fingerTaps(page, [point, point], 80);
       await expect(page.getByTestId(`${menu}-list`)).toBeHidden();
-      await page.waitForTimeout(600);
+      await pageSettled(page);
       await expect(page.getByTestId('reader-tab-0')).toHaveAttribute('aria-selected', 'true');
     });
   }
@@ -313,14 +314,13 @@ test.describe("a dialog's or menu's closing passes no tap through", () => {
   test('a quick double click on a menu item leaves the page behind alone; a later tap there works', async ({ page }) => {
     await openReader(page);
     await page.getByTestId('text-size').click();
-    const item = page.getByTestId('text-size-item-smallText');
-    await expect(item).toBeVisible();
-    await page.waitForTimeout(200);
-    const point = await middleOf(item);
+    const point = await middleOf(page.getByTestId('text-size-item-smallText'));
     await page.mouse.dblclick(point.x, point.y);
     await expect(page.getByTestId('text-size-list')).toBeHidden();
-    await page.waitForTimeout(600);
+    await pageSettled(page);
     await expect(page.getByTestId('reader-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await page.clock.fastForward(closingGuardMs);
+    await pageSettled(page);
     // Once the moment has passed the same spot answers again.
     const under = await page.evaluate(
       ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="reader-tab-"]')?.getAttribute('data-testid'),
@@ -335,10 +335,8 @@ test.describe("a dialog's or menu's closing passes no tap through", () => {
     await openReader(page);
     await touchTap(page, page.getByTestId('text-size'));
     const item = await middleOf(page.getByTestId('text-size-item-mediumText'));
-    await page.waitForTimeout(200);
     const next = await middleOf(page.getByTestId('reader-next'));
-    const [closed, tapped] = await fingerTaps(page, [item, next], 80);
-    expect(tapped - closed).toBeLessThan(closingGuardMs);
+    await fingerTaps(page, [item, next], 80);
     await expect(page.getByTestId('reader-tab-1')).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -352,8 +350,7 @@ test.describe("a dialog's or menu's closing passes no tap through", () => {
     await page.getByTestId('header-back').last().click();
     await expect(page.getByTestId('discard-dialog')).toBeVisible();
     const leave = await middleOf(page.getByTestId('discard-leave'));
-    const [closed, tapped] = await fingerTaps(page, [leave, start], 150);
-    expect(tapped - closed).toBeLessThan(closingGuardMs);
+    await fingerTaps(page, [leave, start], 150);
     await expect(page.getByTestId('BeadCounterScreen')).toBeVisible();
     await expect(page.getByTestId('bead-count')).toHaveText('0 / 108');
   });
@@ -362,15 +359,12 @@ test.describe("a dialog's or menu's closing passes no tap through", () => {
     await page.goto('/');
     await expect(page.getByTestId('choose-language-dialog')).toBeVisible({ timeout: 20_000 });
     await touchTap(page, page.getByTestId('choose-language-dropdown'));
-    const thai = page.getByTestId('choose-language-dropdown-item-th');
-    await expect(thai).toBeVisible();
-    await page.waitForTimeout(200);
-    const point = await middleOf(thai);
+    const point = await middleOf(page.getByTestId('choose-language-dropdown-item-th'));
     await fingerTaps(page, [point, point], 80);
     await expect(page.getByTestId('choose-language-dialog')).toBeHidden();
     await expect(page.getByTestId('bottom-navigation-home')).toContainText('หน้าหลัก');
-    await page.waitForTimeout(600);
-    await shot(page, 'closing-guard-language-prompt');
+    await pageSettled(page);
+    await stillShot(page, 'closing-guard-language-prompt');
     await expect(page.getByTestId('HomeScreen')).toBeVisible();
     await expect(page.getByTestId('TorvelTypeScreen')).toHaveCount(0);
     await expect(page.getByTestId('KoeNaWinScreen')).toHaveCount(0);
@@ -380,14 +374,13 @@ test.describe("a dialog's or menu's closing passes no tap through", () => {
     const { outside } = await openMeaningDialog(page);
     await fingerTaps(page, [outside, outside], 80);
     await expect(page.getByTestId('koenawin-meaning-dialog')).toBeHidden();
-    await page.waitForTimeout(600);
+    await pageSettled(page);
     await expect(page.getByTestId('koenawin-meaning-dialog')).toHaveCount(0);
   });
 
   test('a tap on another day right after the meaning dialog closes opens that day', async ({ page }) => {
     const { outside, far } = await openMeaningDialog(page);
-    const [closed, tapped] = await fingerTaps(page, [outside, far], 80);
-    expect(tapped - closed).toBeLessThan(closingGuardMs);
+    await fingerTaps(page, [outside, far], 80);
     await expect(page.getByTestId('koenawin-meaning-dialog')).toBeVisible();
   });
 });
@@ -403,9 +396,8 @@ async function openMeaningDialog(page: Page): Promise<{ outside: Point; far: Poi
   await touchTap(page, tiles.first());
   const dialog = page.getByTestId('koenawin-meaning-dialog');
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(300);
   // The dialog's card: the surface that holds its texts (the dialog's own box covers the screen).
-  const box = (await page.getByTestId('koenawin-meaning-dialog-surface').boundingBox())!;
+  const box = await settledBox(page.getByTestId('koenawin-meaning-dialog-surface'));
   expect(box.width).toBeLessThan(narrow.width);
   const inside = (p: Point) => p.x >= box.x && p.x <= box.x + box.width && p.y >= box.y && p.y <= box.y + box.height;
   const centres: Point[] = [];

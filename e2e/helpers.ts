@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -84,4 +84,76 @@ export async function serviceWorkerInstalled(page: Page): Promise<string> {
     { timeout: 30_000 },
   );
   return page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
+}
+
+/**
+ * Resolves once the page has drawn two frames and then had an idle moment: whatever the last input or
+ * change queued (a deferred write, a late click, a re-render) has run by then.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0));
+        // A page in the background draws no frames.
+        if (document.visibilityState === 'hidden') idle();
+        else requestAnimationFrame(() => requestAnimationFrame(idle));
+      }),
+  );
+}
+
+/**
+ * Input goes to the page in order, and a key is sent only once the page has handled it: once a Shift (which
+ * nothing in the app takes) has gone through, every event the browser made of an earlier touch (its click
+ * among them) has been handled too. Then the page settles.
+ */
+export async function inputSettled(page: Page): Promise<void> {
+  await page.keyboard.press('Shift');
+  await pageSettled(page);
+}
+
+/** The element's box once it has stood still for three frames (a menu or dialog done moving in). */
+export async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.waitFor({ state: 'visible' });
+  return target.evaluate(
+    (element) =>
+      new Promise<{ x: number; y: number; width: number; height: number }>((resolve) => {
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const rect = element.getBoundingClientRect();
+          const now = `${rect.x},${rect.y},${rect.width},${rect.height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/** A screenshot taken once the picture stands still: two in a row alike (an animation has ended). */
+export async function stillShot(page: Page, name: string): Promise<void> {
+  let last = await page.screenshot();
+  for (let tries = 0; tries < 40; tries++) {
+    await pageSettled(page);
+    const next = await page.screenshot();
+    if (next.equals(last)) {
+      fs.mkdirSync(screenshotDir, { recursive: true });
+      fs.writeFileSync(path.join(screenshotDir, `${name}.png`), next);
+      return;
+    }
+    last = next;
+  }
+  throw new Error(`the page did not stand still for the picture ${name}`);
+}
+
+/**
+ * Stops the page's clock where it is now (the clock must be installed before the page opened). Input still
+ * arrives; timers, frames and `Date.now()` move only as the test moves them.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openApp, openRoute, openTab, shot, touchTap } from './helpers';
+import { goBack, openApp, openRoute, openTab, pageSettled, settledBox, shot, touchTap } from './helpers';
 
 // Elements whose Myanmar text is content, not the app's own words: the weekday table's method, attribute
 // and day names, the Koe Na Win plan's stages and days with their attribute meanings, Pali texts.
@@ -53,7 +53,7 @@ async function scanPage(page: Page, name: string, found: Map<string, string[]>):
   for (let step = 0; step < 6; step++) {
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await pageSettled(page);
     for (const text of await myanmarOutsideContent(page)) texts.add(text);
   }
   if (texts.size > 0) found.set(name, [...texts]);
@@ -91,9 +91,12 @@ async function walk(page: Page, language: 'en' | 'th'): Promise<Map<string, stri
   for (const text of await myanmarOutsideContent(page)) found.set('refresh dialog', [...(found.get('refresh dialog') ?? []), text]);
   await page.getByTestId('refresh-cancel').click();
 
+  // Each tab's own content first: a scan of a page not yet drawn would find nothing and prove nothing.
+  const tabContent = { knowledge: 'knowledge-card-0', channels: 'video-card-0', more: 'more-item-settings' } as const;
   for (const tab of ['knowledge', 'channels', 'more'] as const) {
     await openTab(page, tab);
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId(tabContent[tab])).toBeVisible();
+    await pageSettled(page);
     await shot(page, `languages-${language}-${tab}`);
     await scanPage(page, tab, found);
   }
@@ -212,12 +215,12 @@ test.describe('touch targets', () => {
     await openApp(page, { LanguageCode: 'en' });
     await openTab(page, 'more');
     await page.getByTestId('more-item-settings').click();
-    const control = await page.getByTestId('text-size-dropdown').boundingBox();
+    const control = await settledBox(page.getByTestId('text-size-dropdown'));
     await page.getByTestId('text-size-dropdown').click();
-    const list = await page.getByTestId('text-size-dropdown-list').boundingBox();
-    expect(control && list).toBeTruthy();
-    expect(Math.abs(list!.y - (control!.y + control!.height))).toBeLessThan(4);
-    expect(Math.abs(list!.x - control!.x)).toBeLessThan(4);
+    // The list opens centred and moves under its control once that is measured.
+    const list = await settledBox(page.getByTestId('text-size-dropdown-list'));
+    expect(Math.abs(list.y - (control.y + control.height))).toBeLessThan(4);
+    expect(Math.abs(list.x - control.x)).toBeLessThan(4);
     for (const size of ['smallText', 'mediumText', 'largeText'])
       expect((await page.getByTestId(`text-size-dropdown-item-${size}`).boundingBox())!.height).toBeGreaterThanOrEqual(47.5);
   });
@@ -293,7 +296,8 @@ test.describe('dialogs on the web', () => {
     await expect(page.getByTestId('refresh-dialog')).toBeVisible();
     await page.getByTestId('refresh-confirm').dblclick();
     await expect(page.getByTestId('refresh-dialog')).toBeHidden();
-    await page.waitForTimeout(800);
+    await expect(page.getByTestId('snack-bar')).toBeVisible();
+    await pageSettled(page);
     await expect(page.getByTestId('ParliMyanmarViewPager')).toHaveCount(0);
     await expect(page.getByTestId('ParliMyanmarScreen')).toBeVisible();
   });

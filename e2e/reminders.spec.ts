@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openTab, shot, storedPreference } from './helpers';
+import { openApp, openTab, settledBox, shot, storedPreference } from './helpers';
 
 const rowTitle = 'Daily chanting reminder time';
 const helpText = 'Choose the reminder time';
@@ -18,9 +18,7 @@ async function tapOnDial(page: Page, label: string): Promise<void> {
   const number = page.getByText(label, { exact: true }).last();
   await expect(number).toBeVisible();
   // The face turns from hours to minutes with an animation; wait for it to stand still.
-  await page.waitForTimeout(400);
-  const box = await number.boundingBox();
-  if (!box) throw new Error(`no "${label}" on the clock face`);
+  const box = await settledBox(number);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 

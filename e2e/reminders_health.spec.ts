@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { openApp, openTab, shot } from './helpers';
+import { openApp, openTab, shot, stillShot } from './helpers';
 
 const bodies: Record<string, string> = {
   Monday: "ယနေ့ တနင်္လာနေ့ — 'သမ္မာသမ္ဗုဒေါ' ဂုဏ်တော်ဖြင့် ပုတီး ၁၅ ပတ် စိပ်ပါ။",
@@ -156,9 +156,8 @@ test.describe('with notifications refused', () => {
     await expect(page.getByTestId('daily-bell-off')).toBeVisible();
     await expect(page.getByTestId('daily-bell-on')).toHaveCount(0);
     expect(await page.evaluate(() => Notification.permission)).toBe('denied');
-    // Let the snack bar finish coming in before the picture.
-    await page.waitForTimeout(500);
-    await shot(page, 'reminders-bell-denied');
+    // The snack bar finishes coming in before the picture.
+    await stillShot(page, 'reminders-bell-denied');
 
     await touchTap(page, page.getByTestId('snack-bar-action'));
     await expect(page.getByTestId('RemindersScreen')).toBeVisible();

@@ -1,11 +1,30 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, openTab, shot, storedPreference } from './helpers';
+import { openApp, openTab, pageSettled, pauseClock, shot, storedPreference } from './helpers';
 
 const myanmarTabs = ['ပင်မ', 'ဘုရား ရှိခိုးစာများ', 'ဓမ္မ အထွေထွေများ', 'ဗွီဒီယိုများ', 'အခြား'];
 const englishTabs = ['Home', 'Text', 'Knowledge', 'Channels', 'More'];
+// The prompt's wait after the shell first shows, in the app.
+const languagePromptDelayMs = 1000;
+
+/** Moves the stopped clock in small steps until `shown()` holds; gives the page's time at that step. */
+async function stepUntil(page: import('@playwright/test').Page, shown: () => Promise<boolean>, what: string): Promise<number> {
+  const stepMs = 50;
+  for (let moved = 0; moved <= 10_000; moved += stepMs) {
+    if (await shown()) return page.evaluate(() => Date.now());
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error(`${what} did not come within 10 s of the page's time`);
+}
+
+/** Moves the page's clock past the language prompt's wait, then gives whatever it started its turn. */
+async function pastThePromptsWait(page: import('@playwright/test').Page): Promise<void> {
+  await page.clock.fastForward(languagePromptDelayMs + 500);
+  await pageSettled(page);
+}
 
 test('first launch: splash, English shell, language prompt; Myanmar sticks after a reload', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByText('Velumora', { exact: true })).toBeVisible();
@@ -15,14 +34,21 @@ test('first launch: splash, English shell, language prompt; Myanmar sticks after
   ).toBe(true);
   await shot(page, 'shell-splash');
 
-  await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 10_000 });
+  // From here the page's clock moves only as the test moves it, in steps: when the splash gives way to the
+  // shell, and when the prompt follows, are read on the page's own clock (a busy machine cannot move them).
+  await pauseClock(page);
+  const splash = page.getByTestId('splash');
+  const dialog = page.getByTestId('choose-language-dialog');
+  const shellAt = await stepUntil(page, async () => (await splash.count()) === 0, 'the shell');
+  expect(await dialog.count()).toBe(0);
+  const promptAt = await stepUntil(page, async () => (await dialog.count()) > 0, 'the language prompt');
+  expect(promptAt - shellAt).toBeGreaterThanOrEqual(languagePromptDelayMs - 100);
+  expect(promptAt - shellAt).toBeLessThanOrEqual(languagePromptDelayMs + 300);
+  await page.clock.resume();
+  await expect(page.getByTestId('bottom-navigation-home')).toBeVisible();
   for (const label of englishTabs)
     await expect(page.getByTestId('bottom-navigation-home').getByText(label, { exact: true }).first()).toBeVisible();
-  const shownAt = Date.now();
-
-  const dialog = page.getByTestId('choose-language-dialog');
-  await expect(dialog).toBeVisible({ timeout: 5_000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(500);
+  await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Choose Language')).toBeVisible();
   await expect(dialog.getByText('English')).toBeVisible();
   await shot(page, 'shell-language-prompt');
@@ -46,11 +72,12 @@ test('first launch: splash, English shell, language prompt; Myanmar sticks after
   await page.reload();
   await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 10_000 });
   for (const label of myanmarTabs) await expect(bar.getByText(label, { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(1_500);
+  await pastThePromptsWait(page);
   await expect(page.getByTestId('choose-language-dialog')).toHaveCount(0);
 });
 
 test('picking English in the prompt stores it and the prompt does not come back', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('choose-language-dialog')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('choose-language-dropdown').click();
@@ -59,7 +86,7 @@ test('picking English in the prompt stores it and the prompt does not come back'
   expect(await storedPreference(page, 'LanguageCode')).toBe('en');
   await openTab(page, 'text');
   await openTab(page, 'home');
-  await page.waitForTimeout(1_500);
+  await pastThePromptsWait(page);
   await expect(page.getByTestId('choose-language-dialog')).toHaveCount(0);
 });
 

@@ -59,12 +59,41 @@ function jestCounts(file) {
   return { passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + (report.numTodoTests ?? 0) };
 }
 
+// A retry may cover a busy machine's missed frame elsewhere, but not in the specs that guard counted beads,
+// the history and the reminders: a test there that passes only on its retry fails the run.
+const noRetryAllowed = /^(bead_counter|bead_history|bead_ring|reminders)/;
+const retried = [];
+
+function flakyTests(report) {
+  const found = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'flaky') found.push({ file: spec.file ?? suite.file ?? '', title: spec.title });
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const suite of report.suites ?? []) walk(suite);
+  return found;
+}
+
 function playwrightCounts(file) {
   const report = readJson(file);
   if (!report?.stats) return { passed: 0, failed: 0 };
-  // A test that failed once and passed on its retry counts as passed, and the summary names it.
-  if (report.stats.flaky) console.log(`${report.stats.flaky} browser test(s) passed only on a retry`);
-  return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected, skipped: report.stats.skipped };
+  const flaky = flakyTests(report);
+  const strict = flaky.filter((test) => noRetryAllowed.test(path.basename(test.file)));
+  for (const test of flaky) {
+    const strictFile = strict.includes(test);
+    retried.push(`${strictFile ? 'FAIL' : 'warn'} passed only on its retry: ${test.file} › ${test.title}`);
+    console.log(`${strictFile ? 'FAILED' : 'warning'}: passed only on its retry: ${test.file} › ${test.title}`);
+  }
+  return {
+    passed: report.stats.expected + flaky.length - strict.length,
+    failed: report.stats.unexpected + strict.length,
+    skipped: report.stats.skipped,
+    retried: flaky.length,
+  };
 }
 
 async function step(name, fn) {
@@ -153,7 +182,8 @@ await step('browser', () => {
   const out = path.join(artifacts, 'e2e.json');
   fs.rmSync(out, { force: true });
   const r = run('node', ['scripts/e2e.mjs']);
-  record('browser (Playwright, Chromium, web build)', r.ok, playwrightCounts(out), r.seconds);
+  const counts = playwrightCounts(out);
+  record('browser (Playwright, Chromium, web build)', r.ok && counts.failed === 0, counts, r.seconds);
 });
 
 if (hasEmulator && fs.existsSync(path.join(root, 'e2e/emulator/playwright.config.ts'))) {
@@ -188,6 +218,7 @@ if (hasEmulator && fs.existsSync(path.join(root, 'e2e/emulator/playwright.config
 
 console.log('\n=== summary');
 console.log(`tests ran on Node ${process.version}`);
-for (const line of lines) console.log(line);
-console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
+for (const line of [...lines, ...retried]) console.log(line);
+const retriedNote = retried.length ? `, ${retried.length} passed only on a retry` : '';
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}${retriedNote}`);
 process.exit(totals.failed ? 1 : 0);

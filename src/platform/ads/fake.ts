@@ -128,3 +128,7 @@ export class FakeAds implements AdsPort {
 
 /** What `jest.mock('…/platform/ads')` puts in the port's place. */
 export const fakeAds = new FakeAds();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeAds as ads };
+export type { AdError, AdsPort, BannerViewProps, InterstitialLoadListener, LoadedInterstitial, ShowHandlers } from './types';

@@ -1,5 +1,5 @@
 import { LocalContentStore, type ContentCollections } from './local_store';
-import type { ContentDocument, ContentQuery, ContentResult, Unsubscribe } from './types';
+import type { ContentDocument, ContentQuery, ContentResult, ContentStorePort, Unsubscribe } from './types';
 
 /** A local store for tests that records what was asked of it and can be made to fail. */
 export class FakeContentStore extends LocalContentStore {
@@ -54,3 +54,14 @@ export function serveFakeContentStore(collections: ContentCollections = {}): Fak
   _served = new FakeContentStore(collections);
   return _served;
 }
+
+// The port module's own exports, so its jest stand-in is one line.
+/** The store every test reads, as the port's `contentStore()` does. */
+export function contentStore(): ContentStorePort {
+  return servedFakeContentStore();
+}
+
+export { collection, limit, orderBy } from './query';
+export { ContentFieldError, readInteger, readString } from './fields';
+export { pictureSource, type PictureSource } from './pictures';
+export type { ContentData, ContentDocument, ContentQuery, ContentResult, ContentStorePort, Unsubscribe } from './types';

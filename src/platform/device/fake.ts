@@ -20,3 +20,7 @@ export class FakeDevice implements DevicePort {
 
 /** What `jest.mock('…/platform/device')` puts in the port's place. */
 export const fakeDevice = new FakeDevice();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeDevice as device };
+export type { DevicePort } from './types';

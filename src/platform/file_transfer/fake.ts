@@ -29,3 +29,7 @@ export class FakeFileTransfer implements FileTransferPort {
 
 /** What `jest.mock('…/platform/file_transfer')` puts in the port's place. */
 export const fakeFileTransfer = new FakeFileTransfer();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeFileTransfer as fileTransfer };
+export type { FileTransferPort, PickedFile } from './types';

@@ -12,3 +12,7 @@ export class FakeHaptics implements HapticsPort {
 
 /** What `jest.mock('…/platform/haptics')` puts in the port's place. */
 export const fakeHaptics = new FakeHaptics();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeHaptics as haptics };
+export type { HapticsPort, ImpactStrength } from './types';

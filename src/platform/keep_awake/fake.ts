@@ -17,3 +17,7 @@ export class FakeKeepAwake implements KeepAwakePort {
 
 /** What `jest.mock('…/platform/keep_awake')` puts in the port's place. */
 export const fakeKeepAwake = new FakeKeepAwake();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeKeepAwake as keepAwake };
+export type { KeepAwakePort } from './types';

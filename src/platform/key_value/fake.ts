@@ -38,3 +38,7 @@ export class FakeKeyValueStore implements KeyValuePort {
 
 /** What `jest.mock('…/platform/key_value')` puts in the port's place. */
 export const fakeKeyValueStore = new FakeKeyValueStore();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeKeyValueStore as keyValueStore };
+export type { KeyValuePort, StoredValue } from './types';

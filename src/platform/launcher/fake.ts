@@ -20,3 +20,8 @@ export class FakeLauncher implements LauncherPort {
 
 /** What `jest.mock('…/platform/launcher')` puts in the port's place. */
 export const fakeLauncher = new FakeLauncher();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeLauncher as launcher };
+export { isAllowedAddress, isWebAddress } from './allowed';
+export type { LauncherPort } from './types';

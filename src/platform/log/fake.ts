@@ -12,3 +12,12 @@ export class FakeLog implements LogPort {
 
 /** What `jest.mock('…/platform/log')` puts in the port's place. */
 export const fakeLog = new FakeLog();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeLog as log };
+
+/** The lines the fake was given. */
+export function recentLogLines(): readonly string[] {
+  return fakeLog.lines;
+}
+export type { LogPort } from './types';

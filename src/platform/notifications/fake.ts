@@ -164,3 +164,15 @@ export class FakeNotifications implements NotificationsPort {
 
 /** What `jest.mock('…/platform/notifications')` puts in the port's place. */
 export const fakeNotifications = new FakeNotifications();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeNotifications as notifications };
+export { toMondayFirstWeekday, toSundayFirstWeekday } from './types';
+export type {
+  NotificationChannelSpec,
+  NotificationContent,
+  NotificationInitOptions,
+  NotificationResponse,
+  NotificationsPort,
+  WeeklyNotification,
+} from './types';

@@ -47,3 +47,7 @@ export class FakePush implements PushPort {
 
 /** What `jest.mock('…/platform/push')` puts in the port's place. */
 export const fakePush = new FakePush();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakePush as push };
+export type { PushMessage, PushPermissionOptions, PushPort, PushPresentationOptions } from './types';

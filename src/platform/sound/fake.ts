@@ -37,3 +37,7 @@ export class FakeSound implements SoundPort {
 
 /** What `jest.mock('…/platform/sound')` puts in the port's place. */
 export const fakeSound = new FakeSound();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeSound as sound };
+export type { SoundFile, SoundPlayer, SoundPort } from './types';

@@ -17,3 +17,7 @@ export class FakeVibration implements VibrationPort {
 
 /** What `jest.mock('…/platform/vibration')` puts in the port's place. */
 export const fakeVibration = new FakeVibration();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeVibration as vibration };
+export type { VibrationPort } from './types';

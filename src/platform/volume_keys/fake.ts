@@ -28,3 +28,7 @@ export class FakeVolumeKeys implements VolumeKeysPort {
 
 /** What `jest.mock('…/platform/volume_keys')` puts in the port's place. */
 export const fakeVolumeKeys = new FakeVolumeKeys();
+
+// The port module's own exports, so its jest stand-in is one line.
+export { fakeVolumeKeys as volumeKeys };
+export type { VolumeKeysPort } from './types';

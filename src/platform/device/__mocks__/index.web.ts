@@ -1,2 +1,1 @@
-export { fakeDevice as device } from '../fake';
-export type { DevicePort } from '../types';
+export * from '../fake';

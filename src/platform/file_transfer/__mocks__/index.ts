@@ -1,2 +1,1 @@
-export { fakeFileTransfer as fileTransfer } from '../fake';
-export type { FileTransferPort, PickedFile } from '../types';
+export * from '../fake';

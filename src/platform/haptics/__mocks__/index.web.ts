@@ -1,2 +1,1 @@
-export { fakeHaptics as haptics } from '../fake';
-export type { HapticsPort, ImpactStrength } from '../types';
+export * from '../fake';

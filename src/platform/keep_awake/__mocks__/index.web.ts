@@ -1,2 +1,1 @@
-export { fakeKeepAwake as keepAwake } from '../fake';
-export type { KeepAwakePort } from '../types';
+export * from '../fake';

@@ -1,2 +1,1 @@
-export { fakeKeyValueStore as keyValueStore } from '../fake';
-export type { KeyValuePort, StoredValue } from '../types';
+export * from '../fake';

@@ -1,3 +1,1 @@
-export { fakeLauncher as launcher } from '../fake';
-export { isAllowedAddress, isWebAddress } from '../allowed';
-export type { LauncherPort } from '../types';
+export * from '../fake';

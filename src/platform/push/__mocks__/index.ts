@@ -1,2 +1,1 @@
-export { fakePush as push } from '../fake';
-export type { PushMessage, PushPermissionOptions, PushPort, PushPresentationOptions } from '../types';
+export * from '../fake';

@@ -1,2 +1,1 @@
-export { fakeSound as sound } from '../fake';
-export type { SoundFile, SoundPlayer, SoundPort } from '../types';
+export * from '../fake';

@@ -1,2 +1,1 @@
-export { fakeVibration as vibration } from '../fake';
-export type { VibrationPort } from '../types';
+export * from '../fake';

@@ -1,2 +1,1 @@
-export { fakeVolumeKeys as volumeKeys } from '../fake';
-export type { VolumeKeysPort } from '../types';
+export * from '../fake';
