@@ -42,7 +42,7 @@ export class NotificationService {
     await notifications.deleteChannel(oldReminderChannelId);
   }
 
-  /** The answer to the notification permission (no answer counts as granted); the exact-alarm answer is not used. */
+  /** The answer to the notification permission (no answer counts as granted). Exact alarms are asked for apart. */
   static async requestPermission(): Promise<boolean> {
     const granted = await notifications.requestPermission();
     if (granted !== null)
@@ -50,9 +50,19 @@ export class NotificationService {
         status: granted ? 'granted' : 'denied',
         canAskAgain: notificationPermission.value?.canAskAgain ?? false,
       });
-    // Opens the system screen only when exact alarms are not allowed yet.
-    await notifications.requestExactAlarmPermission();
     return granted ?? true;
+  }
+
+  /**
+   * After a switch-on that was granted: when exact alarms are refused, `explain` tells the user why they
+   * help and answers whether to open the system screen. Declining keeps the inexact alarms. True when the
+   * screen was opened (and closed again), so the caller lays its reminders again to make them exact.
+   */
+  static async offerExactAlarms(explain: () => Promise<boolean>): Promise<boolean> {
+    if (NotificationService.permissionDenied() || !(await notifications.exactAlarmsWorthAsking())) return false;
+    if (!(await explain())) return false;
+    await notifications.openExactAlarmSettings();
+    return true;
   }
 
   /** Asks for the notification permission only (the reminders page has its own exact-alarm button). */

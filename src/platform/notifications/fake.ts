@@ -16,7 +16,7 @@ export type FakeNotificationCall =
   | { op: 'createChannel'; channel: NotificationChannelSpec }
   | { op: 'deleteChannel'; channelId: string }
   | { op: 'requestPermission' }
-  | { op: 'requestExactAlarmPermission' }
+  | { op: 'exactAlarmsWorthAsking' }
   | { op: 'permissionStatus' }
   | { op: 'exactAlarmState' }
   | { op: 'openExactAlarmSettings' }
@@ -37,7 +37,6 @@ export class FakeNotifications implements NotificationsPort {
   options: NotificationInitOptions | null = null;
   /** The user's answer to the notification permission; null plays a platform that gives none. */
   permissionAnswer: boolean | null = true;
-  exactAlarmAnswer: boolean | null = false;
   /** The permission as the platform would report it without asking; follows the last answer given. */
   permission: NotificationPermission = { status: 'undetermined', canAskAgain: true };
   exactAlarms: ExactAlarmState = 'notNeeded';
@@ -122,9 +121,9 @@ export class FakeNotifications implements NotificationsPort {
     }));
     return [...weekly, ...once];
   }
-  async requestExactAlarmPermission(): Promise<boolean | null> {
-    await this._record({ op: 'requestExactAlarmPermission' });
-    return this.exactAlarmAnswer;
+  async exactAlarmsWorthAsking(): Promise<boolean> {
+    await this._record({ op: 'exactAlarmsWorthAsking' });
+    return this.exactAlarms === 'notAllowed';
   }
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
     await this._record({ op: 'scheduleWeekly', notification });

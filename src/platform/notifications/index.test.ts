@@ -166,23 +166,7 @@ describe('the native notifications adapter', () => {
   });
 
   it.each([
-    [33, false],
-    [34, true],
-  ])('on Android API %i the exact-alarm screen opens: %s', async (version, opens) => {
-    const original = Platform.Version;
-    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
-    try {
-      expect(await notifications.requestExactAlarmPermission()).toBeNull();
-    } finally {
-      Object.defineProperty(Platform, 'Version', { value: original, configurable: true });
-    }
-    expect(calls.some((call) => call.fn === 'startActivityAsync' && call.args[0] === 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM')).toBe(
-      opens,
-    );
-  });
-
-  it.each([
-    // API, what AlarmManager says, the state read, whether switching on opens the system screen
+    // API, what AlarmManager says, the state read, whether the system screen is worth offering
     [30, true, 'notNeeded', false],
     [31, true, 'allowed', false],
     [31, false, 'notAllowed', true],
@@ -190,19 +174,22 @@ describe('the native notifications adapter', () => {
     [34, true, 'allowed', false],
     [34, false, 'notAllowed', true],
     [34, null, 'unknown', true],
-  ] as const)('API %i, exact alarms allowed %s: %s, screen opened %s', async (version, allowed, state, opens) => {
+  ] as const)('API %i, exact alarms allowed %s: %s, worth asking %s', async (version, allowed, state, worth) => {
     const original = Platform.Version;
     Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
     mockCanScheduleExact = allowed;
     try {
       expect(await notifications.exactAlarmState()).toBe(state);
-      expect(await notifications.requestExactAlarmPermission()).toBe(state === 'allowed' ? true : null);
+      expect(await notifications.exactAlarmsWorthAsking()).toBe(worth);
     } finally {
       Object.defineProperty(Platform, 'Version', { value: original, configurable: true });
       mockCanScheduleExact = null;
     }
+    // Reading opens nothing; only the explicit call does.
+    expect(calls.some((call) => call.fn === 'startActivityAsync')).toBe(false);
+    await notifications.openExactAlarmSettings();
     expect(calls.some((call) => call.fn === 'startActivityAsync' && call.args[0] === 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM')).toBe(
-      opens,
+      true,
     );
   });
 

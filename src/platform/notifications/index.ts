@@ -79,14 +79,11 @@ export const notifications = {
     return typeof answer?.granted === 'boolean' ? answer.granted : null;
   },
 
-  async requestExactAlarmPermission(): Promise<boolean | null> {
+  async exactAlarmsWorthAsking(): Promise<boolean> {
     const state = await exactAlarmState();
-    if (state === 'allowed') return true;
-    if (state === 'notNeeded') return null;
     // Android 12 and 13 allow exact alarms at install, 14 and later do not: when the answer cannot be
-    // read, only 14 and later are sent to the screen.
-    if (state === 'notAllowed' || _androidVersion() >= 34) await openExactAlarmSettings();
-    return null;
+    // read, only 14 and later count as refused.
+    return state === 'notAllowed' || (state === 'unknown' && _androidVersion() >= 34);
   },
 
   async permissionStatus(): Promise<NotificationPermission> {

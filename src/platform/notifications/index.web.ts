@@ -106,8 +106,8 @@ export const notifications = {
     return (await api.requestPermission()) === 'granted';
   },
 
-  async requestExactAlarmPermission(): Promise<boolean | null> {
-    return null;
+  async exactAlarmsWorthAsking(): Promise<boolean> {
+    return false;
   },
 
   async permissionStatus(): Promise<NotificationPermission> {

@@ -87,10 +87,10 @@ export interface NotificationsPort {
   /** The user's answer to the notification permission; null when the platform gives none. */
   requestPermission(): Promise<boolean | null>;
   /**
-   * Makes sure exact moments can be used (Android 12+): opens the system screen only when they are not
-   * allowed. True when they are allowed, null when there is no answer to give.
+   * Whether the system screen for exact alarms would help: Android 12+ where they are not allowed (on 14+
+   * also when the answer cannot be read, as they are refused there by default). Opens nothing.
    */
-  requestExactAlarmPermission(): Promise<boolean | null>;
+  exactAlarmsWorthAsking(): Promise<boolean>;
   /** The notification permission now, without asking. */
   permissionStatus(): Promise<NotificationPermission>;
   exactAlarmState(): Promise<ExactAlarmState>;

@@ -164,6 +164,37 @@ describe('the daily chanting card', () => {
     expect(notifications.scheduled.size).toBe(7);
   });
 
+  it.each([
+    ['refused', false, 'notAllowed', null, 0],
+    ['granted, exact alarms allowed', true, 'allowed', null, 0],
+    ['granted, exact alarms refused, "Not now"', true, 'notAllowed', 'exact-alarm-later', 0],
+    ['granted, exact alarms refused, "Open settings"', true, 'notAllowed', 'exact-alarm-open', 1],
+  ] as const)(
+    'switching on, notifications %s: the exact-alarm screen opens %i time(s), only after saying why',
+    async (_label, granted, exact, answer, opens) => {
+      notifications.permissionAnswer = granted;
+      notifications.exactAlarms = exact;
+      await renderHome();
+      await act(async () => fireEvent.press(screen.getByTestId('daily-bell-off')));
+      await act(async () => {});
+      if (answer === null) {
+        expect(screen.queryByTestId('exact-alarm-offer')).toBeNull();
+      } else {
+        expect(await screen.findByText('Reminders at the minute')).toBeTruthy();
+        expect(notifications.ops()).not.toContain('openExactAlarmSettings');
+        const passesBefore = notifications.ops().filter((op) => op === 'deleteChannel').length;
+        await act(async () => fireEvent.press(screen.getByTestId(answer)));
+        await waitFor(() => expect(screen.queryByTestId('exact-alarm-offer')).toBeNull());
+        await reminderPassQueue.idle();
+        // Back from the system screen the reminders are laid again, so they are set as exact alarms.
+        expect(notifications.ops().filter((op) => op === 'deleteChannel').length).toBe(passesBefore + opens);
+      }
+      expect(notifications.ops().filter((op) => op === 'openExactAlarmSettings')).toHaveLength(opens);
+      expect(notifications.scheduled.size).toBe(granted ? 7 : 0);
+      expect(screen.getByTestId(granted ? 'daily-bell-on' : 'daily-bell-off')).toBeTruthy();
+    },
+  );
+
   it('keeps the bell as it was and shows nothing when switching fails', async () => {
     notifications.failing.requestPermission = new Error('no service');
     await renderHome();

@@ -10,6 +10,7 @@ import { LocalizationText } from '../../../common/localization_text';
 import { PageScaffold } from '../../../common/page_scaffold';
 import { languageProvider } from '../../../common/language_provider';
 import { useObservable } from '../../../common/observable';
+import { offerExactAlarms } from '../../../common/exact_alarm_offer';
 import { showSnackBar } from '../../../common/snack_bar';
 import { useMounted } from '../../../common/use_mounted';
 import { appConfig } from '../../../core/config/app_config';
@@ -91,6 +92,7 @@ export function HomeScreen() {
       return;
     }
     showSnackBar(toggleMessage(result));
+    if (result === NotificationToggleResult.enabled) void offerExactAlarms(() => DailyChantingService.repair());
   }, [navigation, shown]);
 
   const _openDailyTorvelDetail = useCallback(async () => {

@@ -122,7 +122,7 @@ describe('switching', () => {
     expect(await DailyChantingService.toggle()).toBe(NotificationToggleResult.permissionDenied);
     expect(DailyChantingService.isEnabled()).toBe(false);
     expect(await stored('daily_chanting_notification_enabled')).toBeNull();
-    expect(fake.ops()).toEqual(['requestPermission', 'requestExactAlarmPermission']);
+    expect(fake.ops()).toEqual(['requestPermission']);
   });
 
   it('a platform that gives no answer counts as granted', async () => {
@@ -130,9 +130,11 @@ describe('switching', () => {
     expect(await DailyChantingService.enable()).toBe(NotificationToggleResult.enabled);
   });
 
-  it('ignores the exact-alarm answer', async () => {
-    fake.exactAlarmAnswer = false;
-    expect(await NotificationService.requestPermission()).toBe(true);
+  it('switching on asks only for notifications; exact alarms refused still lay all seven, inexact', async () => {
+    fake.exactAlarms = 'notAllowed';
+    expect(await DailyChantingService.enable()).toBe(NotificationToggleResult.enabled);
+    expect(fake.ops()).not.toContain('openExactAlarmSettings');
+    expect(fake.scheduled.size).toBe(7);
   });
 
   it('toggle turns on, then off; off cancels exactly 901 to 907 and leaves shown push messages alone', async () => {

@@ -131,6 +131,6 @@ describe('the reminder queue', () => {
     const shape = fake.calls.map((call) =>
       call.op === 'scheduleWeekly' ? 'S' : call.op === 'cancel' ? 'C' : call.op === 'deleteChannel' ? 'D' : '.',
     );
-    expect(shape.join('')).toBe('..DSSSSSSSDSSSSSSSCCCCCCC');
+    expect(shape.join('')).toBe('.DSSSSSSSDSSSSSSSCCCCCCC');
   });
 });

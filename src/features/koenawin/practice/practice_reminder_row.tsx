@@ -4,6 +4,7 @@ import { Switch, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import { AppIcon } from '../../../common/app_icon';
+import { offerExactAlarms } from '../../../common/exact_alarm_offer';
 import { showSnackBar } from '../../../common/snack_bar';
 import { useMounted } from '../../../common/use_mounted';
 import { myanmarStyles } from '../../../core/theme/typography';
@@ -32,6 +33,7 @@ export function PracticeReminderRow({ language }: { language: LanguageCode }) {
       if (!mounted.current) return;
       setEnabled(result === 'enabled');
       if (result === 'permissionDenied') showSnackBar(texts.reminderDenied);
+      if (result === 'enabled') void offerExactAlarms(() => PracticeReminderService.relay());
     } catch (error) {
       log.error('KoeNaWinPractice: switching the reminder failed: ', error);
     } finally {
