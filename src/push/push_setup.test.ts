@@ -233,9 +233,13 @@ describe('showNotification', () => {
 });
 
 describe('taps', () => {
-  it('set-up initializes the shared service with the launcher icon and both tap handlers', async () => {
+  it('set-up initializes the shared service with the launcher icon and both tap handlers, then makes the channels', async () => {
     await localNotificationSetup();
-    expect(notifications.calls).toEqual([{ op: 'initialize', defaultIcon: '@mipmap/ic_launcher' }]);
+    expect(notifications.calls.map((call) => (call.op === 'createChannel' ? call.channel.id : call))).toEqual([
+      { op: 'initialize', defaultIcon: '@mipmap/ic_launcher' },
+      'quenlow_high_importance_channel',
+      'daily_chanting_reminder_ch_v2',
+    ]);
     expect(notifications.options?.onTap).toBe(notificationTap);
     expect(notifications.options?.onBackgroundActionTap).toBe(notificationTapBackground);
   });

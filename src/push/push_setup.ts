@@ -1,4 +1,5 @@
 import { appConfig, hasFirebaseConfig } from '../core/config/app_config';
+import { reminderChannel } from '../core/services/notification_service';
 import { log } from '../platform/log';
 import { notifications, type NotificationChannelSpec, type NotificationResponse } from '../platform/notifications';
 import { push, type PushMessage } from '../platform/push';
@@ -131,6 +132,9 @@ export async function localNotificationSetup(): Promise<void> {
     onTap: notificationTap,
     onBackgroundActionTap: notificationTapBackground,
   });
+  // The push client shows a background message itself, on the channel firebase.json names: it must
+  // exist before the first message, or Android puts the message under "Miscellaneous".
+  for (const channel of [pushChannel, reminderChannel]) await notifications.createChannel(channel);
 }
 
 /** Tests only: a fresh id counter and no foreground subscription. */

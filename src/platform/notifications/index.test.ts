@@ -20,7 +20,10 @@ jest.mock('expo-notifications', () => ({
   AndroidAudioContentType: { SONIFICATION: 4 },
   SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
-  setNotificationChannelAsync: (...args: unknown[]) => record('setNotificationChannelAsync')(...args),
+  setNotificationChannelAsync: (id: string, options: Record<string, unknown>) => {
+    mockChannelSounds.set(id, mockChannelSound(options));
+    return record('setNotificationChannelAsync')(id, options);
+  },
   deleteNotificationChannelAsync: (...args: unknown[]) => record('deleteNotificationChannelAsync')(...args),
   scheduleNotificationAsync: (...args: unknown[]) => record('scheduleNotificationAsync', 'id')(...args),
   cancelScheduledNotificationAsync: (...args: unknown[]) => record('cancelScheduledNotificationAsync')(...args),
@@ -47,6 +50,20 @@ jest.mock('expo-intent-launcher', () => ({
     return Promise.resolve({ resultCode: 0 });
   },
 }));
+
+// As the library's Android channel manager does: no sound key gives the device's sound, null gives none,
+// a text names a raw resource, and one the app does not have is logged as an error (and falls back).
+const mockRawResources = ['notifi_sound1'];
+const mockLibraryErrors: string[] = [];
+const mockChannelSounds = new Map<string, string | null>();
+function mockChannelSound(options: Record<string, unknown>): string | null {
+  if (!('sound' in options)) return 'device default';
+  if (options.sound === null || options.sound === undefined) return null;
+  const name = String(options.sound).replace(/\.[^.]*$/, '');
+  if (mockRawResources.includes(name)) return `raw/${name}`;
+  mockLibraryErrors.push(`expo-notifications: Custom sound '${String(options.sound)}' not found in native app.`);
+  return 'device default';
+}
 
 let mockCanScheduleExact: boolean | null = null;
 let mockScheduled: unknown[] = [];
@@ -146,6 +163,16 @@ describe('the native notifications adapter', () => {
       .filter((call) => call.fn === 'scheduleNotificationAsync')
       .map((call) => (call.args[0] as { trigger: unknown }).trigger);
     expect(scheduled).toEqual([{ channelId: 'daily_chanting_reminder_ch_v2' }, expect.objectContaining({ type: 'weekly', weekday: 2 })]);
+  });
+
+  it.each([
+    ['the device sound', 'default', 'device default'],
+    ['a raw sound of the app', 'notifi_sound1', 'raw/notifi_sound1'],
+  ])('a channel with %s gets it and the library logs nothing', async (_label, sound, expected) => {
+    mockLibraryErrors.length = 0;
+    await notifications.createChannel({ ...channel, id: `c-${sound}`, sound });
+    expect(mockChannelSounds.get(`c-${sound}`)).toBe(expected);
+    expect(mockLibraryErrors).toEqual([]);
   });
 
   it('cancels the schedule and the tray entry of an id', async () => {

@@ -25,7 +25,9 @@ async function createChannel(channel: NotificationChannelSpec): Promise<void> {
     name: channel.name,
     description: channel.description,
     importance: _importance(N, channel.importance),
-    sound: _soundFile(channel),
+    // Without a sound key the library gives the channel the device's sound; "default" would be looked up
+    // as a raw resource of that name and logged as missing.
+    ...(channel.sound === 'default' ? {} : { sound: _soundFile(channel) }),
     enableVibrate: channel.vibrate,
     vibrationPattern: channel.vibrate ? _vibrationPattern : null,
     showBadge: channel.showBadge,
