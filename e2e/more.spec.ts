@@ -104,14 +104,27 @@ for (const language of languages) {
   });
 }
 
-test('dark mode: on turns the whole app dark at once, stays after a reload; off gives light, not system', async ({ page }) => {
+test('theme: the row names what is shown; light, dark and as the system are each kept over a reload', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openApp(page, { LanguageCode: 'en' });
-  // Following a dark system: the switch still reads light.
+  // A fresh install follows the dark system, and the row says so.
   await openSettings(page);
-  await expect(page.getByTestId('theme-mode-text')).toHaveText('Light mode');
+  await expect(page.getByTestId('app-dark')).toBeVisible();
+  await expect(page.getByTestId('theme-mode-text')).toHaveText('Dark mode (as the system)');
 
-  await page.getByTestId('theme-switch').click();
+  await page.getByTestId('theme-light').click();
+  await expect(page.getByTestId('app-light')).toBeVisible();
+  await expect(page.getByTestId('theme-mode-text')).toHaveText('Light mode');
+  expect(await storedPreference(page, 'ThemeMode')).toBe('isLightMode');
+  expect(await isDarkBackground(page, 'SettingScreen')).toBe(false);
+  // The system is still dark, yet the app stays light.
+  await page.reload();
+  await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('app-light')).toBeVisible();
+  expect(await isDarkBackground(page, 'HomeScreen')).toBe(false);
+
+  await openSettings(page);
+  await page.getByTestId('theme-dark').click();
   await expect(page.getByTestId('app-dark')).toBeVisible();
   await expect(page.getByTestId('theme-mode-text')).toHaveText('Dark mode');
   expect(await isDarkBackground(page, 'SettingScreen')).toBe(true);
@@ -120,19 +133,17 @@ test('dark mode: on turns the whole app dark at once, stays after a reload; off 
   await goBack(page);
   expect(await isDarkBackground(page, 'MoreScreen')).toBe(true);
 
-  await page.reload();
-  await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('app-dark')).toBeVisible();
-
   await openSettings(page);
-  await page.getByTestId('theme-switch').click();
+  await page.getByTestId('theme-system').click();
+  expect(await storedPreference(page, 'ThemeMode')).toBe('isSystemMode');
+  await page.emulateMedia({ colorScheme: 'light' });
   await expect(page.getByTestId('app-light')).toBeVisible();
-  expect(await storedPreference(page, 'ThemeMode')).toBe('isLightMode');
-  // The system is still dark, yet the app stays light.
+  await expect(page.getByTestId('theme-mode-text')).toHaveText('Light mode (as the system)');
   await page.reload();
   await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('app-light')).toBeVisible();
-  expect(await isDarkBackground(page, 'HomeScreen')).toBe(false);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.getByTestId('app-dark')).toBeVisible();
 });
 
 test('picking "Large" is stored as "LargeText" and still shown after a reload', async ({ page }) => {

@@ -12,8 +12,15 @@ export function themeModeFromStored(stored: string): ThemeMode {
 
 export const themeProvider = new LazySetting<ThemeMode>(() => themeModeFromStored(StorageUtils.getString(PreferenceKeys.themeMode)));
 
-/** The settings screen's switch: write the stored form, then change the theme. Follow-the-system is never written. */
-export function setThemeDark(dark: boolean): void {
-  void StorageUtils.putString(PreferenceKeys.themeMode, dark ? 'isDarkMode' : 'isLightMode');
-  themeProvider.set(dark ? 'dark' : 'light');
+const _storedForms: Readonly<Record<ThemeMode, string>> = {
+  light: 'isLightMode',
+  dark: 'isDarkMode',
+  // Builds that know only the two fixed modes read any other text as follow-the-system, this one too.
+  system: 'isSystemMode',
+};
+
+/** The settings screen's choice: write the stored form, then change the theme. */
+export function setThemeMode(mode: ThemeMode): void {
+  void StorageUtils.putString(PreferenceKeys.themeMode, _storedForms[mode]);
+  themeProvider.set(mode);
 }

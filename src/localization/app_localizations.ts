@@ -179,6 +179,12 @@ export interface ScreenLabels {
   readonly textSize: string;
   readonly darkMode: string;
   readonly lightMode: string;
+  readonly themeLight: string;
+  readonly themeDark: string;
+  readonly themeSystem: string;
+  /** The theme row's name while the app follows the system: what is shown, and why. */
+  readonly themeFollowingSystem: (shown: string) => string;
+  readonly themeChoice: string;
   readonly textSizeSmall: string;
   readonly textSizeMedium: string;
   readonly textSizeLarge: string;

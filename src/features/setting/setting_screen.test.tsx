@@ -11,6 +11,9 @@ import { renderScreen } from '../../../test/render_app';
 import { SettingScreen } from './setting_screen';
 
 jest.mock('../../platform/ads');
+// The device's own scheme, which a test may turn dark.
+const mockSystemScheme = jest.fn((): 'light' | 'dark' => 'light');
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: () => mockSystemScheme() }));
 jest.mock('../reminders/reminder_time_row', () => ({
   ReminderTimeRow: () => {
     const { Text: RnText } = jest.requireActual('react-native') as typeof import('react-native');
@@ -34,8 +37,8 @@ async function storedValue(key: string): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw);
 }
 
-// The Android switch carries its state in the prop "on".
-const switchIsOn = () => screen.getByTestId('theme-switch').props.on as boolean;
+const chosen = (mode: string) => Boolean(screen.getByTestId(`theme-${mode}`).props.accessibilityState?.checked);
+const chosenModes = () => ['light', 'dark', 'system'].filter(chosen);
 
 beforeEach(async () => {
   fakeAds.reset();
@@ -43,46 +46,62 @@ beforeEach(async () => {
 });
 
 describe('SettingScreen', () => {
-  it('fresh install: follows the system, the switch is off and reads "Light mode", the size is "Medium"', async () => {
+  it('fresh install: follows the system, and the row says so with the scheme shown; the size is "Medium"', async () => {
     renderScreen(SettingScreen);
     expect(await screen.findByText('Setting')).toBeTruthy();
     expect(themeProvider.value).toBe('system');
-    expect(switchIsOn()).toBe(false);
-    expect(screen.getByText('Light mode')).toBeTruthy();
+    expect(chosenModes()).toEqual(['system']);
+    expect(screen.getByTestId('theme-mode-text')).toHaveTextContent('Light mode (as the system)');
+    expect(screen.getByTestId('text-size-label')).toHaveTextContent('Text size');
     expect(screen.getByText('Medium')).toBeTruthy();
   });
 
+  it('following a dark system, the row reads dark', async () => {
+    mockSystemScheme.mockReturnValue('dark');
+    renderScreen(SettingScreen);
+    expect(await screen.findByTestId('theme-mode-text')).toHaveTextContent('Dark mode (as the system)');
+    mockSystemScheme.mockReturnValue('light');
+  });
+
   it.each([
-    ['en', 'Setting', 'Language', 'Light mode', 'Medium'],
-    ['my', 'ချိန်ညှိရန်', 'ဘာသာစကား', 'အလင်း ပုံစံ', 'လတ်'],
-    ['th', 'การตั้งค่า', 'ภาษา', 'โหมดสว่าง', 'กลาง'],
-  ])('in %s the title is "%s", beside the language row "%s", with "%s" and "%s"', async (code, title, language, mode, size) => {
-    await freshStore({ LanguageCode: code });
+    ['en', 'Setting', 'Language', 'Light mode (as the system)', 'Text size', 'Medium', ['Light', 'Dark', 'As the system']],
+    ['my', 'ချိန်ညှိရန်', 'ဘာသာစကား', 'အလင်း ပုံစံ (စနစ်အတိုင်း)', 'စာလုံး အရွယ်', 'လတ်', ['အလင်း', 'အမှောင်', 'စနစ်အတိုင်း']],
+    ['th', 'การตั้งค่า', 'ภาษา', 'โหมดสว่าง (ตามระบบ)', 'ขนาดตัวอักษร', 'กลาง', ['สว่าง', 'มืด', 'ตามระบบ']],
+  ])(
+    'in %s the title is "%s", beside the language row "%s", with "%s", "%s" and "%s"',
+    async (code, title, language, mode, sizeLabel, size, choices) => {
+      await freshStore({ LanguageCode: code });
+      renderScreen(SettingScreen);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByTestId('theme-mode-text')).toHaveTextContent(mode);
+      for (const text of [language, sizeLabel, size, ...choices]) expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['dark', 'isDarkMode', 'Dark mode'],
+    ['light', 'isLightMode', 'Light mode'],
+    ['system', 'isSystemMode', 'Light mode (as the system)'],
+  ] as const)('choosing %s shows it at once, names it and stores "%s"', async (mode, stored, text) => {
+    await freshStore({ ThemeMode: mode === 'dark' ? 'isLightMode' : 'isDarkMode' });
     renderScreen(SettingScreen);
-    expect(await screen.findByText(title)).toBeTruthy();
-    for (const text of [language, mode, size]) expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(await screen.findByTestId(`theme-${mode}`));
+    expect(themeProvider.value).toBe(mode);
+    expect(chosenModes()).toEqual([mode]);
+    expect(screen.getByTestId('theme-mode-text')).toHaveTextContent(text);
+    expect(await storedValue('ThemeMode')).toBe(stored);
   });
 
-  it('switch on: dark at once and stored; switch off: light, not system', async () => {
+  it.each([
+    ['isDarkMode', 'dark'],
+    ['isLightMode', 'light'],
+    ['isSystemMode', 'system'],
+    ['', 'system'],
+  ])('a stored "%s" starts with %s chosen', async (stored, mode) => {
+    await freshStore({ ThemeMode: stored });
     renderScreen(SettingScreen);
-    fireEvent(await screen.findByTestId('theme-switch'), 'valueChange', true);
-    expect(themeProvider.value).toBe('dark');
-    expect(screen.getByText('Dark mode')).toBeTruthy();
-    expect(switchIsOn()).toBe(true);
-    expect(await storedValue('ThemeMode')).toBe('isDarkMode');
-
-    fireEvent(screen.getByTestId('theme-switch'), 'valueChange', false);
-    expect(themeProvider.value).toBe('light');
-    expect(screen.getByText('Light mode')).toBeTruthy();
-    expect(await storedValue('ThemeMode')).toBe('isLightMode');
-  });
-
-  it('a stored dark mode shows the switch on', async () => {
-    await freshStore({ ThemeMode: 'isDarkMode' });
-    renderScreen(SettingScreen);
-    await screen.findByTestId('theme-switch');
-    expect(switchIsOn()).toBe(true);
-    expect(screen.getByText('Dark mode')).toBeTruthy();
+    await screen.findByTestId('theme-mode-text');
+    expect(chosenModes()).toEqual([mode]);
   });
 
   it.each([
@@ -124,11 +143,11 @@ describe('SettingScreen', () => {
     renderScreen(SettingScreen);
     await screen.findByText('Setting');
     const order = screen
-      .getAllByTestId(/^(setting-language|theme-switch|text-size-dropdown|reminder-time-row|banner-ads)$/)
+      .getAllByTestId(/^(setting-language|theme-system|text-size-dropdown|reminder-time-row|banner-ads)$/)
       .map((node) => node.props.testID as string);
     expect(order.filter((id, index) => order.indexOf(id) === index)).toEqual([
       'setting-language',
-      'theme-switch',
+      'theme-system',
       'text-size-dropdown',
       'reminder-time-row',
       'banner-ads',
