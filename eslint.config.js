@@ -1,4 +1,3 @@
-const fs = require('node:fs');
 const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
@@ -34,7 +33,8 @@ const nativeModulePatterns = [
 ];
 
 // The shared views one feature may take from another (paths under src/features, without extension).
-// `for` names the only features that may use an entry; without it every feature may.
+// `for` names the only features that may use an entry; without it every feature may. `testsOnly` gives it
+// to the feature's tests alone.
 const sharedFeatureViews = [
   { path: 'ads/banner_ads', reason: 'the banner most pages show at their top' },
   { path: 'ads/interstitial_ad_helper', reason: 'the full-screen ad shown before the counter closes and before a More link opens' },
@@ -84,7 +84,12 @@ const sharedFeatureViews = [
   },
   { path: 'home/data/daily_chanting_entries', for: ['koenawin'], reason: 'Myanmar numerals, written as the daily card writes them' },
   { path: 'home/widgets/method_entry', for: ['koenawin'], reason: 'the Home entry frame the practice line is drawn in' },
-  { path: 'home/presentation/home_screen', for: ['koenawin'], reason: 'Home, where the practice line shows; its tests render it' },
+  {
+    path: 'home/presentation/home_screen',
+    for: ['koenawin'],
+    testsOnly: true,
+    reason: "Home, where the practice line shows: the practice's tests render it",
+  },
   { path: 'koenawin/practice/koe_na_win_home_entry', for: ['home'], reason: "today's practice line on Home" },
   {
     path: 'koenawin/practice/practice_reminder',
@@ -100,56 +105,65 @@ const sharedFeatureViews = [
   ].map((tab) => ({ path: tab, for: ['bottom_navigation'], reason: 'a tab of the five-tab shell' })),
 ];
 
-const features = fs
-  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
-
-const _escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-const noFeaturePatterns = [
-  {
-    regex: '^(\\.\\./)+features(/|$)',
-    message: 'src/core, src/common and src/platform never import a feature: move what both need into src/common or src/core.',
-  },
-];
-
-/** From a file `depth` folders below src/features/<feature>: any other feature's file outside the shared views. */
-function crossFeaturePatterns(feature, depth) {
-  const toFeatures = '(\\.\\./){' + (depth + 1) + '}';
-  const allowed = sharedFeatureViews
-    .filter((view) => !view.for || view.for.includes(feature))
-    .map((view) => _escape(view.path) + '(\\.[a-z]+)?$');
-  return [
-    {
-      regex: `^${toFeatures}(?!${_escape(feature)}/)(?!(${allowed.join('|')}))[^./]`,
-      message: 'Another feature is reached only through its shared views (sharedFeatureViews in eslint.config.js).',
-    },
-    {
-      regex: `^\\.\\./${toFeatures}features/`,
-      message: 'Reach files of the own feature with a path inside it, and other features through their shared views.',
-    },
-  ];
-}
-
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 
 function restricted(patterns) {
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
 
-// A feature's files at each depth (the relative path to src/features differs), app code and tests apart:
-// tests may use native modules (to mock them) but keep to the same boundaries.
-const featureBoundaries = features.flatMap((feature) =>
-  [0, 1, 2, 3].flatMap((depth) => {
-    const files = [`src/features/${feature}/${'*/'.repeat(depth)}*.{ts,tsx}`];
-    const patterns = crossFeaturePatterns(feature, depth);
-    return [
-      { files, ignores: testFiles, rules: restricted([...nativeModulePatterns, ...patterns]) },
-      { files: files.map((f) => f.replace('*.{ts,tsx}', '*.test.{ts,tsx}')), rules: restricted(patterns) },
-    ];
-  }),
-);
+const _posix = (file) => file.split(path.sep).join('/');
+
+// Where an import leads, resolved from the importing file, so the boundaries hold at any folder depth.
+const importBoundariesRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      lowerLayer: 'src/core, src/common and src/platform never import a feature: move what both need into src/common or src/core.',
+      sharedViews: 'Another feature is reached only through its shared views (sharedFeatureViews in eslint.config.js).',
+    },
+  },
+  create(context) {
+    const file = _posix(path.relative(__dirname, context.filename));
+    const isTest = /\.test\.tsx?$/.test(file);
+    const fromFeature = /^src\/features\/([^/]+)\//.exec(file)?.[1] ?? null;
+    const lowerLayer = /^src\/(core|common|platform)\//.test(file);
+    if (!fromFeature && !lowerLayer) return {};
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = _posix(path.relative(__dirname, path.resolve(path.dirname(context.filename), source)));
+      const reached = /^src\/features(?:\/([^/]+)(?:\/(.*))?)?$/.exec(target);
+      if (!reached) return;
+      if (lowerLayer) {
+        context.report({ node, messageId: 'lowerLayer' });
+        return;
+      }
+      const [, feature, rest] = reached;
+      if (feature === fromFeature) return;
+      const viewPath = `${feature}/${rest ?? ''}`.replace(/\.[a-z]+$/, '');
+      const allowed = sharedFeatureViews.some(
+        (view) => view.path === viewPath && (!view.for || view.for.includes(fromFeature)) && (!view.testsOnly || isTest),
+      );
+      if (!allowed) context.report({ node, messageId: 'sharedViews' });
+    };
+    const fromCall = (node) => {
+      const [first] = node.arguments;
+      const isRequire = node.callee.type === 'Identifier' && node.callee.name === 'require';
+      const isJestMock =
+        node.callee.type === 'MemberExpression' &&
+        node.callee.object.name === 'jest' &&
+        ['mock', 'requireActual'].includes(node.callee.property.name);
+      if ((isRequire || isJestMock) && first?.type === 'Literal') check(node, first.value);
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+      CallExpression: fromCall,
+    };
+  },
+};
 
 // Myanmar (with its extended blocks) and Thai letters.
 const scriptLetters = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F\u0E00-\u0E7F]/;
@@ -161,8 +175,9 @@ const allowedScriptTexts = [
   { text: 'ไทย', reason: 'the Thai language and script, named in their own script where the user picks one' },
 ];
 
-const scriptLiteralsPlugin = {
+const velumoraPlugin = {
   rules: {
+    'import-boundaries': importBoundariesRule,
     'no-script-literals': {
       meta: {
         type: 'problem',
@@ -224,21 +239,17 @@ module.exports = defineConfig([
     rules: restricted(nativeModulePatterns),
   },
   {
-    files: ['src/core/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
-    ignores: testFiles,
-    rules: restricted([...nativeModulePatterns, ...noFeaturePatterns]),
+    // A feature reaches another only through its shared views; core, common and the ports reach none.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { velumora: velumoraPlugin },
+    rules: { 'velumora/import-boundaries': 'error' },
   },
-  {
-    files: ['src/core/**/*.test.{ts,tsx}', 'src/common/**/*.test.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    rules: restricted(noFeaturePatterns),
-  },
-  ...featureBoundaries,
   {
     // Interface text follows the app's language: components take it from the label sets. Tests quote texts
     // to find them and are left out.
     files: ['**/*.tsx'],
     ignores: [...testFiles, 'test/**', 'src/localization/**'],
-    plugins: { velumora: scriptLiteralsPlugin },
+    plugins: { velumora: velumoraPlugin },
     rules: { 'velumora/no-script-literals': 'error' },
   },
 ]);

@@ -18,7 +18,14 @@ const eslint = new ESLint({
 
 async function restrictedImports(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`import { x } from '${source}';\nexport const y = x;\n`, { filePath });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'velumora/import-boundaries')
+    .map((message) => message.message);
+}
+
+async function requiredImports(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`export const screen = () => require('${source}');\n`, { filePath });
+  return result.messages.filter((message) => message.ruleId === 'velumora/import-boundaries').map((message) => message.message);
 }
 
 describe('import boundaries', () => {
@@ -36,8 +43,22 @@ describe('import boundaries', () => {
     ['a feature test does the same', 'src/features/setting/fixture.test.tsx', '../home/presentation/home_screen', /shared views/],
     ['a tab screen outside the shell', 'src/features/setting/fixture.tsx', '../more/more_screen', /shared views/],
     ['a screen uses a native module', 'src/features/more/fixture.tsx', 'expo-linking', /port in src\/platform/],
-  ])('refuses: %s', async (_case, filePath, source, message) => {
-    const messages = await restrictedImports(filePath, source);
+    [
+      "another feature's private file, six folders down",
+      'src/features/home/a/b/c/d/e/fixture.tsx',
+      '../../../../../../favourite/favourite_screen',
+      /shared views/,
+    ],
+    [
+      'core, six folders down',
+      'src/core/a/b/c/d/e/fixture.ts',
+      '../../../../../../features/home/presentation/home_screen',
+      /never import a feature/,
+    ],
+    ['a private file loaded lazily', 'src/features/home/fixture.tsx', '../favourite/favourite_screen', /shared views/, 'require'],
+    ['a view given to tests only, in app code', 'src/features/koenawin/fixture.tsx', '../home/presentation/home_screen', /shared views/],
+  ])('refuses: %s', async (_case, filePath, source, message, form = 'import') => {
+    const messages = form === 'require' ? await requiredImports(filePath, source) : await restrictedImports(filePath, source);
     expect(messages).toHaveLength(1);
     expect(messages[0]).toMatch(message);
   });
@@ -51,6 +72,8 @@ describe('import boundaries', () => {
     ['a port from core', 'src/core/data/fixture.ts', '../../platform/sqlite'],
     ['a feature from the pages list', 'src/navigation/fixture.tsx', '../features/favourite/favourite_screen'],
     ['a native module in its port', 'src/platform/launcher/fixture.ts', 'expo-linking'],
+    ['a shared view, six folders down', 'src/features/home/a/b/c/d/e/fixture.tsx', '../../../../../../ads/banner_ads'],
+    ['a view given to tests only, in a test', 'src/features/koenawin/fixture.test.tsx', '../home/presentation/home_screen'],
   ])('allows: %s', async (_case, filePath, source) => {
     expect(await restrictedImports(filePath, source)).toEqual([]);
   });
