@@ -1,11 +1,17 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { useSafetyLabels } from '../localization/safety_labels';
+
+import { appIconSource } from './app_icon';
 import { Observable } from './observable';
 
 export interface SnackBarAction {
   readonly label: string;
   readonly onPress: () => void;
+  /** Told once when the message goes without its button being pressed (timed out, closed or replaced). */
+  readonly onGone?: () => void;
 }
 
 interface _Message {
@@ -17,7 +23,18 @@ interface _Message {
 const _current = new Observable<_Message | null>(null);
 let _nextId = 1;
 
+/** A plain message shows this long. */
 export const snackBarDurationMs = 4000;
+/** A message with a button shows at least this long: time for a finger, or a screen reader, to reach it. */
+export const actionSnackBarMinMs = 10_000;
+// Reading time added per character beyond the first 40, for a long message with a button.
+const _msPerExtraCharacter = 60;
+
+/** How long a message stays when nothing is pressed. */
+export function snackBarDuration(text: string, hasAction: boolean): number {
+  if (!hasAction) return snackBarDurationMs;
+  return actionSnackBarMinMs + Math.max(0, text.length - 40) * _msPerExtraCharacter;
+}
 
 // Room kept free at the foot of the screen (the tab bar's height while the tabs are shown).
 const _bottomInset = new Observable(0);
@@ -27,33 +44,71 @@ export function setSnackBarBottomInset(height: number): void {
   _bottomInset.set(Math.max(0, height));
 }
 
-/** A short message at the foot of the screen for 4 seconds, with an optional button; a new one replaces the one shown. */
+function _replace(next: _Message | null): void {
+  const before = _current.value;
+  _current.set(next);
+  if (before && before !== next) before.action?.onGone?.();
+}
+
+/**
+ * A short message at the foot of the screen, with an optional button; a new one replaces the one shown.
+ * A plain message shows for 4 seconds; one with a button for 10 seconds or more, with a close button.
+ */
 export function showSnackBar(text: string, action?: SnackBarAction): void {
-  _current.set({ id: _nextId++, text, action });
+  _replace({ id: _nextId++, text, action });
 }
 
 /** Takes the message away, e.g. when the page its button acts on is left. */
 export function hideSnackBar(text?: string): void {
-  if (text === undefined || _current.value?.text === text) _current.set(null);
+  if (text === undefined || _current.value?.text === text) _replace(null);
 }
 
 export function currentSnackBarText(): string | null {
   return _current.value?.text ?? null;
 }
 
+function _dismiss(id: number | undefined): void {
+  if (_current.value !== null && _current.value.id === id) _replace(null);
+}
+
+function _press(message: _Message): void {
+  if (_current.value?.id !== message.id) return;
+  // Acted on: the message goes, and its "gone" is not told.
+  _current.set(null);
+  message.action?.onPress();
+}
+
+const _closeIcon = appIconSource('close');
+
 export function SnackBarHost() {
   const message = useSyncExternalStore(_current.subscribe, () => _current.value);
   const bottomInset = useSyncExternalStore(_bottomInset.subscribe, () => _bottomInset.value);
+  const labels = useSafetyLabels();
+  const spoken = message ? (message.action ? `${message.text}. ${message.action.label}` : message.text) : '';
+  useEffect(() => {
+    // Android's screen reader is told directly; the web reads the live region below.
+    if (spoken === '' || Platform.OS === 'web') return;
+    try {
+      AccessibilityInfo.announceForAccessibility(spoken);
+    } catch {
+      // No screen reader service.
+    }
+  }, [spoken, message?.id]);
   return (
     <Portal>
+      {/* Always present, so a screen reader hears each new text placed in it. */}
+      <View accessibilityLiveRegion="polite" style={styles.liveRegion} testID="snack-bar-announcement">
+        <Text>{spoken}</Text>
+      </View>
       <Snackbar
         key={message?.id ?? 0}
         visible={message !== null}
-        duration={snackBarDurationMs}
-        onDismiss={() => {
-          if (_current.value?.id === message?.id) _current.set(null);
-        }}
-        action={message?.action ? { label: message.action.label, onPress: message.action.onPress, testID: 'snack-bar-action' } : undefined}
+        duration={message ? snackBarDuration(message.text, message.action !== undefined) : snackBarDurationMs}
+        onDismiss={() => _dismiss(message?.id)}
+        action={message?.action ? { label: message.action.label, onPress: () => _press(message), testID: 'snack-bar-action' } : undefined}
+        onIconPress={message?.action ? () => _dismiss(message.id) : undefined}
+        icon={_closeIcon}
+        iconAccessibilityLabel={labels.closeMessage}
         testID="snack-bar"
         wrapperStyle={{ bottom: bottomInset }}
       >
@@ -62,3 +117,8 @@ export function SnackBarHost() {
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  // Out of sight, but read: a box of one pixel that clips its text.
+  liveRegion: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, bottom: 0 },
+});
