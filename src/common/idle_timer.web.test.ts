@@ -50,6 +50,15 @@ describe('laterWhenIdle in the browser', () => {
     expect(task).not.toHaveBeenCalled();
   });
 
+  it('with no delay asks for the next idle moment at once, without a timer in between', () => {
+    const task = jest.fn();
+    laterWhenIdle(0, task);
+    expect(idle).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+    idleMoment();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it('runs when the delay has passed where the browser has no idle callbacks', () => {
     delete withIdle.requestIdleCallback;
     const task = jest.fn();

@@ -8,12 +8,14 @@ export const idleWaitMs = 1000;
  */
 export function laterWhenIdle(delayMs: number, task: () => void): () => void {
   let idle: number | null = null;
-  const timer = setTimeout(() => {
+  const whenIdle = () => {
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => task(), { timeout: idleWaitMs });
     else task();
-  }, delayMs);
+  };
+  // No delay: straight to the next idle moment, without a timer's task in between.
+  const timer = delayMs > 0 ? setTimeout(whenIdle, delayMs) : (whenIdle(), null);
   return () => {
-    clearTimeout(timer);
+    if (timer !== null) clearTimeout(timer);
     if (idle !== null) cancelIdleCallback(idle);
   };
 }

@@ -430,15 +430,14 @@ describe('BeadCounterScreen, the session in progress', () => {
     await act(async () => {});
   };
 
-  it('is kept at a round end and at most every 2 s while counting, not on the tap itself', async () => {
+  it('is kept after every count in a task of its own, never on the tap itself; quick counts share one write', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
     try {
       await openSession({ beadCount: 9, targetRounds: 3 });
+      const writes = jest.spyOn(StorageUtils, 'putString');
       tap(2);
       expect(kept()).toBeNull();
-      act(() => jest.advanceTimersByTime(1999));
-      expect(kept()).toBeNull();
-      act(() => jest.advanceTimersByTime(1));
+      act(() => jest.advanceTimersByTime(0));
       expect(kept()).toMatchObject({
         beadCount: 9,
         targetRounds: 3,
@@ -448,8 +447,13 @@ describe('BeadCounterScreen, the session in progress', () => {
         currentRound: 1,
         totalCount: 2,
       });
-      tap(7);
+      expect(writes.mock.calls.filter(([key]) => key === PreferenceKeys.beadCounterSessionInProgress)).toHaveLength(1);
+      tap(1);
+      act(() => jest.advanceTimersByTime(0));
+      expect(kept()).toMatchObject({ currentCount: 3, totalCount: 3 });
+      tap(6);
       expect(kept()).toMatchObject({ currentCount: 0, currentRound: 2, totalCount: 9 });
+      writes.mockRestore();
     } finally {
       jest.useRealTimers();
     }

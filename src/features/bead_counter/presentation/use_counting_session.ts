@@ -26,8 +26,11 @@ import { useKeepScreenAwake } from './use_keep_screen_awake';
 import { useVolumeKeys } from './use_volume_keys';
 
 export const roundBannerMs = 900;
-/** The session in progress is kept at most this often while counting. */
-export const keepProgressEveryMs = 2000;
+/**
+ * The session in progress is kept after every count, in the page's next idle moment (off the tap's path);
+ * counts that come before that moment are kept by the one write.
+ */
+export const keepProgressAfterMs = 0;
 
 export interface CountingSetup {
   beadType: BeadType;
@@ -92,8 +95,8 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
       const t = timers.current;
       switch (effect) {
         case 'keepProgressSoon':
-          // In the page's first idle moment after the wait: never between a touch and its frame.
-          if (!t.keep) t.keep = laterWhenIdle(keepProgressEveryMs, keepProgress);
+          // Never between a touch and its frame; one write takes every count made before it runs.
+          if (!t.keep) t.keep = laterWhenIdle(keepProgressAfterMs, keepProgress);
           return;
         case 'keepProgress':
           return keepProgress();
