@@ -58,6 +58,12 @@ const sharedFeatureViews = [
   },
   { path: 'bead_counter/data/counter_types', for: ['home'], reason: "the bead types, for the 108 beads of the daily card's count button" },
   {
+    path: 'bead_counter/presentation/open_counting',
+    for: ['home', 'koenawin'],
+    reason: 'the one way into the counting page, which asks first when a session is kept',
+  },
+  { path: 'bead_counter/presentation/kept_session_card', for: ['home'], reason: 'the kept session shown where the user lands' },
+  {
     path: 'home/services/daily_chanting_service',
     reason: 'the daily chanting service, whose reminders the settings and the reminders page change',
   },

@@ -8,11 +8,9 @@ import type { LanguageCode } from './app_localizations';
  */
 export interface SafetyLabels {
   closeMessage: string;
-  keptTitle: string;
   keptQuestion: string;
   /** Where the kept session stands: beads of the round, the round, the beads in all. */
   keptSummary: (count: number, beads: number, round: number, rounds: number, total: number) => string;
-  continueKept: string;
   discardAndStart: string;
   keptDiscarded: string;
   undo: string;
@@ -34,10 +32,8 @@ export interface SafetyLabels {
 
 const _en: SafetyLabels = {
   closeMessage: 'Close message',
-  keptTitle: 'Unfinished session',
   keptQuestion: 'A session you did not finish is kept. Continue it, or discard it and start the new one?',
   keptSummary: (count, beads, round, rounds, total) => `Bead ${count} of ${beads}, round ${round} of ${rounds}, ${total} beads in all`,
-  continueKept: 'Continue',
   discardAndStart: 'Discard and start new',
   keptDiscarded: 'Unfinished session discarded',
   undo: 'Undo',
@@ -59,10 +55,8 @@ const _en: SafetyLabels = {
 
 const _my: SafetyLabels = {
   closeMessage: 'စာတိုကို ပိတ်ရန်',
-  keptTitle: 'မပြီးသေးသော ပုတီးစိပ်ခြင်း',
   keptQuestion: 'မပြီးသေးသော ပုတီးစိပ်ခြင်း သိမ်းထားပါသည်။ ဆက်စိပ်မလား၊ ဖျက်ပြီး အသစ် စမလား။',
   keptSummary: (count, beads, round, rounds, total) => `ပုတီး ${count} / ${beads}၊ ပတ် ${round} / ${rounds}၊ စုစုပေါင်း ${total}`,
-  continueKept: 'ဆက်စိပ်မည်',
   discardAndStart: 'ဖျက်ပြီး အသစ်စမည်',
   keptDiscarded: 'မပြီးသေးသော ပုတီးစိပ်ခြင်းကို ဖျက်လိုက်ပါပြီ',
   undo: 'ပြန်ယူရန်',
@@ -84,10 +78,8 @@ const _my: SafetyLabels = {
 
 const _th: SafetyLabels = {
   closeMessage: 'ปิดข้อความ',
-  keptTitle: 'รอบนับที่ยังไม่จบ',
   keptQuestion: 'มีรอบนับที่ยังไม่จบเก็บไว้ จะนับต่อ หรือทิ้งแล้วเริ่มรอบใหม่?',
   keptSummary: (count, beads, round, rounds, total) => `ลูกที่ ${count} จาก ${beads} รอบที่ ${round} จาก ${rounds} รวม ${total} ลูก`,
-  continueKept: 'นับต่อ',
   discardAndStart: 'ทิ้งแล้วเริ่มใหม่',
   keptDiscarded: 'ทิ้งรอบนับที่ยังไม่จบแล้ว',
   undo: 'เลิกทำ',

@@ -1,3 +1,4 @@
+import { Observable } from '../../../common/observable';
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 import { log } from '../../../platform/log';
@@ -17,6 +18,8 @@ export interface SessionInProgress {
   readonly totalCount: number;
   /** When the session was first opened, epoch milliseconds: the start time of its record. */
   readonly startTime: number;
+  /** What the session is for (a practice day's attribute), when it was opened with one. */
+  readonly caption?: string;
 }
 
 export function sessionInProgressOf(
@@ -24,6 +27,7 @@ export function sessionInProgressOf(
   countingMode: CountingMode,
   beadColor: number,
   startTime: number,
+  caption: string | null = null,
 ): SessionInProgress {
   return {
     beadCount: state.beadType.beadCount,
@@ -34,6 +38,7 @@ export function sessionInProgressOf(
     currentRound: state.currentRound,
     totalCount: state.totalCount,
     startTime,
+    ...(caption ? { caption } : null),
   };
 }
 
@@ -67,7 +72,18 @@ export function decodeSessionInProgress(text: string): SessionInProgress | strin
     currentRound: state.currentRound,
     totalCount: total,
     startTime: start,
+    ...(typeof v.caption === 'string' && v.caption !== '' ? { caption: v.caption } : null),
   };
+}
+
+/** Told when a session comes to be kept or stops being kept (not at each count of a kept one). */
+export const keptSessionPresence = new Observable(0);
+let _present: boolean | null = null;
+
+function _presence(present: boolean): void {
+  if (_present === present) return;
+  _present = present;
+  keptSessionPresence.set(keptSessionPresence.value + 1);
 }
 
 export const SessionInProgressStore = {
@@ -84,11 +100,65 @@ export const SessionInProgressStore = {
     return decoded;
   },
   save(session: SessionInProgress): Promise<boolean> {
-    return StorageUtils.putString(PreferenceKeys.beadCounterSessionInProgress, JSON.stringify(session));
+    const written = StorageUtils.putString(PreferenceKeys.beadCounterSessionInProgress, JSON.stringify(session));
+    _presence(true);
+    return written;
   },
   /** A finished or discarded session leaves nothing behind. */
   clear(): Promise<boolean> {
-    if (StorageUtils.getString(PreferenceKeys.beadCounterSessionInProgress) === '') return Promise.resolve(true);
-    return StorageUtils.putString(PreferenceKeys.beadCounterSessionInProgress, '');
+    const cleared =
+      StorageUtils.getString(PreferenceKeys.beadCounterSessionInProgress) === ''
+        ? Promise.resolve(true)
+        : StorageUtils.putString(PreferenceKeys.beadCounterSessionInProgress, '');
+    _presence(false);
+    return cleared;
+  },
+};
+
+// A discarded session, held in memory while its undo is offered.
+let _discarded: SessionInProgress | null = null;
+const _takenBack: ((session: SessionInProgress) => void)[] = [];
+
+/**
+ * The undo of a discarded kept session. The session is held only while the undo is offered and while
+ * the session started in its place has counted nothing: after that, taking it back would lose new counts.
+ */
+export const DiscardedSession = {
+  /** Drops the kept session from the store, holding it in memory for an undo. */
+  discard(session: SessionInProgress): Promise<boolean> {
+    _discarded = session;
+    return SessionInProgressStore.clear();
+  },
+  get held(): SessionInProgress | null {
+    return _discarded;
+  },
+  /** The undo's time is over. */
+  release(session?: SessionInProgress): void {
+    if (session === undefined || _discarded === session) _discarded = null;
+  },
+  /** The session begun in its place counted a bead. */
+  newSessionCounted(): void {
+    _discarded = null;
+  },
+  /** Puts the held session back in the store; null when none is held any more. Tells whoever waits for it. */
+  takeBack(): SessionInProgress | null {
+    const session = _discarded;
+    _discarded = null;
+    if (!session) return null;
+    void SessionInProgressStore.save(session);
+    for (const listener of [..._takenBack]) listener(session);
+    return session;
+  },
+  /** A counting page that has counted nothing steps aside for the session taken back. */
+  onTakenBack(listener: (session: SessionInProgress) => void): () => void {
+    _takenBack.push(listener);
+    return () => {
+      const index = _takenBack.indexOf(listener);
+      if (index >= 0) _takenBack.splice(index, 1);
+    };
+  },
+  _resetForTests(): void {
+    _discarded = null;
+    _present = null;
   },
 };

@@ -155,7 +155,9 @@ describe('BeadCounterSetupScreen', () => {
     expect(screen.getByTestId('resume-summary').props.children).toBe('ပုတီး ၁၀၈ လုံး  43 / 108၊ ပတ် 2 / 5');
     fireEvent.press(screen.getByTestId('resume-continue'));
     expect(
-      await screen.findByText(`route:BeadCounter:${JSON.stringify({ ...kept, resume: { totalCount: 151, startTime: 1714545000000 } })}`),
+      await screen.findByText(
+        `route:BeadCounter:${JSON.stringify({ beadCount: 108, targetRounds: 5, countingMode: 'tap', beadColor: 0xff2e7d32, resume: { totalCount: 151, startTime: 1714545000000 } })}`,
+      ),
     ).toBeTruthy();
   });
 
@@ -171,12 +173,23 @@ describe('BeadCounterSetupScreen', () => {
     expect(screen.getByText(resume)).toBeTruthy();
   });
 
-  it.each([['resume-discard'], ['start-session']])('%s leaves no kept session behind', async (button) => {
+  it('discarding the kept session leaves none behind, with an undo', async () => {
     await open({ [PreferenceKeys.beadCounterSessionInProgress]: JSON.stringify(kept) });
-    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId('resume-discard'));
     await act(async () => {});
     expect(stored(PreferenceKeys.beadCounterSessionInProgress)).toBe('');
     expect(screen.queryByTestId('resume-offer')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('snack-bar-action')));
+    expect(JSON.parse(String(stored(PreferenceKeys.beadCounterSessionInProgress)))).toEqual(kept);
+    expect(screen.getByTestId('resume-offer')).toBeTruthy();
+  });
+
+  it('Start asks before the kept session is replaced, and opens nothing until answered', async () => {
+    await open({ [PreferenceKeys.beadCounterSessionInProgress]: JSON.stringify(kept) });
+    fireEvent.press(screen.getByTestId('start-session'));
+    expect(await screen.findByTestId('kept-session-question')).toBeTruthy();
+    expect(screen.queryByText(/^route:BeadCounter/)).toBeNull();
+    expect(JSON.parse(String(stored(PreferenceKeys.beadCounterSessionInProgress)))).toEqual(kept);
   });
 
   it('an unreadable kept session offers nothing and is dropped with a log line', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { type AppIconName } from '../../../common/app_icon';
@@ -9,12 +9,13 @@ import { BannerAds } from '../../ads/banner_ads';
 import { toArgb32 } from '../data/bead_color';
 import { beadColorPalette } from '../data/bead_counter_setup_preference';
 import { BeadType, CountingMode } from '../data/counter_types';
-import { SessionInProgressStore } from '../data/session_in_progress';
+import { keptSessionPresence, SessionInProgressStore } from '../data/session_in_progress';
 
 import { beadTypeName, countingModeName } from './bead_labels';
 import { BeadCounterFeedbackSettings } from './bead_counter_feedback_settings';
 import { ChoiceChip, ColorSwatch, SetupHeading as _Heading, SetupRow as _Row } from './bead_counter_setup_choices';
 import { SetupInstruction, SetupRounds, SetupStartBar, SetupSummary } from './bead_counter_setup_sections';
+import { continueKeptSession, discardKeptSession, openCounting } from './open_counting';
 import { ResumeOffer } from './resume_offer';
 import { useSetupChoices } from './use_setup_choices';
 
@@ -30,25 +31,22 @@ export function BeadCounterSetupScreen() {
   const [kept, setKept] = useState(() => SessionInProgressStore.read());
   // Read again each time the page shows: the counting page above it may have kept or finished one.
   useFocusEffect(useCallback(() => setKept(SessionInProgressStore.read()), []));
+  // A discard, or its undo, shows at once.
+  useEffect(() => keptSessionPresence.subscribe(() => setKept(SessionInProgressStore.read())), []);
 
-  const _startSession = () => {
-    // A new session replaces the one that was kept.
-    void SessionInProgressStore.clear();
-    setKept(null);
-    navigation.navigate('BeadCounter', {
+  // A kept session is never replaced without asking.
+  const _startSession = () =>
+    openCounting(navigation, {
       beadCount: _beadType.beadCount,
       targetRounds: _targetRounds,
       countingMode: _countingMode.name,
       beadColor: _beadColor,
     });
-  };
   const continueKept = () => {
-    if (!kept) return;
-    navigation.navigate('BeadCounter', { ...kept, resume: { totalCount: kept.totalCount, startTime: kept.startTime } });
+    if (kept) continueKeptSession(navigation, kept);
   };
   const discardKept = () => {
-    void SessionInProgressStore.clear();
-    setKept(null);
+    if (kept) discardKeptSession(kept);
   };
 
   return (

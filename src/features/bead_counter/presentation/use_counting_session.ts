@@ -16,9 +16,10 @@ import { counterProvider } from '../data/counter_provider';
 import { CounterState } from '../data/counter_state';
 import type { BeadType, CountingMode } from '../data/counter_types';
 import { sessionCompletions } from '../data/session_completions';
-import { SessionInProgressStore, sessionInProgressOf } from '../data/session_in_progress';
+import { DiscardedSession, SessionInProgressStore, sessionInProgressOf } from '../data/session_in_progress';
 
 import { DiscardDialog, FeedbackSheet, SessionCompleteDialog } from './counting_dialogs';
+import { keptSessionParams } from './open_counting';
 import { initialSessionMachine, nextSession, type SessionEffect, type SessionInput } from './counting_session_machine';
 import { onPageHide } from './page_hide';
 import { useBrowserBackWhileShown } from '../../../common/browser_back';
@@ -67,6 +68,8 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
   const timers = useRef({ banner: null as ReturnType<typeof setTimeout> | null, keep: null as (() => void) | null });
   const ownDialogs = useRef(new Set<() => void>());
   const pendingBack = useRef<(() => void) | null>(null);
+  // The page steps aside, unasked, for a discarded session taken back before anything was counted here.
+  const yielding = useRef(false);
   // Whether the finished session reached the store; the completion dialog says so when it did not.
   const saved = useRef<Promise<boolean>>(Promise.resolve(true));
   const dispatchRef = useRef<(input: SessionInput, done?: CounterState) => void>(() => {});
@@ -85,10 +88,13 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
   const keepProgress = useCallback(() => {
     timers.current.keep?.();
     timers.current.keep = null;
+    // Stepped aside: the session taken back is the kept one now.
+    if (yielding.current) return;
     const state = counterProvider.has(config) ? counterProvider.read(config).state : null;
-    if (state && !state.isSessionComplete)
-      void SessionInProgressStore.save(sessionInProgressOf(state, countingMode, beadColor, sessionStart));
-  }, [config, countingMode, beadColor, sessionStart]);
+    // A session with nothing counted is nothing to take up again.
+    if (state && !state.isSessionComplete && state.totalCount > 0)
+      void SessionInProgressStore.save(sessionInProgressOf(state, countingMode, beadColor, sessionStart, setup.caption ?? null));
+  }, [config, countingMode, beadColor, sessionStart, setup.caption]);
 
   const run = useCallback(
     (effect: SessionEffect, done: CounterState | undefined) => {
@@ -211,12 +217,32 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
   }, []);
 
   // Round and session reactions run once per event, straight from the holder, not from a redraw.
-  useEffect(() => counterProvider.watch(config, (next) => dispatchRef.current({ kind: 'counted', event: next.lastEvent }, next)), [config]);
+  useEffect(
+    () =>
+      counterProvider.watch(config, (next) => {
+        // Counted here: a discarded session can no longer come back in this one's place.
+        DiscardedSession.newSessionCounted();
+        dispatchRef.current({ kind: 'counted', event: next.lastEvent }, next);
+      }),
+    [config],
+  );
+
+  useEffect(
+    () =>
+      DiscardedSession.onTakenBack((session) => {
+        const state = counterProvider.has(config) ? counterProvider.read(config).state : null;
+        if (!state || state.totalCount > 0 || machine.current.phase !== 'counting') return;
+        yielding.current = true;
+        navigation.replace('BeadCounter', keptSessionParams(session));
+      }),
+    [config, navigation],
+  );
 
   // Every way back (title bar, system back, gesture, browser back) ends here while the session runs.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
+        if (yielding.current) return;
         if (nextSession(machine.current, { kind: 'backAsked' }).effects.includes('allowBack')) return;
         event.preventDefault();
         pendingBack.current = () => navigation.dispatch(event.data.action);

@@ -27,6 +27,8 @@ import { KoeNaWinHomeEntry } from '../../koenawin/practice/koe_na_win_home_entry
 import { PracticeReminderService } from '../../koenawin/practice/practice_reminder';
 import { BeadColorPreference, BeadCounterSetupPreference } from '../../bead_counter/data/bead_counter_setup_preference';
 import { BeadType } from '../../bead_counter/data/counter_types';
+import { KeptSessionCard } from '../../bead_counter/presentation/kept_session_card';
+import { useOpenCounting } from '../../bead_counter/presentation/open_counting';
 import { LiveList, useLiveQuery } from '../../knowleget_screen/live_list';
 import { getSecondaryChantingEntry, getTodayChantingEntry } from '../data/daily_chanting_repository';
 import { DailyChantingService, NotificationToggleResult } from '../services/daily_chanting_service';
@@ -48,6 +50,7 @@ const _methodsQuery = collection('torvel_type');
 export function HomeScreen() {
   const l10n = useAppLocalizations();
   const navigation = useNavigation();
+  const openCounting = useOpenCounting();
 
   // Built once per screen: the first five articles in the store's own order.
   const [bannerQuery] = useState(() => limit(collection('knowledage'), 5));
@@ -135,7 +138,7 @@ export function HomeScreen() {
           notificationEnabled={bellOn}
           onToggleNotification={() => void _onDailyChantingNotificationToggle()}
           onCountRounds={() =>
-            navigation.navigate('BeadCounter', {
+            openCounting({
               beadCount: BeadType.oneHundredEight.beadCount,
               targetRounds: today.rounds,
               countingMode: BeadCounterSetupPreference.getCountingMode().name,
@@ -188,6 +191,7 @@ export function HomeScreen() {
       }
     >
       <ScrollView contentContainerStyle={styles.page} persistentScrollbar showsVerticalScrollIndicator testID="home-scroll">
+        <KeptSessionCard />
         <View style={styles.sliderBox}>{buildImageSlider()}</View>
         <BannerAds />
         <View style={styles.gap} />
