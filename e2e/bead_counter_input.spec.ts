@@ -206,3 +206,48 @@ test.describe('counting keys after the circle took a press', () => {
     await settledTotal(page, 8);
   });
 });
+
+test.describe('count by tapping anywhere', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('switched on, a touch anywhere below the title bar counts once; the title bar does not count', async ({ page }) => {
+    await openApp(page, { ...myanmar, bead_counter_setup_bead_count: '27', bead_counter_setup_target_rounds: '2' });
+    await page.getByTestId('bead-fab').click();
+    await page.getByTestId('start-session').click();
+    await page.getByTestId('open-feedback-settings').click();
+    await page.getByTestId('feedback-count-anywhere').click();
+    expect(await storedPreference(page, 'bead_counter_count_anywhere')).toBe(true);
+    await page.mouse.click(200, 120);
+    await expect(page.getByTestId('feedback-sheet')).toHaveCount(0);
+    const frame = page.getByTestId('count-anywhere');
+    await expect(frame).toBeVisible();
+    await shot(page, 'bead-count-anywhere');
+
+    const box = (await frame.boundingBox())!;
+    const button = (await page.getByTestId('BeadPressButton').boundingBox())!;
+    const title = (await page.getByTestId('open-feedback-settings').boundingBox())!;
+    // Beside the count above, the hint below and the frame's corner: all outside the round button.
+    const spots = [
+      { x: box.x + 20, y: box.y + 20 },
+      { x: box.x + box.width / 2, y: box.y + box.height - 20 },
+      { x: box.x + box.width - 20, y: button.y + button.height / 2 },
+    ];
+    const cdp = await page.context().newCDPSession(page);
+    for (let i = 0; i < 4; i++) {
+      for (const at of spots) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
+    }
+    await settledTotal(page, 12);
+    await expect(page.getByTestId('bead-count')).toHaveText('12 / 27');
+    // A touch on the title bar's own row does not count.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: title.x - 40, y: title.y + title.height / 2 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settledTotal(page, 12);
+    // Keys still count once each.
+    await frame.focus();
+    await page.keyboard.press('Space');
+    await settledTotal(page, 13);
+  });
+});

@@ -21,6 +21,7 @@ export const PreferenceKeys = {
   paliScript: 'PaliScript',
   beadCounterSessionInProgress: 'bead_counter_session_in_progress',
   beadCounterVolumeKeysEnabled: 'bead_counter_volume_keys_enabled',
+  beadCounterCountAnywhere: 'bead_counter_count_anywhere',
   koenawinPractice: 'koenawin_practice',
   koenawinReminderEnabled: 'koenawin_reminder_enabled',
   koenawinReminderHour: 'koenawin_reminder_hour',
@@ -60,6 +61,8 @@ export const preferenceRegistry: readonly PreferenceSpec[] = [
   // JSON of the unfinished session, "" when there is none.
   { key: PreferenceKeys.beadCounterSessionInProgress, type: 'string', defaultValue: '' },
   { key: PreferenceKeys.beadCounterVolumeKeysEnabled, type: 'boolean', defaultValue: false },
+  // A tap anywhere on the counting page below its title bar counts a bead.
+  { key: PreferenceKeys.beadCounterCountAnywhere, type: 'boolean', defaultValue: false },
   // JSON {"start": "YYYY-MM-DD", "kept": [plan days], "goOnThrough": n}; "" = no practice running.
   { key: PreferenceKeys.koenawinPractice, type: 'string', defaultValue: '' },
   { key: PreferenceKeys.koenawinReminderEnabled, type: 'boolean', defaultValue: false },

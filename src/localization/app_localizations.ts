@@ -94,6 +94,8 @@ export interface ScreenLabels {
   /** The keys that count a bead: the keyboard's in the browser, the volume keys on the phone. */
   readonly countingKeysWeb: string;
   readonly countingKeysVolume: string;
+  readonly countAnywhere: string;
+  readonly countAnywhereHint: string;
   readonly resumeTitle: string;
   readonly resumeSummary: (beadTypeLabel: string, count: number, beads: number, round: number, of: number) => string;
   readonly resumeDiscard: string;

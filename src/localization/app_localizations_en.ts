@@ -26,6 +26,8 @@ const screenLabels: ScreenLabels = {
   roundBanner: 'Round complete 🙏',
   feedbackSheetTitle: 'Sound and vibration settings',
   countingKeysWeb: 'Count with keys (Space / Enter / ↑ ↓)',
+  countAnywhere: 'Count by tapping anywhere',
+  countAnywhereHint: 'Tap anywhere in the frame to count',
   countingKeysVolume: 'Count with the volume keys',
   resumeTitle: 'Unfinished counting session',
   resumeSummary: (beadTypeLabel, count, beads, round, of) => `${beadTypeLabel}  ${count} / ${beads}, round ${round} / ${of}`,

@@ -32,6 +32,8 @@ const screenLabels: ScreenLabels = {
   roundBanner: 'တစ်ပတ် ပြီးဆုံးပါပြီ 🙏',
   feedbackSheetTitle: 'အသံ / တုန်ခါမှု ဆက်တင်',
   countingKeysWeb: 'ခလုတ်ဖြင့် ရေတွက်ရန် (Space / Enter / ↑ ↓)',
+  countAnywhere: 'မည်သည့်နေရာကို နှိပ်၍မဆို ရေတွက်ရန်',
+  countAnywhereHint: 'ဘောင်အတွင်း မည်သည့်နေရာကို နှိပ်၍မဆို ရေတွက်နိုင်သည်',
   countingKeysVolume: 'အသံခလုတ်ဖြင့် ရေတွက်ရန် (Volume keys)',
   resumeTitle: 'မပြီးသေးသော ပုတီးစိပ်ခြင်း',
   resumeSummary: (beadTypeLabel, count, beads, round, of) => `${beadTypeLabel}  ${count} / ${beads}၊ ပတ် ${round} / ${of}`,

@@ -26,6 +26,8 @@ const screenLabels: ScreenLabels = {
   roundBanner: 'ครบหนึ่งรอบแล้ว 🙏',
   feedbackSheetTitle: 'ตั้งค่าเสียงและการสั่น',
   countingKeysWeb: 'นับด้วยปุ่ม (Space / Enter / ↑ ↓)',
+  countAnywhere: 'แตะที่ใดก็ได้เพื่อนับ',
+  countAnywhereHint: 'แตะที่ใดก็ได้ในกรอบเพื่อนับ',
   countingKeysVolume: 'นับด้วยปุ่มปรับเสียง',
   resumeTitle: 'การนับที่ยังไม่เสร็จ',
   resumeSummary: (beadTypeLabel, count, beads, round, of) => `${beadTypeLabel}  ${count} / ${beads} รอบ ${round} / ${of}`,

@@ -25,7 +25,7 @@ import { BeadCounterStatsService } from '../data/bead_counter_stats_service';
 import { BeadType } from '../data/counter_types';
 import { SessionHistory, unsavedSessionCount } from '../data/session_history';
 import { AppLocalizationsEn } from '../../../localization';
-import { volumeKeysSetting } from '../data/volume_keys_preference';
+import { countAnywhereSetting, setCountAnywhere, volumeKeysSetting } from '../data/volume_keys_preference';
 
 import { BeadCounterScreen } from './bead_counter_screen';
 
@@ -107,6 +107,7 @@ beforeEach(async () => {
   _setClockForTests(clock);
   counterProvider._resetForTests();
   volumeKeysSetting._resetForTests();
+  countAnywhereSetting._resetForTests();
   probe.beadRenders = 0;
   probe.renders = {};
   (globalThis as { __velumoraProbe?: typeof probe }).__velumoraProbe = probe;
@@ -254,6 +255,58 @@ describe('BeadCounterScreen, tap mode', () => {
     expect(text('bead-count')).toBe(`${expected} / 27`);
     await act(async () => {});
     expect(sound.played).toHaveLength(expected);
+  });
+
+  describe('count by tapping anywhere', () => {
+    const anywhere = () => screen.getByTestId('count-anywhere');
+    const touch = { pageX: 10, pageY: 400, identifier: 0 };
+    const press = (target: ReturnType<typeof anywhere>) => {
+      fireEvent(target, 'pressIn', { nativeEvent: { touches: [touch], changedTouches: [touch] } });
+      fireEvent.press(target, { nativeEvent: { touches: [], changedTouches: [touch] } });
+      fireEvent(target, 'touchEnd', { nativeEvent: { touches: [], changedTouches: [touch] } });
+    };
+
+    it('is off at first: only the button counts, and there is no frame', async () => {
+      await openSession({ beadCount: 27, targetRounds: 1 });
+      expect(screen.queryByTestId('count-anywhere')).toBeNull();
+      expect(screen.getByText('ရေတွက်ရန် ဝိုင်းအား နှိပ်ပါ')).toBeTruthy();
+    });
+
+    it('switched on in the sheet: the framed page counts one bead per press, with its sound, and is stored', async () => {
+      await openSession({ beadCount: 27, targetRounds: 1 });
+      fireEvent.press(screen.getByTestId('open-feedback-settings'));
+      await act(async () => fireEvent.press(await screen.findByTestId('feedback-count-anywhere')));
+      expect(store.data[PreferenceKeys.beadCounterCountAnywhere]).toBe(true);
+      expect(StyleSheet.flatten(anywhere().props.style).borderWidth).toBeGreaterThan(0);
+      expect(screen.getByText('ဘောင်အတွင်း မည်သည့်နေရာကို နှိပ်၍မဆို ရေတွက်နိုင်သည်')).toBeTruthy();
+      press(anywhere());
+      press(anywhere());
+      expect(text('bead-count')).toBe('2 / 27');
+      await act(async () => {});
+      expect(sound.played).toHaveLength(2);
+      // The button is part of the page: a press on it counts once, not once for it and once for the page.
+      press(screen.getByTestId('BeadPressButton'));
+      expect(text('bead-count')).toBe('3 / 27');
+    });
+
+    it('a screen reader activates the page as one button', async () => {
+      await setCountAnywhere(true);
+      await openSession({ beadCount: 27, targetRounds: 1 });
+      expect(anywhere().props.accessibilityRole).toBe('button');
+      fireEvent.press(anywhere(), { nativeEvent: {} });
+      fireEvent.press(anywhere(), { nativeEvent: {} });
+      expect(text('bead-count')).toBe('2 / 27');
+    });
+
+    it('counts no further once the session is complete', async () => {
+      await setCountAnywhere(true);
+      await openSession({ beadCount: 9, targetRounds: 1 });
+      for (let i = 0; i < 9; i++) press(anywhere());
+      expect(await screen.findByTestId('session-complete-dialog')).toBeTruthy();
+      press(anywhere());
+      expect(storedSessions()).toHaveLength(1);
+      expect(storedSessions()[0].totalCount).toBe(9);
+    });
   });
 
   it('a count redraws only the two beads whose state changed', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -39,6 +39,24 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
   const [setup] = useState(() => countingSetupFrom(route.params));
   const session = useCountingSession(setup, navigation);
   const theme = useTheme();
+  // Made once: the counting body draws again only when what it shows changes.
+  const header = useMemo(
+    () =>
+      setup.caption ? (
+        <Text
+          style={[
+            myanmarText(18),
+            styles.caption,
+            { color: argbToCss(readableTone(setup.beadColor, argbFromHex(theme.colors.background))) },
+          ]}
+          numberOfLines={2}
+          testID="session-caption"
+        >
+          {setup.caption}
+        </Text>
+      ) : null,
+    [setup, theme.colors.background],
+  );
   return (
     <PageScaffold
       title={beadTypeName(l10n, setup.beadType)}
@@ -53,19 +71,6 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
       }
     >
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safe}>
-        {setup.caption ? (
-          <Text
-            style={[
-              myanmarText(18),
-              styles.caption,
-              { color: argbToCss(readableTone(setup.beadColor, argbFromHex(theme.colors.background))) },
-            ]}
-            numberOfLines={2}
-            testID="session-caption"
-          >
-            {setup.caption}
-          </Text>
-        ) : null}
         <CountingBody
           config={session.config}
           beadColor={setup.beadColor}
@@ -74,6 +79,7 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
           onTap={session.onTap}
           afterTap={session.afterTap}
           onCommit={session.onCommit}
+          header={header}
         />
       </SafeAreaView>
     </PageScaffold>
@@ -82,5 +88,5 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },
-  caption: { fontWeight: 'bold', textAlign: 'center', marginTop: 16, marginHorizontal: 24 },
+  caption: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
 });

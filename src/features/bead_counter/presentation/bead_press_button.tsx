@@ -1,5 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type MutableRefObject, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { afterPaintWhenIdle } from '../../../common/after_paint';
 import { countRender } from '../../../common/render_probe';
@@ -22,6 +22,11 @@ export interface BeadPressButtonProps {
   accessibilityLabel?: string | ValueSource<string>;
   /** Runs after the count, e.g. the click. */
   afterTap?: () => void;
+  /**
+   * Given when a larger area around the button takes the presses: the button then takes none itself and
+   * hands that area its press, which counts and plays exactly as a press on the button.
+   */
+  pressRef?: MutableRefObject<(() => void) | null>;
 }
 
 /**
@@ -37,6 +42,7 @@ export const BeadPressButton = memo(function BeadPressButton({
   boxSize,
   accessibilityLabel: labelValue,
   afterTap,
+  pressRef,
 }: BeadPressButtonProps) {
   countRender('pressButton');
   const enabled = useValue(enabledValue);
@@ -57,6 +63,21 @@ export const BeadPressButton = memo(function BeadPressButton({
     if (after) afterPaintWhenIdle(after);
   }, []);
   const boxStyle = useMemo(() => [styles.box, { width: boxSize, height: boxSize }], [boxSize]);
+  useLayoutEffect(() => {
+    if (!pressRef) return undefined;
+    pressRef.current = _handleTap;
+    return () => {
+      pressRef.current = null;
+    };
+  }, [pressRef, _handleTap]);
+
+  if (pressRef) {
+    return (
+      <View style={boxStyle} testID="BeadPressButton">
+        <PressCircle color={color} diameter={diameter} child={child} playerRef={player} />
+      </View>
+    );
+  }
 
   return (
     <PressSurface enabled={enabled} onPress={_handleTap} accessibilityLabel={accessibilityLabel} style={boxStyle} testID="BeadPressButton">

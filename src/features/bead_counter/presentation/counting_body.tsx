@@ -1,7 +1,9 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+import { useObservable } from '../../../common/observable';
 import { countRender } from '../../../common/render_probe';
+import { useValue } from '../../../common/value_source';
 import { withOpacity } from '../../../core/theme/colors';
 import { latinStyles, myanmarText } from '../../../core/theme/typography';
 import { AppLocalizations } from '../../../localization';
@@ -11,12 +13,14 @@ import { argbFromHex, readableTone } from '../data/bead_tone';
 import type { BeadCounterConfig } from '../data/bead_counter_config';
 import type { CounterState } from '../data/counter_state';
 import { CountingMode } from '../data/counter_types';
+import { countAnywhereSetting } from '../data/volume_keys_preference';
 
 import { BeadPressButton } from './bead_press_button';
 import { BeadRing } from './bead_ring';
 import { BeadWheelCounter } from './bead_wheel_counter';
 import { RoundBanner } from './round_banner';
 import { LiveText, type LiveTextProps } from './live_text';
+import { PressSurface } from './press_surface';
 import { counterSource } from './use_counter';
 
 export interface CountingBodyProps {
@@ -27,6 +31,8 @@ export interface CountingBodyProps {
   onTap: () => void;
   afterTap: () => void;
   onCommit: () => void;
+  /** Shown above the count, inside the area that counts when the whole page does. */
+  header?: ReactNode;
 }
 
 // Drawn once per page and layout: on a count only the parts below that show what changed draw again
@@ -39,9 +45,12 @@ export const CountingBody = memo(function CountingBody({
   onTap,
   afterTap,
   onCommit,
+  header,
 }: CountingBodyProps) {
   countRender('countingBody');
   const theme = useTheme();
+  const anywhere = useObservable(countAnywhereSetting) && countingMode === CountingMode.tap;
+  const pressRef = useRef<(() => void) | null>(null);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onAreaLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -51,15 +60,24 @@ export const CountingBody = memo(function CountingBody({
   const color = argbToCss(readableTone(beadColor, argbFromHex(theme.colors.background)));
   const side = Math.min(area.width, area.height);
   const diameter = Math.min(260, Math.max(140, 0.55 * side));
-  return (
-    <View style={styles.body}>
+  const content = (
+    <View style={anywhere ? styles.framedBody : styles.body}>
+      {header}
       <Live config={config} select={_countLine} style={[styles.count, { color }]} testID="bead-count" accessibilityLiveRegion="polite" />
       <RoundBanner visible={bannerVisible} color={color} />
       <View style={styles.area} onLayout={onAreaLayout} testID="counting-area">
         {side <= 0 ? null : countingMode === CountingMode.wheel ? (
           <WheelLive config={config} beadColor={beadColor} onCommit={onCommit} />
         ) : (
-          <RingLive config={config} beadColor={beadColor} side={side} diameter={diameter} onTap={onTap} afterTap={afterTap} />
+          <RingLive
+            config={config}
+            beadColor={beadColor}
+            side={side}
+            diameter={diameter}
+            onTap={onTap}
+            afterTap={afterTap}
+            pressRef={anywhere ? pressRef : undefined}
+          />
         )}
       </View>
       <Live config={config} select={_roundLine} style={[myanmarText(18), styles.round]} testID="round-line" />
@@ -70,11 +88,44 @@ export const CountingBody = memo(function CountingBody({
         testID="total-line"
       />
       <Text style={[myanmarText(13), styles.hint]}>
-        {countingMode === CountingMode.wheel ? AppLocalizations.of().hintWheel : AppLocalizations.of().hintTap}
+        {countingMode === CountingMode.wheel
+          ? AppLocalizations.of().hintWheel
+          : anywhere
+            ? AppLocalizations.of().countAnywhereHint
+            : AppLocalizations.of().hintTap}
       </Text>
     </View>
   );
+  if (!anywhere) return content;
+  return (
+    <AnywhereSurface config={config} pressRef={pressRef} color={color}>
+      {content}
+    </AnywhereSurface>
+  );
 });
+
+/** The whole page under the title bar as one press area, framed so that it is plain that a tap anywhere counts. */
+function AnywhereSurface({
+  config,
+  pressRef,
+  color,
+  children,
+}: {
+  config: BeadCounterConfig;
+  pressRef: MutableRefObject<(() => void) | null>;
+  color: string;
+  children: ReactNode;
+}) {
+  const { enabled, label } = useSessionSources(config);
+  const on = useValue(enabled);
+  const press = useCallback(() => pressRef.current?.(), [pressRef]);
+  const style = useMemo(() => [styles.anywhere, { borderColor: color }], [color]);
+  return (
+    <PressSurface enabled={on} onPress={press} accessibilityLabel={label} style={style} testID="count-anywhere">
+      {children}
+    </PressSurface>
+  );
+}
 
 const _progress = (s: CounterState) =>
   AppLocalizations.of().progressLabel(s.currentCount, s.beadType.beadCount, s.currentRound, s.targetRounds);
@@ -103,6 +154,7 @@ function RingLive({
   diameter,
   onTap,
   afterTap,
+  pressRef,
 }: {
   config: BeadCounterConfig;
   beadColor: number;
@@ -110,6 +162,7 @@ function RingLive({
   diameter: number;
   onTap: () => void;
   afterTap: () => void;
+  pressRef?: MutableRefObject<(() => void) | null>;
 }) {
   countRender('ring');
   const { index, enabled, label } = useSessionSources(config);
@@ -127,6 +180,7 @@ function RingLive({
       boxSize={side}
       accessibilityLabel={label}
       child={number}
+      pressRef={pressRef}
     />
   );
   return <BeadRing beadCount={config.beadType.beadCount} currentIndex={index} color={beadColor} size={side} child={button} />;
@@ -150,6 +204,8 @@ function useSessionSources(config: BeadCounterConfig) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, margin: 24, alignItems: 'center' },
+  anywhere: { flex: 1, margin: 8, borderWidth: 2, borderStyle: 'dashed', borderRadius: 16 },
+  framedBody: { flex: 1, margin: 14, alignItems: 'center' },
   count: { ...latinStyles.figureLarge, fontWeight: 'bold' },
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   pressCount: { ...latinStyles.figureExtraLarge, fontWeight: 'bold' },

@@ -9,7 +9,7 @@ import { AppLocalizations, useAppLocalizations } from '../../../localization';
 import { palette } from '../../../core/theme/colors';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import type { CounterState } from '../data/counter_state';
-import { setVolumeKeysEnabled, volumeKeysSetting } from '../data/volume_keys_preference';
+import { countAnywhereSetting, setCountAnywhere, setVolumeKeysEnabled, volumeKeysSetting } from '../data/volume_keys_preference';
 
 import { BeadCounterFeedbackSettings, SwitchRow } from './bead_counter_feedback_settings';
 import { beadTypeName } from './bead_labels';
@@ -95,6 +95,7 @@ export function DiscardDialog({ onStay, onLeave }: { onStay: () => void; onLeave
 export function FeedbackSheet({ onClose }: { onClose: () => void }) {
   const theme = useTheme();
   const countingKeys = useObservable(volumeKeysSetting);
+  const countAnywhere = useObservable(countAnywhereSetting);
   const l10n = useAppLocalizations();
   return (
     <Modal
@@ -111,6 +112,12 @@ export function FeedbackSheet({ onClose }: { onClose: () => void }) {
         value={countingKeys}
         onChange={(value) => void setVolumeKeysEnabled(value)}
         testID="feedback-counting-keys"
+      />
+      <SwitchRow
+        title={l10n.countAnywhere}
+        value={countAnywhere}
+        onChange={(value) => void setCountAnywhere(value)}
+        testID="feedback-count-anywhere"
       />
     </Modal>
   );
