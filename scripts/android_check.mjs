@@ -5,8 +5,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import configPlugins from 'expo/config-plugins';
+
 import { testHooksIn } from './bundle_checks.mjs';
 
+const { AndroidConfig } = configPlugins;
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const results = [];
 
@@ -15,8 +18,15 @@ function check(name, ok, detail = '') {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}${detail ? ` — ${detail}` : ''}`);
 }
 
-function run(cmd, args, cwd) {
-  execFileSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
+// `extra` may name a variable as undefined to keep it out of the child's environment.
+function childEnv(extra = {}) {
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extra };
+  for (const [name, value] of Object.entries(env)) if (value === undefined) delete env[name];
+  return env;
+}
+
+function run(cmd, args, cwd, extra = {}) {
+  execFileSync(cmd, args, { cwd, stdio: 'inherit', env: childEnv(extra) });
 }
 
 function asksFor(manifest, permission) {
@@ -45,6 +55,144 @@ export function checkManifest(manifest, rawDir) {
   const raws = fs.existsSync(rawDir) ? fs.readdirSync(rawDir) : [];
   out.push(['raw resource notifi_sound1', raws.some((f) => f.startsWith('notifi_sound1.'))]);
   return out;
+}
+
+// The manifest merge of the release build, without Gradle: every <meta-data> of the application and every
+// permission that the app's manifest and an autolinked library's manifest both declare must agree, attribute
+// by attribute, unless the app's element says how to merge (tools:replace, or a tools:node rule); otherwise
+// Gradle stops with "Manifest merger failed".
+function _elements(node, tag) {
+  return (node?.[tag] ?? []).map((element) => element.$ ?? {});
+}
+
+/** The elements the merger matches by name: the application's meta-data, uses-permission, permission. */
+export function mergeKeys(parsed) {
+  const manifest = parsed.manifest ?? {};
+  const application = manifest.application?.[0];
+  const keyed = [
+    ...['uses-permission', 'permission'].flatMap((tag) => _elements(manifest, tag).map((attrs) => [tag, attrs])),
+    ..._elements(application, 'meta-data').map((attrs) => ['meta-data', attrs]),
+  ];
+  return keyed.filter(([, attrs]) => attrs['android:name']).map(([tag, attrs]) => ({ key: `${tag}#${attrs['android:name']}`, attrs }));
+}
+
+/**
+ * A library's manifest placeholders as its build.gradle sets them: each placeholder's variable, its
+ * default, and the firebase.json keys ("react-native" root) that the React Native Firebase scripts read.
+ */
+export function gradlePlaceholders(gradle, firebaseJson = {}) {
+  const config = firebaseJson?.['react-native'] ?? {};
+  const block = /manifestPlaceholders\s*=\s*\[([\s\S]*?)\]/.exec(gradle)?.[1] ?? '';
+  const values = {};
+  // A variable's first value: a literal, or another variable's (`String color = defaultColor`).
+  const initialOf = (variable, depth = 0) => {
+    const initial = new RegExp(`(?:String|def|boolean)\\s+${variable}\\s*=\\s*(['"]?)([^'"\\n]*)\\1`).exec(gradle);
+    if (!initial) return undefined;
+    const text = initial[2].trim();
+    return !initial[1] && /^[A-Za-z_]\w*$/.test(text) && !/^(true|false)$/.test(text) && depth < 4 ? initialOf(text, depth + 1) : text;
+  };
+  for (const [, name, variable] of block.matchAll(/(\w+)\s*:\s*(\w+)/g)) {
+    let value = initialOf(variable);
+    const fromString = new RegExp(`${variable}\\s*=\\s*rnfbConfig\\.getStringValue\\('([^']+)'`).exec(gradle);
+    if (fromString && config[fromString[1]]) value = String(config[fromString[1]]);
+    for (const [, key, , assigned, to] of gradle.matchAll(
+      /rnfbConfig\.isFlagEnabled\('([^']+)',\s*(true|false)\)\)\s*\{\s*(\w+)\s*=\s*'([^']*)'/g,
+    )) {
+      if (assigned === variable && config[key] === true) value = to;
+    }
+    if (value !== undefined) values[name] = value;
+  }
+  return values;
+}
+
+export function resolvePlaceholders(attrs, values) {
+  return Object.fromEntries(
+    Object.entries(attrs).map(([name, value]) => [name, String(value).replace(/\$\{(\w+)\}/g, (whole, key) => values[key] ?? whole)]),
+  );
+}
+
+/** What would stop the merge: [library, element, attribute, app value, library value] for each clash. */
+export function mergeConflicts(appKeys, libraries) {
+  const out = [];
+  for (const { key, attrs } of appKeys) {
+    const rule = attrs['tools:node'];
+    if (rule === 'remove' || rule === 'removeAll' || rule === 'replace') continue;
+    const replaced = new Set(
+      String(attrs['tools:replace'] ?? '')
+        .split(',')
+        .map((name) => name.trim()),
+    );
+    for (const library of libraries) {
+      for (const other of library.keys.filter((entry) => entry.key === key)) {
+        for (const [name, value] of Object.entries(other.attrs)) {
+          if (name.startsWith('tools:') || name.startsWith('xmlns:') || !(name in attrs) || attrs[name] === value) continue;
+          if (!replaced.has(name)) out.push([library.name, key, name, attrs[name], value]);
+        }
+      }
+    }
+  }
+  return out;
+}
+
+/** The value the merged manifest will carry for an application meta-data: the app's own, else a library's. */
+export function mergedMetaValue(appKeys, libraries, name) {
+  const key = `meta-data#${name}`;
+  const own = appKeys.find((entry) => entry.key === key);
+  const attrs = own?.attrs ?? libraries.flatMap((library) => library.keys).find((entry) => entry.key === key)?.attrs;
+  return attrs?.['android:value'] ?? attrs?.['android:resource'] ?? null;
+}
+
+/** The libraries Gradle links (the same commands its settings run), each with its manifests' merge keys. */
+async function autolinkedLibraries(copy, env) {
+  const json = (args) =>
+    JSON.parse(execFileSync('npx', ['expo-modules-autolinking', ...args], { cwd: copy, env: childEnv(env) }).toString());
+  const reactNative = json(['react-native-config', '--platform', 'android', '--json', '--source-dir', path.join(copy, 'android')]);
+  const expo = json(['resolve', '--platform', 'android', '--json']);
+  const dirs = new Map();
+  for (const [name, dependency] of Object.entries(reactNative.dependencies ?? {})) {
+    const dir = dependency.platforms?.android?.sourceDir;
+    if (dir) dirs.set(dir, name);
+  }
+  for (const module of expo.modules ?? []) for (const project of module.projects ?? []) dirs.set(project.sourceDir, module.packageName);
+  const firebaseJsonFile = path.join(copy, 'firebase.json');
+  const firebaseJson = fs.existsSync(firebaseJsonFile) ? JSON.parse(fs.readFileSync(firebaseJsonFile, 'utf8')) : {};
+  const appPackage = appPackageOf(copy);
+  const libraries = [];
+  for (const [dir, name] of dirs) {
+    const sources = path.join(dir, 'src/main');
+    const manifests = fs.existsSync(sources) ? fs.readdirSync(sources).filter((f) => /^AndroidManifest.*\.xml$/.test(f)) : [];
+    const gradleFile = ['build.gradle', 'build.gradle.kts'].map((f) => path.join(dir, f)).find((f) => fs.existsSync(f));
+    const values = {
+      applicationId: appPackage,
+      ...gradlePlaceholders(gradleFile ? fs.readFileSync(gradleFile, 'utf8') : '', firebaseJson),
+    };
+    for (const file of manifests) {
+      const keys = mergeKeys(await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(sources, file)));
+      libraries.push({ name, keys: keys.map(({ key, attrs }) => ({ key, attrs: resolvePlaceholders(attrs, values) })) });
+    }
+  }
+  return libraries;
+}
+
+function appPackageOf(copy) {
+  return (
+    process.env.EXPO_PUBLIC_ANDROID_PACKAGE ??
+    /package: env\.EXPO_PUBLIC_ANDROID_PACKAGE \?\? '([^']+)'/.exec(fs.readFileSync(path.join(copy, 'app.config.ts'), 'utf8'))?.[1]
+  );
+}
+
+/** A google-services file of the right shape with made-up ids: enough for prebuild, never for a real build. */
+function dummyGoogleServices(appPackage) {
+  return {
+    project_info: { project_number: '000000000000', project_id: 'velumora-check', storage_bucket: 'velumora-check.example' },
+    client: [
+      {
+        client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: appPackage } },
+        api_key: [{ current_key: 'not-a-key' }],
+      },
+    ],
+    configuration_version: '1',
+  };
 }
 
 const PACKAGE_NAME = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/;
@@ -98,8 +246,10 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
   }
 
   // Prebuild writes android/ into the project, so it runs in a copy of the tracked files.
-  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'velumora-prebuild-'));
-  try {
+  const copies = [];
+  const prebuild = (env) => {
+    const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'velumora-prebuild-'));
+    copies.push(copy);
     const files = execFileSync('git', ['ls-files', '-z'], { cwd: root }).toString().split('\0').filter(Boolean);
     for (const file of files) {
       const from = path.join(root, file);
@@ -108,7 +258,63 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
       fs.copyFileSync(from, path.join(copy, file));
     }
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
-    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', 'expo-template-bare-minimum@58.0.8'], copy);
+    const resolved = typeof env === 'function' ? env(copy) : env;
+    run(
+      'npx',
+      ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', 'expo-template-bare-minimum@58.0.8'],
+      copy,
+      resolved,
+    );
+    return { copy, env: resolved };
+  };
+
+  // Both builds there can be: without push (the default) and with a google-services file, here a made-up one.
+  const withoutServices = { GOOGLE_SERVICES_JSON: undefined };
+  const withServices = (copy) => {
+    const file = path.join(copy, 'google-services.check.json');
+    fs.writeFileSync(file, JSON.stringify(dummyGoogleServices(appPackageOf(copy))));
+    return { GOOGLE_SERVICES_JSON: file };
+  };
+  const pushChannelId = /pushChannel[^=]*=\s*\{\s*id:\s*'([^']+)'/.exec(
+    fs.readFileSync(path.join(root, 'src/push/push_setup.ts'), 'utf8'),
+  )?.[1];
+
+  let defaultBuild = null;
+  try {
+    for (const [label, env, push] of [
+      ['without a services file', withoutServices, false],
+      ['with a services file', withServices, true],
+    ]) {
+      const built = prebuild(env);
+      if (!push) defaultBuild = built;
+      const appManifest = path.join(built.copy, 'android/app/src/main/AndroidManifest.xml');
+      const appKeys = mergeKeys(await AndroidConfig.Manifest.readAndroidManifestAsync(appManifest));
+      const libraries = await autolinkedLibraries(built.copy, built.env);
+      const names = new Set(libraries.map((library) => library.name));
+      check(
+        `${label}: Firebase is ${push ? '' : 'not '}linked`,
+        ['@react-native-firebase/app', '@react-native-firebase/messaging'].every((name) => names.has(name) === push),
+      );
+      const conflicts = mergeConflicts(appKeys, libraries);
+      check(
+        `${label}: the app's meta-data and permissions merge with every autolinked library (${libraries.length} manifests)`,
+        conflicts.length === 0,
+        conflicts.map(([library, key, attr, mine, theirs]) => `${key}@${attr}: app ${mine}, ${library} ${theirs}`).join('; '),
+      );
+      if (push) {
+        const channel = mergedMetaValue(appKeys, libraries, 'com.google.firebase.messaging.default_notification_channel_id');
+        check(`${label}: pushes the push client shows go to "${pushChannelId}"`, channel === pushChannelId, String(channel));
+      }
+    }
+    // The merge check must see a clash: another value without tools:replace.
+    const clash = (tools) => [{ key: 'meta-data#m', attrs: { 'android:name': 'm', 'android:resource': '@color/a', ...tools } }];
+    const other = [{ name: 'lib', keys: [{ key: 'meta-data#m', attrs: { 'android:name': 'm', 'android:resource': '@color/b' } }] }];
+    check(
+      'a clashing meta-data is refused unless the app replaces it',
+      mergeConflicts(clash({}), other).length === 1 && mergeConflicts(clash({ 'tools:replace': 'android:resource' }), other).length === 0,
+    );
+
+    const copy = defaultBuild.copy;
     const main = path.join(copy, 'android/app/src/main');
     const manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
     for (const [name, ok] of checkManifest(manifest, path.join(main, 'res/raw'))) check(name, ok);
@@ -152,7 +358,7 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
   } catch (error) {
     check('prebuild generates the native project', false, String(error));
   } finally {
-    fs.rmSync(copy, { recursive: true, force: true });
+    for (const copy of copies) fs.rmSync(copy, { recursive: true, force: true });
     fs.rmSync(bundleDir, { recursive: true, force: true });
   }
 
