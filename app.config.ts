@@ -28,7 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       { androidAppId: adsAppId, iosAppId: env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511' },
     ],
   ];
-  // Push and the Firebase native SDK are built in only when a google-services file is configured.
+  // Push and the Firebase native SDK are built in only when a google-services file is configured
+  // (react-native.config.js keeps the SDK out of autolinking on the same condition).
   if (googleServicesFile) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
 
   return {

@@ -1,3 +1,5 @@
+import { TurboModuleRegistry } from 'react-native';
+
 import { push } from './index';
 import type { PushMessage } from './types';
 
@@ -41,6 +43,20 @@ beforeEach(() => {
 });
 
 describe('the native push adapter', () => {
+  it.each([
+    ['linked', {}, true],
+    ['left out (no google-services file)', null, false],
+  ])('the push client is available when its native module is %s', (_label, module, available) => {
+    const get = jest
+      .spyOn(TurboModuleRegistry, 'get')
+      .mockImplementation((name: string) => (name === 'NativeRNFBTurboApp' ? module : null) as never);
+    try {
+      expect(push.available).toBe(available);
+    } finally {
+      get.mockRestore();
+    }
+  });
+
   it('keeps a background handler set before the app exists and registers it once connected', async () => {
     const received: PushMessage[] = [];
     push.setBackgroundMessageHandler(async (message) => {

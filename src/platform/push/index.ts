@@ -1,5 +1,6 @@
 import type * as FirebaseApp from '@react-native-firebase/app';
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
+import { TurboModuleRegistry } from 'react-native';
 
 import type { FirebaseOptions } from '../../core/config/app_config';
 import { notifications } from '../notifications';
@@ -46,7 +47,11 @@ function _registerBackgroundHandler(handler: (message: PushMessage) => Promise<v
 }
 
 export const push = {
-  available: true,
+  // The native client is linked only into builds with a google-services file (react-native.config.js);
+  // without it, its JavaScript would fail on the first call.
+  get available(): boolean {
+    return TurboModuleRegistry.get('NativeRNFBTurboApp') !== null;
+  },
 
   async connect(options: FirebaseOptions): Promise<void> {
     // A google-services file creates the default app natively; otherwise it is made from the options.
