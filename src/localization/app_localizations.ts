@@ -193,6 +193,13 @@ export interface ScreenLabels {
   readonly refreshButton: string;
   readonly socialMedia: string;
   readonly references: string;
+  readonly articleDescription: string;
+  readonly referencesOnline: string;
+  readonly referencesVideo: string;
+  readonly referenceWikipedia: string;
+  readonly referenceDhammaDownload: string;
+  readonly referenceMymeBox: string;
+  readonly referenceYouTube: string;
   readonly rateUs: string;
   readonly checkUpdate: string;
 }

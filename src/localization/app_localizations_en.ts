@@ -133,6 +133,13 @@ const screenLabels: ScreenLabels = {
   refreshButton: 'Reload',
   socialMedia: 'Social Media',
   references: 'References',
+  articleDescription: 'Description',
+  referencesOnline: 'Online Resources',
+  referencesVideo: 'Video Content',
+  referenceWikipedia: 'General knowledge reference',
+  referenceDhammaDownload: 'Buddhist teachings and resources',
+  referenceMymeBox: 'Buddhist content platform',
+  referenceYouTube: 'Official YouTube channel with Dhamma teachings',
   rateUs: 'Rate Us',
   checkUpdate: 'Check Update',
 };

@@ -129,6 +129,13 @@ const screenLabels: ScreenLabels = {
   refreshButton: 'Refresh',
   socialMedia: 'လူမှုကွန်ရက်',
   references: 'ကိုးကားချက်များ',
+  articleDescription: 'ဖော်ပြချက်',
+  referencesOnline: 'အွန်လိုင်း အရင်းအမြစ်များ',
+  referencesVideo: 'ဗီဒီယို အကြောင်းအရာ',
+  referenceWikipedia: 'အထွေထွေ ဗဟုသုတ ကိုးကားရာ',
+  referenceDhammaDownload: 'ဗုဒ္ဓ တရားတော်များနှင့် အရင်းအမြစ်များ',
+  referenceMymeBox: 'ဗုဒ္ဓဘာသာ အကြောင်းအရာ ပလက်ဖောင်း',
+  referenceYouTube: 'ဓမ္မ တရားတော်များပါသော တရားဝင် YouTube ချန်နယ်',
   rateUs: 'အဆင့်သတ်မှတ်ပေးရန်',
   checkUpdate: 'အသစ် ရှိမရှိ စစ်ရန်',
 };

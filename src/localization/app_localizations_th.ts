@@ -133,6 +133,13 @@ const screenLabels: ScreenLabels = {
   refreshButton: 'โหลดใหม่',
   socialMedia: 'โซเชียลมีเดีย',
   references: 'แหล่งอ้างอิง',
+  articleDescription: 'คำอธิบาย',
+  referencesOnline: 'แหล่งข้อมูลออนไลน์',
+  referencesVideo: 'เนื้อหาวิดีโอ',
+  referenceWikipedia: 'แหล่งอ้างอิงความรู้ทั่วไป',
+  referenceDhammaDownload: 'คำสอนและแหล่งข้อมูลทางพุทธศาสนา',
+  referenceMymeBox: 'แพลตฟอร์มเนื้อหาทางพุทธศาสนา',
+  referenceYouTube: 'ช่อง YouTube ทางการพร้อมธรรมบรรยาย',
   rateUs: 'ให้คะแนนแอป',
   checkUpdate: 'ตรวจหาอัปเดต',
 };

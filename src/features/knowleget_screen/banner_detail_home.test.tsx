@@ -28,17 +28,17 @@ beforeEach(() => {
 });
 
 describe('BannerDetailHome', () => {
-  it('shows the title in the language, the date and the English text in English and Thai, the Myanmar one in Myanmar', async () => {
-    for (const [language, shown, hidden, title, date] of [
-      ['en', 'English text ', 'မြန်မာ စာ', 'Detail', '13 January 2025'],
-      ['th', 'English text ', 'မြန်မာ စာ', 'รายละเอียด', '13 มกราคม 2568'],
-      ['my', 'မြန်မာ စာ', 'English text ', 'အသေးစိတ်', '၂၀၂၅ ခုနှစ် ဇန်နဝါရီလ ၁၃ ရက်'],
+  it('shows the title and "Description" in the language, the date and the English text in English and Thai, the Myanmar one in Myanmar', async () => {
+    for (const [language, shown, hidden, title, date, description] of [
+      ['en', 'English text ', 'မြန်မာ စာ', 'Detail', '13 January 2025', 'Description'],
+      ['th', 'English text ', 'မြန်မာ စာ', 'รายละเอียด', '13 มกราคม 2568', 'คำอธิบาย'],
+      ['my', 'မြန်မာ စာ', 'English text ', 'အသေးစိတ်', '၂၀၂၅ ခုနှစ် ဇန်နဝါရီလ ၁၃ ရက်', 'ဖော်ပြချက်'],
     ]) {
       await openPreferences({ LanguageCode: language });
       renderScreen(BannerDetailHome, { params });
       await act(async () => {});
       expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.getByText('Description')).toBeTruthy();
+      expect(screen.getByText(description)).toBeTruthy();
       expect(screen.getByTestId('article-date')).toHaveTextContent(date);
       expect(screen.getByText(shown, { exact: false })).toBeTruthy();
       expect(screen.queryByText(hidden, { exact: false })).toBeNull();

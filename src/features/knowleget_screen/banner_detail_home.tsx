@@ -24,7 +24,7 @@ export function BannerDetailHome({ route }: ScreenProps<'BannerDetailHome'>) {
         <View style={styles.gap} />
         <BannerAds />
         <View style={styles.row}>
-          <Text>Description</Text>
+          <Text>{l10n.articleDescription}</Text>
           <Text testID="article-date">{formatDisplayDate(date, l10n.localeName)}</Text>
         </View>
         <DbHtmlWidget myanmarHtml={detail} englishHtml={detailEn} fontSizeType={fontSize} testID="article-html" />

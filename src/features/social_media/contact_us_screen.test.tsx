@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { languageProvider } from '../../common/language_provider';
 import { fakeLauncher } from '../../platform/launcher/fake';
 import { log } from '../../platform/log';
 import { renderScreen } from '../../../test/render_app';
@@ -14,7 +15,10 @@ beforeEach(() => {
   fakeLauncher.asked.length = 0;
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  languageProvider._resetForTests();
+});
 
 describe('ContactUsScreen', () => {
   it.each([
@@ -30,9 +34,14 @@ describe('ContactUsScreen', () => {
     expect(fakeLauncher.asked).toEqual([asked]);
   });
 
-  it('shows both cards under the title', async () => {
+  it.each([
+    ['en', 'Social Media'],
+    ['my', 'လူမှုကွန်ရက်'],
+    ['th', 'โซเชียลมีเดีย'],
+  ] as const)('in %s shows both cards under the title "%s"', async (code, title) => {
+    languageProvider.set(code);
     renderScreen(ContactUsScreen);
-    expect(await screen.findByText('Social Media')).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText('Facebook')).toBeTruthy();
     expect(screen.getByText('Youtube')).toBeTruthy();
   });

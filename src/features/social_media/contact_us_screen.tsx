@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { Card, Text } from 'react-native-paper';
 
 import { PageScaffold } from '../../common/page_scaffold';
+import { useAppLocalizations } from '../../localization';
 import { launcher } from '../../platform/launcher';
 import { log } from '../../platform/log';
 import { BannerAds } from '../ads/banner_ads';
@@ -50,8 +51,9 @@ function SocialCard({
 }
 
 export function ContactUsScreen() {
+  const l10n = useAppLocalizations();
   return (
-    <PageScaffold title="Social Media" testID="ContactUsScreen">
+    <PageScaffold title={l10n.socialMedia} testID="ContactUsScreen">
       <View style={styles.column}>
         <BannerAds />
         <View style={styles.bannerGap} />

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { languageProvider } from '../../common/language_provider';
 import { fakeLauncher } from '../../platform/launcher/fake';
 import { log } from '../../platform/log';
 import { renderScreen } from '../../../test/render_app';
@@ -13,7 +14,10 @@ beforeEach(() => {
   fakeLauncher.openable = () => true;
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  languageProvider._resetForTests();
+});
 
 describe('ReferencePage', () => {
   it.each([
@@ -36,6 +40,16 @@ describe('ReferencePage', () => {
     const order = ['Online Resources', 'Wikipedia', 'Dhamma Download', 'Myme Box', 'Video Content', 'Tanvero YouTube Channel'];
     const texts = screen.getAllByText(new RegExp(`^(${order.join('|')})$`)).map((node) => node.props.children);
     expect(texts).toEqual(order);
+  });
+
+  it.each([
+    ['my', 'ကိုးကားချက်များ', 'အွန်လိုင်း အရင်းအမြစ်များ', 'ဗီဒီယို အကြောင်းအရာ', 'အထွေထွေ ဗဟုသုတ ကိုးကားရာ'],
+    ['th', 'แหล่งอ้างอิง', 'แหล่งข้อมูลออนไลน์', 'เนื้อหาวิดีโอ', 'แหล่งอ้างอิงความรู้ทั่วไป'],
+  ])('in %s the title, headings and descriptions follow the language', async (code, title, online, video, wikipedia) => {
+    languageProvider.set(code as 'my' | 'th');
+    renderScreen(ReferencePage);
+    for (const text of [title, online, video, wikipedia]) expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Online Resources')).toBeNull();
   });
 
   it('an address that cannot be opened is only logged', async () => {

@@ -5,6 +5,7 @@ import { PageScaffold } from '../../common/page_scaffold';
 import { appConfig } from '../../core/config/app_config';
 import { palette } from '../../core/theme/colors';
 import { latinStyles } from '../../core/theme/typography';
+import { useAppLocalizations, type AppLocalizations } from '../../localization';
 import { launchUrlFromTap } from '../more/launch_url';
 
 import { socialLinks } from './social_links';
@@ -15,22 +16,22 @@ export interface Reference {
   address: string;
 }
 
-export function referenceSections(): { title: string; references: Reference[] }[] {
+export function referenceSections(l10n: AppLocalizations): { title: string; references: Reference[] }[] {
   return [
     {
-      title: 'Online Resources',
+      title: l10n.referencesOnline,
       references: [
-        { name: 'Wikipedia', description: 'General knowledge reference', address: appConfig.referenceWikipedia },
-        { name: 'Dhamma Download', description: 'Buddhist teachings and resources', address: appConfig.referenceDhammaDownload },
-        { name: 'Myme Box', description: 'Buddhist content platform', address: appConfig.referenceMymeBox },
+        { name: 'Wikipedia', description: l10n.referenceWikipedia, address: appConfig.referenceWikipedia },
+        { name: 'Dhamma Download', description: l10n.referenceDhammaDownload, address: appConfig.referenceDhammaDownload },
+        { name: 'Myme Box', description: l10n.referenceMymeBox, address: appConfig.referenceMymeBox },
       ],
     },
     {
-      title: 'Video Content',
+      title: l10n.referencesVideo,
       references: [
         {
           name: 'Tanvero YouTube Channel',
-          description: 'Official YouTube channel with Dhamma teachings',
+          description: l10n.referenceYouTube,
           address: socialLinks.youtubeVideos(),
         },
       ],
@@ -67,10 +68,11 @@ function _buildReferenceCard({ name, description, address }: Reference) {
 }
 
 export function ReferencePage() {
+  const l10n = useAppLocalizations();
   return (
-    <PageScaffold title="References" testID="ReferencePage">
+    <PageScaffold title={l10n.references} testID="ReferencePage">
       <ScrollView contentContainerStyle={styles.list}>
-        {referenceSections().map((section, index) => (
+        {referenceSections(l10n).map((section, index) => (
           <View key={section.title}>
             {index > 0 ? <View style={styles.sectionGap} /> : null}
             {_buildReferenceTitle(section.title)}
