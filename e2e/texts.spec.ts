@@ -155,7 +155,7 @@ test.describe('Text tab', () => {
     });
   }
 
-  test('the script control shows a text in Myanmar, Roman and Thai script and is remembered', async ({ page }) => {
+  test('the script control shows a text in Myanmar, Roman and both Thai spellings and is remembered', async ({ page }) => {
     await openApp(page, { LanguageCode: 'en' });
     await openGroup(page, 0);
     const body = page.getByTestId('reader-body');
@@ -165,6 +165,7 @@ test.describe('Text tab', () => {
 
     for (const [item, line, title] of [
       ['thai', 'นะโม ตัสสะ ภะคะวะโต อะระหะโต สัมมาสัมพุทธัสสะ', 'พุทธะวันทะนา'],
+      ['thaiPali', 'นโม ตสฺส ภควโต อรหโต สมฺมาสมฺพุทฺธสฺส', 'พุทฺธวนฺทนา'],
       ['my', 'နမော တဿ ဘဂဝတော အရဟတော သမ္မာသမ္ဗုဒ္ဓဿ', 'ဘုရားရှိခိုး'],
       ['roman', 'Namo tassa bhagavato arahato sammāsambuddhassa', 'Buddhavandanā'],
       ['thai', 'นะโม ตัสสะ ภะคะวะโต อะระหะโต สัมมาสัมพุทธัสสะ', 'พุทธะวันทะนา'],

@@ -4,10 +4,10 @@ import { PreferenceKeys } from './preference_keys';
 import { StorageUtils } from './storage_utils';
 import type { LanguageCode } from '../localization/app_localizations';
 
-/** The scripts the Pali of the texts can be read in. */
-export type PaliScript = 'my' | 'roman' | 'thai';
+/** The scripts the Pali of the texts can be read in: Thai in the reading form, or in the Pali spelling of monastic chant books. */
+export type PaliScript = 'my' | 'roman' | 'thai' | 'thaiPali';
 
-export const paliScripts: readonly PaliScript[] = ['my', 'roman', 'thai'];
+export const paliScripts: readonly PaliScript[] = ['my', 'roman', 'thai', 'thaiPali'];
 
 function _isPaliScript(value: string): value is PaliScript {
   return (paliScripts as readonly string[]).includes(value);

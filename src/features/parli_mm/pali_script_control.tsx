@@ -1,13 +1,10 @@
 import { DropDown } from '../../common/drop_down';
-import type { PaliScript } from '../../common/pali_script_provider';
+import { paliScripts, type PaliScript } from '../../common/pali_script_provider';
 import { fontFamilies } from '../../core/theme/fonts';
 
-// Each script named in itself, short enough for the bar beside the text size.
-const _items: { value: PaliScript; label: string }[] = [
-  { value: 'my', label: 'မြန်မာ' },
-  { value: 'roman', label: 'Roman' },
-  { value: 'thai', label: 'ไทย' },
-];
+import { paliScriptLabels } from './pali_script_texts';
+
+const _items = paliScripts.map((value) => ({ value, label: paliScriptLabels[value] }));
 
 /** The font a script's page is drawn in: the theme's for Myanmar, one with the diacritics and Thai letters otherwise. */
 export function scriptFontFamily(script: PaliScript): string | undefined {

@@ -11,11 +11,12 @@ describe('textInScript', () => {
     ['my', { title: '<p>သရဏဂုံ</p>', detail: '<h3>သရဏဂုံ</h3><p>ဗုဒ္ဓံ သရဏံ ဂစ္ဆာမိ။</p>' }],
     ['roman', roman],
     ['thai', { title: '<p>สะระณะคะมะนะ</p>', detail: '<h3>สะระณะคะมะนะ</h3><p>พุทธัง สะระณัง คัจฉามิ.</p>' }],
+    ['thaiPali', { title: '<p>สรณคมน</p>', detail: '<h3>สรณคมน</h3><p>พุทฺธํ สรณํ คจฺฉามิ.</p>' }],
   ] as const)('shows the text in %s script', (script, shown) => {
     expect(textInScript(text, script, roman)).toEqual(shown);
   });
 
-  it.each(['roman', 'thai'] as const)('falls back to the Myanmar text in %s when the copy has no romanised one', (script) => {
+  it.each(['roman', 'thai', 'thaiPali'] as const)('falls back to the Myanmar text in %s when the copy has no romanised one', (script) => {
     expect(textInScript(text, script, undefined)).toEqual({ title: text.title, detail: text.detail });
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useObservable } from '../../common/observable';
 import { effectivePaliScript, languageProvider, paliScriptChoice, type PaliScript } from '../../common/pali_script_provider';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
-import { paliHtmlToThai } from '../../core/pali/pali_to_thai';
+import { paliHtmlToThai, paliHtmlToThaiSpelling } from '../../core/pali/pali_to_thai';
 import { log } from '../../platform/log';
 
 export interface ShownText {
@@ -13,13 +13,14 @@ export interface ShownText {
 
 /**
  * A text as the chosen script shows it. Myanmar is the stored text; Roman is the text as written, kept
- * beside it in the database; Thai is made from the Roman when shown. Without a Roman text the Myanmar one shows.
+ * beside it in the database; Thai (either spelling) is made from the Roman when shown. Without a Roman text the Myanmar one shows.
  */
 export function textInScript(text: DhammaParliModel, script: PaliScript, roman: { title: string; detail: string } | undefined): ShownText {
   const myanmar = { title: text.title ?? '', detail: text.detail ?? '' };
   if (script === 'my' || roman === undefined) return myanmar;
   if (script === 'roman') return roman;
-  return { title: paliHtmlToThai(roman.title), detail: paliHtmlToThai(roman.detail) };
+  const thai = script === 'thai' ? paliHtmlToThai : paliHtmlToThaiSpelling;
+  return { title: thai(roman.title), detail: thai(roman.detail) };
 }
 
 /** The script in force and a way to show each of the texts in it; the Roman texts load when first needed. */
