@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BarAction } from '../../../common/bar_action';
 import { PageScaffold } from '../../../common/page_scaffold';
+import { PaliWord } from '../../../common/pali_word';
 import { myanmarText } from '../../../core/theme/typography';
 import { useAppLocalizations } from '../../../localization';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -43,7 +44,8 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
   const header = useMemo(
     () =>
       setup.caption ? (
-        <Text
+        <PaliWord
+          word={setup.caption}
           style={[
             myanmarText(18),
             styles.caption,
@@ -51,9 +53,7 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
           ]}
           numberOfLines={2}
           testID="session-caption"
-        >
-          {setup.caption}
-        </Text>
+        />
       ) : null,
     [setup, theme.colors.background],
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Text, Tooltip, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppIcon } from '../../../common/app_icon';
+import { PaliWord, usePaliWords } from '../../../common/pali_word';
 import { withOpacity } from '../../../core/theme/colors';
 import { myanmarStyles } from '../../../core/theme/typography';
 import { AppLocalizations, useAppLocalizations } from '../../../localization';
@@ -21,7 +22,7 @@ export interface DailyChantingCardProps {
   onCountRounds?: () => void;
 }
 
-/** What to recite today: the method, attribute and day names are the weekday table's own (Myanmar). */
+/** What to recite today: the method and day names are the weekday table's own (Myanmar); its Pali shows in the chosen script. */
 export function DailyChantingCard(props: DailyChantingCardProps) {
   const {
     title,
@@ -36,6 +37,7 @@ export function DailyChantingCard(props: DailyChantingCardProps) {
     onCountRounds,
   } = props;
   const l10n = useAppLocalizations();
+  const pali = usePaliWords();
   const theme = useTheme();
   const dimmed = withOpacity(theme.colors.onSurface, 0.6);
   const tooltip = notificationEnabled ? l10n.dailyTurnOff : l10n.dailyTurnOn;
@@ -72,9 +74,7 @@ export function DailyChantingCard(props: DailyChantingCardProps) {
         {l10n.dailyToday((dayKey !== undefined ? l10n.dailyDayNames[dayKey] : undefined) ?? dayName)}
       </Text>
       <Text style={[styles.label, { color: dimmed }]}>{l10n.dailyAttribute}</Text>
-      <Text style={[styles.attribute, { color: theme.colors.primary }]} testID="daily-attribute">
-        {attribute}
-      </Text>
+      <PaliWord word={attribute} style={[styles.attribute, { color: theme.colors.primary }]} testID="daily-attribute" />
       <_BeadsRoundHighlight rounds={rounds} colorScheme={theme.colors} />
       {onCountRounds ? (
         <Button
@@ -94,10 +94,10 @@ export function DailyChantingCard(props: DailyChantingCardProps) {
         <View testID="daily-secondary">
           <Divider style={styles.divider} testID="daily-divider" />
           <Text style={[styles.otherLabel, { color: dimmed }]}>{l10n.dailyOtherTime}</Text>
-          <Text
-            style={styles.otherLine}
-            testID="daily-secondary-line"
-          >{`${secondaryAttribute} — ${l10n.dailyRounds(secondaryRounds)}`}</Text>
+          <Text style={styles.otherLine} testID="daily-secondary-line">
+            <Text style={pali(secondaryAttribute).fontStyle}>{pali(secondaryAttribute).text}</Text>
+            {` — ${l10n.dailyRounds(secondaryRounds)}`}
+          </Text>
         </View>
       ) : null}
     </View>

@@ -7,6 +7,7 @@ import { AppIcon } from '../../../common/app_icon';
 import { languageProvider } from '../../../common/language_provider';
 import { useObservable } from '../../../common/observable';
 import { useMounted } from '../../../common/use_mounted';
+import { PaliWord } from '../../../common/pali_word';
 import { palette } from '../../../core/theme/colors';
 import { myanmarStyles } from '../../../core/theme/typography';
 import { useAppLocalizations } from '../../../localization';
@@ -57,9 +58,7 @@ export function KoeNaWinHomeEntry() {
           <Text style={[styles.line, { color: theme.colors.primary }]} testID="koe-na-win-today-position">
             {`${texts.stageOf(day.stage, plan.stageCount)} · ${texts.dayOf(day.number, view.planLength)}`}
           </Text>
-          <Text style={styles.attribute} testID="koe-na-win-today-attribute">
-            {day.attribute}
-          </Text>
+          <PaliWord word={day.attribute} style={styles.attribute} testID="koe-na-win-today-attribute" />
           <Text style={styles.line} testID="koe-na-win-today-duty">
             {`${texts.rounds(day.rounds)} · ${day.vegetarian ? texts.vegetarian : texts.notVegetarian}`}
           </Text>

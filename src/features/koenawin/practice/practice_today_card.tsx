@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
+import { PaliWord } from '../../../common/pali_word';
 import { palette } from '../../../core/theme/colors';
 import { myanmarStyles } from '../../../core/theme/typography';
 
@@ -58,9 +59,7 @@ export function PracticeTodayCard({
             <Text style={[styles.position, { color: theme.colors.primary }]} testID="practice-position">
               {`${texts.stageOf(day.stage, plan.stageCount)} · ${texts.dayOf(day.number, view.planLength)}`}
             </Text>
-            <Text style={styles.attribute} testID="practice-attribute" numberOfLines={2}>
-              {day.attribute}
-            </Text>
+            <PaliWord word={day.attribute} style={styles.attribute} testID="practice-attribute" numberOfLines={2} />
             <View style={styles.dutyRow}>
               <Text style={styles.body} testID="practice-rounds">
                 {texts.rounds(day.rounds)}
