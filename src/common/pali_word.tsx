@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import type { TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { paliToMyanmar } from '../core/pali/pali_to_myanmar';
 import { paliToThai, paliToThaiSpelling } from '../core/pali/pali_to_thai';
 import { romanPaliWords } from '../core/pali/pali_words_texts';
 import { fontFamilies } from '../core/theme/fonts';
@@ -19,6 +20,11 @@ export interface PaliForms {
 /** The forms of a Pali word held in Myanmar script; a text without a Roman form stays Myanmar in every script. */
 export function paliForms(myanmar: string): PaliForms {
   return { myanmar, roman: romanPaliWords.get(myanmar) };
+}
+
+/** The forms of Pali the app holds romanised: the Myanmar is written out from it as the texts' is. */
+export function romanPali(roman: string): PaliForms {
+  return { myanmar: paliToMyanmar(roman), roman };
 }
 
 /** A word in a script: Myanmar as held, Roman as written, Thai made from the Roman in either spelling. */

@@ -110,7 +110,10 @@ function _writeSyllable({ onset, vowel, coda, niggahita }: _Syllable): string {
   // A cluster at the head of a syllable is bound with the yamakkan (พ๎ร, ต๎ว), as chant books write it;
   // e and o stand before the consonant they follow, the cluster's last (ท๎เว).
   const letters = onset.map((c) => _consonants[c]);
-  const bound = letters.slice(0, -1).map((letter) => letter + _yamakkan).join('');
+  const bound = letters
+    .slice(0, -1)
+    .map((letter) => letter + _yamakkan)
+    .join('');
   const last = letters.at(-1) ?? _carrier;
   const closing = coda.map((c) => _consonants[c]).join('');
   const head = `${bound}${_before[vowel] ?? ''}${last}`;

@@ -4,12 +4,16 @@ import { Dialog, Text, TouchableRipple, useTheme, type MD3Theme } from 'react-na
 import { showDialog } from '../../common/dialog_host';
 import { KeptWordRows } from '../../common/kept_word_rows';
 import { keptWords } from '../../common/kept_words';
+import { languageProvider } from '../../common/language_provider';
+import { useObservable } from '../../common/observable';
+import { usePaliWords } from '../../common/pali_word';
 import { wordRows } from '../../common/word_rows';
 import { palette, withOpacity } from '../../core/theme/colors';
 import { myanmarStyles } from '../../core/theme/typography';
 import { AppLocalizations } from '../../localization';
 
-import { goneTawAnat } from './koe_na_win_texts';
+import { dayOfLabel, guideTexts } from './koe_na_win_guide_texts';
+import { attributeNames, goneTawAnat } from './koe_na_win_texts';
 
 // The columns of a koenawin row that a tile shows.
 export interface DutyTileRow {
@@ -38,11 +42,31 @@ export function dutyTileColor(row: DutyTileRow): string {
 /** The dialog's title, its words kept whole: as rows of words where a Text cannot keep them. */
 function MeaningTitle({ name }: { name: string }) {
   const { colors } = useTheme();
-  if (!wordRows()) return <Dialog.Title style={styles.dialogTitle}>{keptWords(name)}</Dialog.Title>;
+  const shown = usePaliWords()(name);
+  if (!wordRows()) return <Dialog.Title style={[styles.dialogTitle, shown.fontStyle]}>{keptWords(shown.text)}</Dialog.Title>;
   return (
-    <View style={styles.dialogTitleBox} accessible accessibilityRole="header" accessibilityLabel={name}>
-      <KeptWordRows text={name} style={[styles.dialogTitle, { color: colors.onSurface }]} />
+    <View style={styles.dialogTitleBox} accessible accessibilityRole="header" accessibilityLabel={shown.text}>
+      <KeptWordRows text={shown.text} style={[styles.dialogTitle, shown.fontStyle, { color: colors.onSurface }]} />
     </View>
+  );
+}
+
+/** The meaning as the practice gives it in Myanmar, and beside it in the reader's language. */
+function MeaningContent({ name }: { name: string }) {
+  const { colors } = useTheme();
+  const guide = guideTexts(useObservable(languageProvider));
+  const index = attributeNames.indexOf(name);
+  return (
+    <Dialog.Content>
+      <Text style={styles.dialogContent} testID="koenawin-meaning">
+        {goneTawAnat(name)}
+      </Text>
+      {guide && index >= 0 ? (
+        <Text style={[styles.dialogTranslation, { color: colors.onSurfaceVariant }]} testID="koenawin-meaning-translation">
+          {guide.meanings[index]}
+        </Text>
+      ) : null}
+    </Dialog.Content>
   );
 }
 
@@ -51,11 +75,7 @@ export function showMeaningDialog(name: string): Promise<void> {
   return showDialog((close) => (
     <Dialog visible onDismiss={close} style={styles.dialog} testID="koenawin-meaning-dialog">
       <MeaningTitle name={name} />
-      <Dialog.Content>
-        <Text style={styles.dialogContent} testID="koenawin-meaning">
-          {goneTawAnat(name)}
-        </Text>
-      </Dialog.Content>
+      <MeaningContent name={name} />
     </Dialog>
   ));
 }
@@ -88,8 +108,11 @@ function _StatusMark({ status, testID }: { status: DutyTileStatus; testID?: stri
 }
 
 /** One day of a stage: its day, attribute and rounds; a tap shows the attribute's meaning. */
-export function _DutyTile({ item, colorScheme, testID, status, statusLabel, isToday }: DutyTileProps) {
+// Named for the hook rules; the module uses it as _DutyTile.
+export const _DutyTile = function DutyTile({ item, colorScheme, testID, status, statusLabel, isToday }: DutyTileProps) {
   const name = asText(item.name);
+  const shownName = usePaliWords()(name);
+  const dayLabel = useDayLabel(asText(item.day));
   const today = status === 'today' || isToday === true;
   return (
     <View
@@ -107,15 +130,15 @@ export function _DutyTile({ item, colorScheme, testID, status, statusLabel, isTo
         borderless
         onPress={() => void showMeaningDialog(name)}
         accessibilityRole="button"
-        accessibilityLabel={statusLabel ? `${asText(item.day)} ${name} ${statusLabel}` : undefined}
+        accessibilityLabel={statusLabel ? `${dayLabel} ${shownName.text} ${statusLabel}` : undefined}
       >
         <View style={styles.lines}>
-          <Text style={styles.day}>{asText(item.day)}</Text>
+          <Text style={styles.day}>{dayLabel}</Text>
           {wordRows() ? (
-            <KeptWordRows text={name} style={styles.name} numberOfLines={2} keep="units" />
+            <KeptWordRows text={shownName.text} style={[styles.name, shownName.fontStyle]} numberOfLines={2} keep="units" />
           ) : (
-            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-              {keptWords(name, 'units')}
+            <Text style={[styles.name, shownName.fontStyle]} numberOfLines={2} ellipsizeMode="tail">
+              {keptWords(shownName.text, 'units')}
             </Text>
           )}
           <Text style={styles.duty}>{AppLocalizations.of().koeNaWinDutyRounds(asText(item.today_duty))}</Text>
@@ -124,6 +147,13 @@ export function _DutyTile({ item, colorScheme, testID, status, statusLabel, isTo
       {status ? <_StatusMark status={status} testID={testID} /> : null}
     </View>
   );
+};
+
+/** A plan day's label in the reader's language ("Day 3"); in Myanmar, and for a label of another form, as stored. */
+function useDayLabel(stored: string): string {
+  const guide = guideTexts(useObservable(languageProvider));
+  const day = dayOfLabel(stored);
+  return guide && day !== null ? guide.dayLabel(day) : stored;
 }
 
 /** What the two tile colours mean. */
@@ -166,4 +196,5 @@ const styles = StyleSheet.create({
   // The margins of the dialog's own title.
   dialogTitleBox: { marginTop: 16, marginBottom: 16, marginHorizontal: 24 },
   dialogContent: myanmarStyles.bodyLarge,
+  dialogTranslation: { ...myanmarStyles.bodyLarge, marginTop: 12 },
 });

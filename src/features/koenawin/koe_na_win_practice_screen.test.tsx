@@ -58,7 +58,7 @@ describe('the Koe Na Win page with a practice', () => {
     await openStore({ LanguageCode: 'en', koenawin_practice: practice([1, 2, 3, 5, 6, 7, 8, 9]) });
     renderScreen(KoeNaWinScreen, { otherRoutes: ['BeadCounter', 'KoeNaWinResult'] });
     expect(await screen.findByTestId('practice-position')).toHaveTextContent('Stage 2 of 9 · Day 10 of 81');
-    expect(screen.getByTestId('practice-attribute')).toHaveTextContent(days[9].name);
+    expect(screen.getByTestId('practice-attribute')).toHaveTextContent('Sammāsambuddho');
     expect(screen.getByTestId('practice-rounds')).toHaveTextContent('21 rounds of 108 beads');
     expect(screen.getByTestId('practice-vegetarian')).toHaveTextContent('Not a vegetarian day');
     expect(await screen.findByTestId('koenawin-stage-2-day-1-today')).toBeTruthy();
@@ -96,7 +96,7 @@ describe('the Koe Na Win page with a practice', () => {
     });
   });
 
-  it('in Myanmar and Thai the header speaks the language and the plan’s Myanmar names stay as stored', async () => {
+  it('in Myanmar and Thai the header speaks the language; the plan’s names stay as stored in Myanmar and are Thai in Thai', async () => {
     await openStore({ LanguageCode: 'my', koenawin_practice: practice([]) });
     const { unmount } = renderScreen(KoeNaWinScreen);
     expect(await screen.findByTestId('practice-position')).toHaveTextContent('အဆင့် ၂ / ၉ · ရက် ၁၀ / ၈၁');
@@ -106,7 +106,7 @@ describe('the Koe Na Win page with a practice', () => {
     await openStore({ LanguageCode: 'th', koenawin_practice: practice([]) });
     renderScreen(KoeNaWinScreen);
     expect(await screen.findByTestId('practice-position')).toHaveTextContent('ขั้นที่ 2 จาก 9 · วันที่ 10 จาก 81');
-    expect(screen.getByTestId('practice-attribute')).toHaveTextContent(days[9].name);
+    expect(screen.getByTestId('practice-attribute')).toHaveTextContent('สัมมาสัมพุทโธ');
   });
 
   it('starting today stores the start; restarting after a miss begins at day 1 today', async () => {
@@ -142,8 +142,12 @@ describe('Home’s Koe Na Win entry', () => {
     await openStore({ LanguageCode: 'en', koenawin_practice: practice([]) });
     renderScreen(HomeScreen, { otherRoutes: ['BeadCounter', 'KoeNaWin', 'About', 'TorvelType'] });
     expect(await screen.findByTestId('koe-na-win-today-position')).toHaveTextContent('Stage 2 of 9 · Day 10 of 81');
-    expect(screen.getByTestId('koe-na-win-today-attribute')).toHaveTextContent(days[9].name);
+    expect(screen.getByTestId('koe-na-win-today-attribute')).toHaveTextContent('Sammāsambuddho');
     expect(screen.getByTestId('koe-na-win-today-duty')).toHaveTextContent('21 rounds of 108 beads · Not a vegetarian day');
+    // Beside the weekday card, a word on why the two name different qualities today.
+    expect(screen.getByTestId('koe-na-win-weekday-note')).toHaveTextContent(
+      /follows the day of the week; Koe Na Win follows the day of your practice/,
+    );
     fireEvent.press(screen.getByTestId('koe-na-win-count-today'));
     expect(await screen.findByText(/^route:BeadCounter:\{"beadCount":108,"targetRounds":21,/)).toBeTruthy();
   });

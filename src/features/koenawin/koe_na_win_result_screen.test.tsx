@@ -24,6 +24,25 @@ describe('KoeNaWinResultScreen', () => {
     });
   });
 
+  it('in Myanmar adds no other language', () => {
+    renderScreen(KoeNaWinResultScreen);
+    expect(screen.queryByTestId('koenawin-result-1-translation')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Once stage 3 is complete', 'lawsuits'],
+    ['th', 'เมื่อปฏิบัติขั้นที่ 3 สำเร็จ', 'คดีความ'],
+  ] as const)('in %s shows each stage’s benefit in the language beside the Myanmar', (language, heading, word) => {
+    languageProvider.set(language);
+    renderScreen(KoeNaWinResultScreen);
+    const card = screen.getByTestId('koenawin-result-3');
+    expect(within(card).getByText(stageBenefits[2], { normalizer: (text) => text })).toBeTruthy();
+    const translation = within(card).getByTestId('koenawin-result-3-translation');
+    expect(within(translation).getByText(heading)).toBeTruthy();
+    expect(translation).toHaveTextContent(new RegExp(word));
+    expect(screen.getAllByTestId(/^koenawin-result-\d+-translation$/)).toHaveLength(9);
+  });
+
   it('has nothing to tap but the back arrow', () => {
     renderScreen(KoeNaWinResultScreen);
     expect(screen.queryAllByRole('button')).toHaveLength(0);

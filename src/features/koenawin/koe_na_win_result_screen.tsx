@@ -1,14 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
 
+import { languageProvider } from '../../common/language_provider';
+import { useObservable } from '../../common/observable';
 import { PageScaffold } from '../../common/page_scaffold';
 import { myanmarStyles } from '../../core/theme/typography';
 import { useAppLocalizations } from '../../localization';
 
+import { guideTexts } from './koe_na_win_guide_texts';
 import { stageBenefits, stageHeadings } from './koe_na_win_texts';
 
-/** What completing each of the nine stages brings; fixed texts, nothing to tap. */
+/** What completing each of the nine stages brings, in Myanmar and beside it in the reader's language; nothing to tap. */
 export function KoeNaWinResultScreen() {
+  const guide = guideTexts(useObservable(languageProvider));
+  const { colors } = useTheme();
   return (
     <PageScaffold title={useAppLocalizations().koeNaWinResultTitle} testID="KoeNaWinResultScreen">
       <ScrollView contentContainerStyle={styles.list} testID="koenawin-results">
@@ -17,6 +22,12 @@ export function KoeNaWinResultScreen() {
             <View style={styles.content}>
               <Text style={styles.heading}>{heading}</Text>
               <Text style={styles.benefit}>{stageBenefits[i]}</Text>
+              {guide ? (
+                <View style={[styles.translation, { borderColor: colors.outlineVariant }]} testID={`koenawin-result-${i + 1}-translation`}>
+                  <Text style={styles.translatedHeading}>{guide.benefitHeadings[i]}</Text>
+                  <Text style={styles.translatedBenefit}>{guide.benefits[i]}</Text>
+                </View>
+              ) : null}
             </View>
           </Card>
         ))}
@@ -31,4 +42,7 @@ const styles = StyleSheet.create({
   content: { padding: 8 },
   heading: { ...myanmarStyles.titleLarge, fontWeight: 'bold' },
   benefit: { ...myanmarStyles.bodyLarge, textAlign: 'justify', marginTop: 10 },
+  translation: { marginTop: 12, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth },
+  translatedHeading: { ...myanmarStyles.titleMedium, fontWeight: 'bold' },
+  translatedBenefit: { ...myanmarStyles.bodyLarge, marginTop: 6 },
 });

@@ -3,10 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text, TouchableRipple, type MD3Theme } from 'react-native-paper';
 
 import { AppIcon } from '../../common/app_icon';
+import { languageProvider } from '../../common/language_provider';
+import { useObservable } from '../../common/observable';
+import { usePaliWords } from '../../common/pali_word';
 import { type KoenawinResponse } from '../../core/data/sqlite_open_helper';
 import { latinStyles, myanmarStyles } from '../../core/theme/typography';
 
 import { _DutyTile, asText, DutyTileLegend, type DutyTileStatus } from './duty_tile';
+import { guideTexts, partsOfStageTitle } from './koe_na_win_guide_texts';
 import { started as _started, usePending as _usePending } from './use_pending';
 
 export type _StatusOf = (position: number) => { status: DutyTileStatus; label: string; today: boolean };
@@ -31,6 +35,7 @@ export const _RankCard = function RankCard({ item, number, loadItems, colorSchem
   );
   const rows = _usePending(_itemsFuture);
   const testID = `koenawin-stage-${number}`;
+  const title = useStageTitle(asText(item.rank_title));
 
   const toggle = () => {
     const next = !expanded;
@@ -53,7 +58,9 @@ export const _RankCard = function RankCard({ item, number, loadItems, colorSchem
               {String(number)}
             </Text>
           </View>
-          <Text style={[styles.title, { color: colorScheme.onSurface }]}>{asText(item.rank_title)}</Text>
+          <Text style={[styles.title, { color: colorScheme.onSurface }]} testID={`${testID}-title`}>
+            {title}
+          </Text>
           <AppIcon name={expanded ? 'expand_less' : 'expand_more'} color={colorScheme.onSurfaceVariant} />
         </View>
       </TouchableRipple>
@@ -71,6 +78,19 @@ export const _RankCard = function RankCard({ item, number, loadItems, colorSchem
     </Card>
   );
 };
+
+/**
+ * A stage's title: in English and Thai its number and resolve ("Stage 1 · Adhiṭṭhāna"); in Myanmar as stored,
+ * its Pali word in the chosen script. A title of another form is shown as stored.
+ */
+function useStageTitle(stored: string): string {
+  const guide = guideTexts(useObservable(languageProvider));
+  const pali = usePaliWords();
+  const parts = partsOfStageTitle(stored);
+  if (parts === null) return stored;
+  const resolve = pali(parts.resolve).text;
+  return guide ? guide.stageTitle(parts.stage, resolve) : stored.replace(parts.resolve, resolve);
+}
 
 /** Two tiles a row, 10 apart each way, each 1.05 times as wide as it is high. */
 function _DayGrid({

@@ -110,13 +110,13 @@ describe('the daily chanting card', () => {
       "Today's chanting",
       '10 rounds of beads',
       'At another time',
-      'ဘဂဝါ — 10 rounds of beads',
+      'Bhagavā — 10 rounds of beads',
       'Count 10 rounds',
       'Turn on the daily reminder',
     ],
-    ['th', 'วันนี้ — วันเสาร์', 'สวดมนต์วันนี้', 'ลูกประคำ 10 รอบ', 'เวลาอื่น', 'ဘဂဝါ — ลูกประคำ 10 รอบ', 'นับ 10 รอบ', 'เปิดการแจ้งเตือนรายวัน'],
+    ['th', 'วันนี้ — วันเสาร์', 'สวดมนต์วันนี้', 'ลูกประคำ 10 รอบ', 'เวลาอื่น', 'ภะคะวา — ลูกประคำ 10 รอบ', 'นับ 10 รอบ', 'เปิดการแจ้งเตือนรายวัน'],
   ])(
-    'in %s the card speaks the language; only the table’s own names stay Myanmar',
+    'in %s the card speaks the language, its Pali in the language’s script; only the table’s own names stay Myanmar',
     async (language, day, heading, rounds, other, secondary, count, bell) => {
       await openPreferences({ LanguageCode: language });
       atClock(yangon(7, 6));

@@ -14,6 +14,7 @@ import { useAppLocalizations } from '../../../localization';
 import { log } from '../../../platform/log';
 import { MethodEntry, methodTitleStyle } from '../../home/widgets/method_entry';
 
+import { weekdayAndPracticeLine } from '../koe_na_win_guide_texts';
 import { practiceView, type Plan } from './koe_na_win_practice';
 import { openTodaysCount } from './open_todays_count';
 import { loadPlan, practiceProgress, todayDate } from './practice_store';
@@ -62,6 +63,9 @@ export function KoeNaWinHomeEntry() {
           <Text style={styles.line} testID="koe-na-win-today-duty">
             {`${texts.rounds(day.rounds)} · ${day.vegetarian ? texts.vegetarian : texts.notVegetarian}`}
           </Text>
+          <Text style={[styles.line, styles.note]} testID="koe-na-win-weekday-note">
+            {weekdayAndPracticeLine(language)}
+          </Text>
           {view.kept.has(day.number) ? (
             <Text style={[styles.line, { color: palette.green800 }]} testID="koe-na-win-today-kept">{`✓ ${texts.todayKept}`}</Text>
           ) : null}
@@ -89,6 +93,7 @@ export function KoeNaWinHomeEntry() {
 
 const styles = StyleSheet.create({
   line: myanmarStyles.bodyMedium,
+  note: { marginTop: 4, opacity: 0.8 },
   attribute: { ...myanmarStyles.bodyLarge, fontWeight: 'bold' },
   button: { alignSelf: 'flex-start', marginTop: 4 },
   buttonLabel: myanmarStyles.labelLarge,

@@ -52,7 +52,8 @@ describe('the daily reminder’s schedule', () => {
     }
     const day10 = reminders.find((reminder) => reminder.day === 10)!;
     expect(localDateTime(day10.at, 'Asia/Yangon')).toMatchObject({ year: 2024, month: 3, day: 10 });
-    expect(day10.body).toBe(`Stage 2, day 10: ${plan.days[9].attribute}, 21 rounds of 108 beads.`);
+    // In English the attribute is in the script English readers start with.
+    expect(day10.body).toBe('Stage 2, day 10: Sammāsambuddho, 21 rounds of 108 beads.');
     expect(reminders.find((reminder) => reminder.day === 9)!.body).toContain('vegetarian day');
   });
 

@@ -1,6 +1,7 @@
 import { languageProvider } from '../../../common/language_provider';
 import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
+import { paliScriptNow, shownPali } from '../../../common/pali_word';
 import { NotificationService } from '../../../core/services/notification_service';
 import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
 import {
@@ -78,7 +79,7 @@ export function practiceReminderSchedule(
       day: number,
       at,
       title: texts.reminderTitle,
-      body: texts.reminderBody(day.stage, number, day.attribute, day.rounds, day.vegetarian),
+      body: texts.reminderBody(day.stage, number, shownPali(day.attribute, paliScriptNow()).text, day.rounds, day.vegetarian),
     });
   }
   return reminders;
