@@ -187,21 +187,28 @@ describe('BeadCounterStatsService', () => {
     expect(Stats.getLifetimeSessionCount()).toBe(500);
   });
 
-  it('a record with totalCount 12.5 is skipped and logged; the valid ones stay, also after the next write', async () => {
-    const good = [json('2024-05-01T07:00:00.000', 27), json('2024-04-30T07:00:00.000', 9)];
-    await openStore([good[0], json('2024-05-01T08:00:00.000', 12.5), good[1]]);
-    expect(Stats.getLifetimeSessionCount()).toBe(2);
-    expect(Stats.getTodayTotalBeads()).toBe(27);
-    expect(Stats.getCurrentStreakDays()).toBe(2);
-    expect(
-      logLines.filter((l) =>
-        l.startsWith('BeadCounterStatsService: failed to read sessions: element 1: TypeError: totalCount is not an integer: 12.5'),
-      ),
-    ).not.toHaveLength(0);
+  it.each([
+    ['totalCount 12.5', json('2024-05-01T08:00:00.000', 12.5), 'TypeError: totalCount is not an integer: 12.5'],
+    ['totalCount −100000', json('2024-05-01T08:00:00.000', -100_000), 'RangeError: a count is negative'],
+    ['a date in the year 0', json('0000-05-01T08:00:00.000'), 'RangeError: startTime is outside the years 1900–9999'],
+    ['an element that is no record', 'text', 'TypeError: not an object: "text"'],
+  ])(
+    'a stored record with %s is left out of the figures, logged, and kept byte for byte through the next session',
+    async (_name, bad, line) => {
+      const good = [json('2024-05-01T07:00:00.000', 27), json('2024-04-30T07:00:00.000', 9)];
+      await openStore([good[0], bad, good[1]]);
+      expect(Stats.getLifetimeSessionCount()).toBe(2);
+      expect(Stats.getTodayTotalBeads()).toBe(27);
+      expect(Stats.getCurrentStreakDays()).toBe(2);
+      expect(logLines).toContain(`BeadCounterStatsService: failed to read sessions: element 1: ${line}`);
 
-    await Stats.recordSession(record(at(2024, 5, 1, 9), 9, 1, 9));
-    expect(JSON.parse(store.data[key] as string)).toEqual([good[0], good[1], record(at(2024, 5, 1, 9), 9, 1, 9).toJson()]);
-  });
+      await Stats.recordSession(record(at(2024, 5, 1, 9), 9, 1, 9));
+      const text = store.data[key] as string;
+      expect(text).toContain(JSON.stringify(bad));
+      expect(JSON.parse(text)).toEqual([bad, good[0], good[1], record(at(2024, 5, 1, 9), 9, 1, 9).toJson()]);
+      expect(Stats.getTodayTotalBeads()).toBe(36);
+    },
+  );
 
   it.each([
     ['text that is no JSON', '[{"startTime":'],

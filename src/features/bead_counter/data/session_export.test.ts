@@ -28,7 +28,7 @@ function session(n: number, micro = 0): BeadCounterSessionRecord {
     27,
     2,
     2,
-    54 + n,
+    54,
   );
 }
 
@@ -132,6 +132,77 @@ describe('export and import', () => {
 
   it('a 10 MB file that is not an export is refused without a change', async () => {
     await expect(importText(`{"app":"Velumora","sessions":[${'9,'.repeat(5_000_000)}`)).resolves.toEqual({ kind: 'notExport' });
+    expect(store.writes).toEqual([]);
+  });
+
+  // exportedAt is 2024-07-01 12:00 UTC; a record is good as the counter writes it.
+  const good = {
+    startTime: '2024-05-01T06:00:00.000',
+    endTime: '2024-05-01T06:30:00.000',
+    beadsPerRound: 108,
+    targetRounds: 5,
+    roundsCompleted: 5,
+    totalCount: 540,
+  };
+  it.each([
+    ['as the counter writes it', good, true],
+    ['of 9 beads × 1 round', { ...good, beadsPerRound: 9, targetRounds: 1, roundsCompleted: 1, totalCount: 9 }, true],
+    [
+      'of 27 beads with 0 rounds chosen (one round counted)',
+      { ...good, beadsPerRound: 27, targetRounds: 0, roundsCompleted: 1, totalCount: 27 },
+      true,
+    ],
+    ['with a tap mode and microseconds', { ...good, endTime: '2024-05-01T06:30:00.000250', countingMode: 'tap' }, true],
+    [
+      'ending across the autumn clock change (end 40 minutes "before" start)',
+      { ...good, startTime: '2023-11-05T01:50:00.000', endTime: '2023-11-05T01:10:00.000' },
+      true,
+    ],
+    ['ending an hour past exportedAt on the clock of a zone ahead of UTC', { ...good, endTime: '2024-07-01T20:00:00.000' }, true],
+    ['of 7 beads per round', { ...good, beadsPerRound: 7, totalCount: 35 }, false],
+    ['with totalCount −100000', { ...good, totalCount: -100_000 }, false],
+    ['with negative rounds', { ...good, targetRounds: -1, roundsCompleted: 1, totalCount: 108 }, false],
+    ['with fewer rounds done than chosen', { ...good, roundsCompleted: 4, totalCount: 432 }, false],
+    ['with a total that is not the rounds’ beads', { ...good, totalCount: 541 }, false],
+    ['with more rounds than the counter takes', { ...good, targetRounds: 1e9, roundsCompleted: 1e9, totalCount: 108e9 }, false],
+    [
+      'in 2099 with totalCount 2⁵³−1',
+      { ...good, startTime: '2099-01-01T06:00:00.000', endTime: '2099-01-01T07:00:00.000', totalCount: 2 ** 53 - 1 },
+      false,
+    ],
+    ['in 2099 but counted right', { ...good, startTime: '2099-01-01T06:00:00.000', endTime: '2099-01-01T07:00:00.000' }, false],
+    ['in the year +275761', { ...good, endTime: '+275761-01-01T00:00:00.000' }, false],
+    ['in the year 0', { ...good, startTime: '0000-01-01T00:00:00.000' }, false],
+    ['in a negative year', { ...good, startTime: '-000100-01-01T00:00:00.000' }, false],
+    ['in 1899', { ...good, startTime: '1899-12-31T23:00:00.000' }, false],
+    ['ending two hours before it starts', { ...good, endTime: '2024-05-01T04:00:00.000' }, false],
+    ['with 31 April', { ...good, endTime: '2024-04-31T06:30:00.000' }, false],
+  ])('a record %s is taken: %s', async (_name, record, taken) => {
+    await openStore([session(0)]);
+    const before = store.data[key];
+    await expect(importText(document([record]))).resolves.toEqual({
+      kind: 'done',
+      imported: taken ? 1 : 0,
+      alreadyThere: 0,
+      unreadable: taken ? 0 : 1,
+    });
+    if (!taken) {
+      expect(store.data[key]).toBe(before);
+      expect(store.writes).toEqual([]);
+    }
+  });
+
+  it('the report counts the taken, the ones already there and the refused; only the taken are added', async () => {
+    await openStore([session(0)]);
+    const text = document([session(0).toJson(), good, { ...good, totalCount: -100_000 }, { ...good, beadsPerRound: 7 }]);
+    await expect(importText(text)).resolves.toEqual({ kind: 'done', imported: 1, alreadyThere: 1, unreadable: 2 });
+    expect(await storedJson()).toEqual([session(0).toJson(), good]);
+  });
+
+  it('a file without a readable exportedAt is not an export', async () => {
+    await openStore([session(0)]);
+    const text = JSON.stringify({ app: 'Velumora', formatVersion: 1, exportedAt: 'soon', sessions: [good] });
+    await expect(importText(text)).resolves.toEqual({ kind: 'notExport' });
     expect(store.writes).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import type { PickedFile } from '../../../platform/file_transfer/types';
 import { BeadCounterSessionRecord, type BeadCounterSessionJson } from './bead_counter_session_record';
 import { CountingMode } from './counter_types';
 import type { HistoryEntry } from './session_history';
+import { importProblem } from './session_rules';
 
 export const exportApp = 'Velumora';
 export const exportFormatVersion = 1;
@@ -106,8 +107,10 @@ export type ExportReading =
   | { kind: 'unsupportedVersion'; version: string }
   | { kind: 'sessions'; entries: { record: BeadCounterSessionRecord; mode: CountingMode | null }[]; unreadable: number };
 
-function _entry(value: unknown): { record: BeadCounterSessionRecord; mode: CountingMode | null } {
+function _entry(value: unknown, exportedAtMs: number): { record: BeadCounterSessionRecord; mode: CountingMode | null } {
   const record = BeadCounterSessionRecord.fromJson(value);
+  const problem = importProblem(record, exportedAtMs);
+  if (problem) throw new RangeError(problem);
   const modeName = (value as Record<string, unknown>).countingMode;
   if (modeName === undefined) return { record, mode: null };
   const mode = typeof modeName === 'string' ? CountingMode.fromName(modeName) : null;
@@ -117,7 +120,8 @@ function _entry(value: unknown): { record: BeadCounterSessionRecord; mode: Count
 
 /**
  * Reads an export: anything but this app's export document is refused as a whole; inside one, each
- * session is read as strictly as the stored list, and the ones that do not read are counted.
+ * session is taken only when the counter could have written it (see `importProblem`), and the others are
+ * counted as unreadable.
  */
 export function readExport(text: string): ExportReading {
   let decoded: unknown;
@@ -131,11 +135,14 @@ export function readExport(text: string): ExportReading {
   if (document.app !== exportApp || !Array.isArray(document.sessions) || !('formatVersion' in document)) return { kind: 'notExport' };
   if (document.formatVersion !== exportFormatVersion)
     return { kind: 'unsupportedVersion', version: String(JSON.stringify(document.formatVersion)) };
+  // Every export says when it was made; no session of it can end later.
+  const exportedAtMs = typeof document.exportedAt === 'string' ? Date.parse(document.exportedAt) : Number.NaN;
+  if (!Number.isFinite(exportedAtMs)) return { kind: 'notExport' };
   const entries: { record: BeadCounterSessionRecord; mode: CountingMode | null }[] = [];
   let unreadable = 0;
   for (const value of document.sessions) {
     try {
-      entries.push(_entry(value));
+      entries.push(_entry(value, exportedAtMs));
     } catch {
       unreadable += 1;
     }

@@ -4,7 +4,9 @@ import { StorageUtils } from '../../../common/storage_utils';
 import { log } from '../../../platform/log';
 
 import type { BeadCounterSessionRecord } from './bead_counter_session_record';
-import { decodeSessions, encodeSessions, mergeByEndTime, splitOverflow, unionOfStores } from './bead_counter_stats';
+import { encodeSessions, mergeByEndTime, splitOverflow, unionOfStores } from './bead_counter_stats';
+import { decodeStoredList, type StoredList } from './session_list';
+import { storedRecordProblem } from './session_rules';
 import type { CountingMode } from './counter_types';
 import { SessionArchive, sessionKey } from './session_archive';
 
@@ -54,19 +56,19 @@ function _serial<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-function _decodeList(text: string): BeadCounterSessionRecord[] {
-  return decodeSessions(text, (line) => log.debug(line));
+function _decodeList(text: string): StoredList {
+  return decodeStoredList(text, (line) => log.debug(line));
 }
 
 function _readList(): BeadCounterSessionRecord[] {
-  return _decodeList(StorageUtils.getString(PreferenceKeys.beadCounterSessions));
+  return _decodeList(StorageUtils.getString(PreferenceKeys.beadCounterSessions)).records;
 }
 
 /**
  * The list as it is stored now, for a change that writes it back: another tab of the web app may have
  * added a session since this copy was read, and writing from the copy would drop it.
  */
-async function _readListToChange(): Promise<BeadCounterSessionRecord[]> {
+async function _readListToChange(): Promise<StoredList> {
   return _decodeList(await StorageUtils.getStringFresh(PreferenceKeys.beadCounterSessions));
 }
 
@@ -75,10 +77,11 @@ async function _readListToChange(): Promise<BeadCounterSessionRecord[]> {
  * first, and only then is the list shortened, so a stop between the two leaves a record in both stores
  * (read once) and never in neither.
  */
-async function _writeList(list: readonly BeadCounterSessionRecord[]): Promise<void> {
+async function _writeList(list: readonly BeadCounterSessionRecord[], unusable: readonly unknown[]): Promise<void> {
   const { kept, overflow } = splitOverflow(list);
   await SessionArchive.add(overflow);
-  const saved = await StorageUtils.putStringChecked(PreferenceKeys.beadCounterSessions, encodeSessions(kept));
+  // Elements no figure can use stay in the list as they were: nothing stored is ever dropped.
+  const saved = await StorageUtils.putStringChecked(PreferenceKeys.beadCounterSessions, encodeSessions(kept, unusable));
   if (!saved) throw new Error('the session list could not be saved');
 }
 
@@ -96,9 +99,9 @@ async function _flush(): Promise<boolean> {
   if (_pending.length === 0) return true;
   const batch = _pending;
   try {
-    const list = await _readListToChange();
+    const { records: list, unusable } = await _readListToChange();
     const listed = new Set(list.map(sessionKey));
-    await _writeList([...list, ...batch.filter((entry) => !listed.has(sessionKey(entry.record))).map((entry) => entry.record)]);
+    await _writeList([...list, ...batch.filter((entry) => !listed.has(sessionKey(entry.record))).map((entry) => entry.record)], unusable);
   } catch (error) {
     log.debug(`BeadCounterStatsService: failed to write sessions: ${String(error)}`);
     _scheduleRetry();
@@ -115,7 +118,8 @@ async function _allEntries(): Promise<HistoryEntry[]> {
   let archived: BeadCounterSessionRecord[] = [];
   let modes = new Map<string, CountingMode>();
   try {
-    archived = await SessionArchive.all();
+    // An impossible record of an older build stays in the store, out of every figure and row.
+    archived = (await SessionArchive.all()).filter((record) => storedRecordProblem(record) === null);
     modes = await SessionArchive.modes();
   } catch (error) {
     log.debug(`SessionHistory: failed to read the long-term store: ${String(error)}`);
@@ -157,11 +161,11 @@ export const SessionHistory = {
   remove(record: BeadCounterSessionRecord): Promise<void> {
     return _serial(async () => {
       const key = sessionKey(record);
-      const list = await _readListToChange();
+      const { records: list, unusable } = await _readListToChange();
       const rest = list.filter((item) => sessionKey(item) !== key);
       await SessionArchive.remove([record]);
       if (rest.length !== list.length) {
-        const saved = await StorageUtils.putStringChecked(PreferenceKeys.beadCounterSessions, encodeSessions(rest));
+        const saved = await StorageUtils.putStringChecked(PreferenceKeys.beadCounterSessions, encodeSessions(rest, unusable));
         if (!saved) throw new Error('the session list could not be saved');
       }
     });
@@ -173,7 +177,7 @@ export const SessionHistory = {
    */
   add(entries: readonly { record: BeadCounterSessionRecord; mode: CountingMode | null }[]): Promise<PlacedCounts> {
     return _serial(async () => {
-      const list = await _readListToChange();
+      const { records: list, unusable } = await _readListToChange();
       const known = new Set([...list.map(sessionKey), ...(await SessionArchive.all()).map(sessionKey)]);
       const fresh: _Pending[] = [];
       for (const entry of entries) {
@@ -188,6 +192,7 @@ export const SessionHistory = {
             list,
             fresh.map((entry) => entry.record),
           ),
+          unusable,
         );
         await _rememberModes(fresh);
       }

@@ -1,35 +1,57 @@
 import { BeadCounterSessionRecord } from './bead_counter_session_record';
+import { storedRecordProblem } from './session_rules';
 
 export const maxStoredSessions = 500;
 export const readFailureText = 'BeadCounterStatsService: failed to read sessions: ';
 
-/** Decodes the stored list element by element: bad elements are reported and skipped, the good ones kept. */
-export function decodeSessions(text: string, report: (message: string) => void): BeadCounterSessionRecord[] {
-  if (text === '') return [];
+/** The stored list: the records the figures use, and the elements they cannot, kept as they were stored. */
+export interface StoredList {
+  readonly records: BeadCounterSessionRecord[];
+  /** Elements no figure can use (an impossible count from an older build, a broken element); never dropped. */
+  readonly unusable: readonly unknown[];
+}
+
+/**
+ * Decodes the stored list element by element: each element the figures cannot use is reported and set
+ * apart, to be written back as it was; the good ones are read.
+ */
+export function decodeStoredList(text: string, report: (message: string) => void): StoredList {
+  if (text === '') return { records: [], unusable: [] };
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
   } catch (error) {
     report(`${readFailureText}${String(error)}`);
-    return [];
+    return { records: [], unusable: [] };
   }
   if (!Array.isArray(decoded)) {
     report(`${readFailureText}TypeError: the stored sessions are not a list`);
-    return [];
+    return { records: [], unusable: [] };
   }
-  const sessions: BeadCounterSessionRecord[] = [];
+  const records: BeadCounterSessionRecord[] = [];
+  const unusable: unknown[] = [];
   for (let index = 0; index < decoded.length; index++) {
     try {
-      sessions.push(BeadCounterSessionRecord.fromJson(decoded[index]));
+      const record = BeadCounterSessionRecord.fromJson(decoded[index]);
+      const problem = storedRecordProblem(record);
+      if (problem) throw new RangeError(problem);
+      records.push(record);
     } catch (error) {
       report(`${readFailureText}element ${index}: ${String(error)}`);
+      unusable.push(decoded[index]);
     }
   }
-  return sessions;
+  return { records, unusable };
 }
 
-export function encodeSessions(sessions: readonly BeadCounterSessionRecord[]): string {
-  return JSON.stringify(sessions.map((session) => session.toJson()));
+/** The records of the stored list that the figures can use. */
+export function decodeSessions(text: string, report: (message: string) => void): BeadCounterSessionRecord[] {
+  return decodeStoredList(text, report).records;
+}
+
+/** The stored form: the elements set apart first, as they were, then the records. */
+export function encodeSessions(sessions: readonly BeadCounterSessionRecord[], unusable: readonly unknown[] = []): string {
+  return JSON.stringify([...unusable, ...sessions.map((session) => session.toJson())]);
 }
 
 /** Appends one session and keeps only the newest 500. */
