@@ -49,6 +49,8 @@ const sharedFeatureViews = [
     path: 'parli_mm/use_favourite_mark',
     reason: "the favourite heart's write with its guard, the same on the reader and the favourite page",
   },
+  { path: 'myanmar_calendar/myanmar_date_line', for: ['home'], reason: "Home's line with today's Myanmar date and the Uposatha days" },
+  { path: 'parli_mm/text_groups', for: ['myanmar_calendar'], reason: 'the name of the group the Uposatha precepts are read in' },
   { path: 'more/more_item', reason: 'the More row, also used by the settings and the contact page' },
   { path: 'more/launch_url', reason: 'opening an outside address, with its log line when it cannot be opened' },
   {

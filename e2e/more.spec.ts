@@ -31,6 +31,7 @@ const moreRowsByLanguage: Record<string, string[]> = {
     'References',
     'Prayer beads',
     'Bead statistics',
+    'Myanmar calendar',
     'Favourite',
     'Rate Us',
     'Check Update',
@@ -43,6 +44,7 @@ const moreRowsByLanguage: Record<string, string[]> = {
     'ကိုးကားချက်များ',
     'ပုတီးစိပ်ခြင်း',
     'ပုတီးစိပ် စာရင်း',
+    'မြန်မာပြက္ခဒိန်',
     'နှစ်သက်ရာများ',
     'အဆင့်သတ်မှတ်ပေးရန်',
     'အသစ် ရှိမရှိ စစ်ရန်',
@@ -55,6 +57,7 @@ const moreRowsByLanguage: Record<string, string[]> = {
     'แหล่งอ้างอิง',
     'นับลูกประคำ',
     'สถิติการนับลูกประคำ',
+    'ปฏิทินพม่า',
     'รายการโปรด',
     'ให้คะแนนแอป',
     'ตรวจหาอัปเดต',
@@ -71,7 +74,7 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 for (const language of languages) {
-  test(`More shows the ten rows in order and the version (${language})`, async ({ page }) => {
+  test(`More shows the eleven rows in order and the version (${language})`, async ({ page }) => {
     await openApp(page, { LanguageCode: language });
     await openTab(page, 'more');
     await expect(page.getByTestId('MoreScreen')).toBeVisible();

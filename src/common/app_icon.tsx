@@ -56,6 +56,8 @@ const _icons = {
   emoji_events: { set: 'm', glyph: 'emoji-events' },
   self_improvement: { set: 'm', glyph: 'self-improvement' },
   chevron_right: { set: 'm', glyph: 'chevron-right' },
+  chevron_left: { set: 'm', glyph: 'chevron-left' },
+  calendar_month: { set: 'm', glyph: 'calendar-month' },
   expand_more: { set: 'm', glyph: 'expand-more' },
   expand_less: { set: 'm', glyph: 'expand-less' },
   ac_unit: { set: 'm', glyph: 'ac-unit' },

@@ -55,6 +55,9 @@ const TorvelImageDetailScreen = lazyPage('TorvelImageDetailScreen', () =>
 const TorvelTypeScreen = lazyPage('TorvelTypeScreen', () =>
   import('../features/knowleget_screen/torvel_type_screen').then((page) => page.TorvelTypeScreen),
 );
+const MyanmarCalendarScreen = lazyPage('MyanmarCalendarScreen', () =>
+  import('../features/myanmar_calendar/myanmar_calendar_screen').then((page) => page.MyanmarCalendarScreen),
+);
 const ParliMyanmarViewPager = lazyPage('ParliMyanmarViewPager', () =>
   import('../features/parli_mm/parli_myanmar_view_pager').then((page) => page.ParliMyanmarViewPager),
 );
@@ -93,6 +96,7 @@ export function RootNavigator() {
       <Stack.Screen name="KoeNaWin" component={KoeNaWinScreen} />
       <Stack.Screen name="KoeNaWinResult" component={KoeNaWinResultScreen} />
       <Stack.Screen name="ParliMyanmarViewPager" component={ParliMyanmarViewPager} />
+      <Stack.Screen name="MyanmarCalendar" component={MyanmarCalendarScreen} />
       <Stack.Screen name="Favourite" component={FavouriteScreen} />
       <Stack.Screen name="FavouriteDetail" component={FavouriteDetailScreen} />
       <Stack.Screen name="TorvelType" component={TorvelTypeScreen} />

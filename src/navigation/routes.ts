@@ -31,7 +31,10 @@ export type RootStackParamList = {
   BeadCounterHistory: undefined;
   KoeNaWin: undefined;
   KoeNaWinResult: undefined;
-  ParliMyanmarViewPager: { title: string; groupIndex: number };
+  /** `textId`: the text of the group to open at (the first when none). */
+  ParliMyanmarViewPager: { title: string; groupIndex: number; textId?: number };
+  /** The Gregorian month to show (this month when none). */
+  MyanmarCalendar: { year: number; month: number } | undefined;
   Favourite: undefined;
   FavouriteDetail: { record: DhammaParliJson };
   TorvelType: { record: TorvelTypeResponse };

@@ -14,7 +14,7 @@ import { MoreScreen } from './more_screen';
 jest.mock('../../platform/ads');
 jest.mock('../../platform/launcher');
 
-const routes = ['Setting', 'ContactUs', 'Reference', 'BeadCounterSetup', 'BeadCounterStats', 'Favourite', 'About'];
+const routes = ['Setting', 'ContactUs', 'Reference', 'BeadCounterSetup', 'BeadCounterStats', 'MyanmarCalendar', 'Favourite', 'About'];
 
 beforeEach(() => {
   fakeAds.reset();
@@ -62,6 +62,7 @@ describe('MoreScreen', () => {
         'References',
         'Prayer beads',
         'Bead statistics',
+        'Myanmar calendar',
         'Favourite',
         'Rate Us',
         'Check Update',
@@ -78,6 +79,7 @@ describe('MoreScreen', () => {
         'ကိုးကားချက်များ',
         'ပုတီးစိပ်ခြင်း',
         'ပုတီးစိပ် စာရင်း',
+        'မြန်မာပြက္ခဒိန်',
         'နှစ်သက်ရာများ',
         'အဆင့်သတ်မှတ်ပေးရန်',
         'အသစ် ရှိမရှိ စစ်ရန်',
@@ -94,13 +96,14 @@ describe('MoreScreen', () => {
         'แหล่งอ้างอิง',
         'นับลูกประคำ',
         'สถิติการนับลูกประคำ',
+        'ปฏิทินพม่า',
         'รายการโปรด',
         'ให้คะแนนแอป',
         'ตรวจหาอัปเดต',
         'เกี่ยวกับ',
       ],
     ],
-  ] as const)('shows the ten rows in order in %s, then the version', async (code, title, rows) => {
+  ] as const)('shows the eleven rows in order in %s, then the version', async (code, title, rows) => {
     languageProvider.set(code);
     openMore();
     expect(await screen.findByText(title)).toBeTruthy();
@@ -161,6 +164,7 @@ describe('MoreScreen', () => {
     ['social', 'ContactUs'],
     ['references', 'Reference'],
     ['bead', 'BeadCounterSetup'],
+    ['calendar', 'MyanmarCalendar'],
     ['favourite', 'Favourite'],
     ['about', 'About'],
   ])('%s opens its page at once, without an ad even when one is ready', async (row, route) => {

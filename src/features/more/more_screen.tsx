@@ -8,6 +8,7 @@ import { fabClearance } from '../../common/fab_clearance';
 import { PageScaffold } from '../../common/page_scaffold';
 import { appConfig, storePageUrl } from '../../core/config/app_config';
 import { useAppLocalizations, type AppLocalizations } from '../../localization';
+import { calendarLabels } from '../../localization/calendar_labels';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { BannerAds } from '../ads/banner_ads';
 import { InterstitialAdHelper } from '../ads/interstitial_ad_helper';
@@ -17,8 +18,8 @@ import { MoreItem } from './more_item';
 
 export const moreScreenVersion = 'Version : 2.0.3';
 
-// Pages the menu opens take no params.
-type _PlainRoute = { [R in RouteName]: RootStackParamList[R] extends undefined ? R : never }[RouteName];
+// Pages the menu opens are opened without params.
+type _PlainRoute = { [R in RouteName]: undefined extends RootStackParamList[R] ? R : never }[RouteName];
 
 type _Action =
   { kind: 'page'; route: _PlainRoute; interstitial?: boolean } | { kind: 'address'; address: () => string; interstitial?: boolean };
@@ -45,6 +46,12 @@ export const moreRows: readonly _Row[] = [
     icon: 'bar_chart_outlined',
     title: (l) => l.statsTitle,
     action: { kind: 'page', route: 'BeadCounterStats', interstitial: true },
+  },
+  {
+    key: 'calendar',
+    icon: 'calendar_month',
+    title: (l) => calendarLabels[l.localeName].title,
+    action: { kind: 'page', route: 'MyanmarCalendar' },
   },
   { key: 'favourite', icon: 'favorite_border', title: (l) => l.favouriteTitle, action: { kind: 'page', route: 'Favourite' } },
   { key: 'rate', icon: 'rate_review_outlined', title: (l) => l.rateUs, action: { kind: 'address', address: storePageUrl } },

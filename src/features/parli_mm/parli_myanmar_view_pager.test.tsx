@@ -31,8 +31,8 @@ afterEach(async () => {
   await dispose();
 });
 
-function openReader(groupIndex = 0) {
-  renderScreen(ParliMyanmarViewPager, { params: { title: 'Worship & Precepts', groupIndex } });
+function openReader(groupIndex = 0, textId?: number) {
+  renderScreen(ParliMyanmarViewPager, { params: { title: 'Worship & Precepts', groupIndex, textId } });
 }
 
 function disabled(testID: string): boolean {
@@ -44,6 +44,16 @@ function selectedTab(): number {
 }
 
 describe('ParliMyanmarViewPager', () => {
+  it('opened at a text of its group, starts on that text', async () => {
+    openReader(0, 3);
+    expect(await screen.findByLabelText('ပါဏာတိပါတာ ဝေရမဏီ')).toBeTruthy();
+    expect(selectedTab()).toBe(2);
+    expect(disabled('reader-next')).toBe(true);
+    // The start is taken once: the reader still pages back.
+    fireEvent.press(screen.getByTestId('reader-previous'));
+    await waitFor(() => expect(selectedTab()).toBe(1));
+  });
+
   it('shows the texts of its group as tabs, Previous disabled on the first page and Next on the last', async () => {
     openReader(0);
     expect(await screen.findByTestId('reader-tabs')).toBeTruthy();

@@ -41,7 +41,7 @@ const _noTexts: readonly DhammaParliModel[] = [];
 
 /** The reader of one text group: one text per page, the titles as tabs above. */
 export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPager'>) {
-  const { title, groupIndex } = route.params;
+  const { title, groupIndex, textId } = route.params;
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const window = useWindowDimensions();
@@ -51,6 +51,13 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
   const group = useTextGroup(database, groupIndex);
   const texts = group.state.status === 'ready' ? group.state.value : _noTexts;
   const [index, setIndex] = useState(0);
+  // Opened at a given text: once the group has been read, start there, before the first page is drawn.
+  const [textToOpen, setTextToOpen] = useState(textId);
+  if (textToOpen !== undefined && texts.length > 0) {
+    setTextToOpen(undefined);
+    const at = texts.findIndex((text) => text.id === textToOpen);
+    if (at > 0) setIndex(at);
+  }
   const markFavourite = useFavouriteMark(database, 'ParliMyanmarViewPager');
   const { script, show } = usePaliScript(texts);
   const fontFamily = scriptFontFamily(script);

@@ -25,6 +25,7 @@ import { log } from '../../../platform/log';
 import { BannerAds } from '../../ads/banner_ads';
 import { KoeNaWinHomeEntry } from '../../koenawin/practice/koe_na_win_home_entry';
 import { PracticeReminderService } from '../../koenawin/practice/practice_reminder';
+import { MyanmarDateLine } from '../../myanmar_calendar/myanmar_date_line';
 import { BeadColorPreference, BeadCounterSetupPreference } from '../../bead_counter/data/bead_counter_setup_preference';
 import { BeadType } from '../../bead_counter/data/counter_types';
 import { KeptSessionCard } from '../../bead_counter/presentation/kept_session_card';
@@ -196,6 +197,9 @@ export function HomeScreen() {
         <BannerAds />
         <View style={styles.gap} />
         <View style={styles.cardInset}>{buildDailyChantingCard()}</View>
+        <View style={styles.dateInset}>
+          <MyanmarDateLine />
+        </View>
         <View style={styles.koeNaWinInset}>
           <KoeNaWinHomeEntry />
         </View>
@@ -211,6 +215,7 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   cardInset: { padding: 4 },
   cardTap: { borderRadius: 20 },
+  dateInset: { paddingHorizontal: 8, paddingTop: 4 },
   koeNaWinInset: { padding: 8 },
   entryInset: { paddingHorizontal: 8, paddingVertical: 4 },
 });
