@@ -1,8 +1,6 @@
 /** The packaged sounds, by their path under assets. */
 export type SoundFile = 'sounds/tap_button.wav' | 'sounds/finish_sound.wav' | 'sounds/notifi_sound1.wav';
 
-export const soundFiles: readonly SoundFile[] = ['sounds/tap_button.wav', 'sounds/finish_sound.wav', 'sounds/notifi_sound1.wav'];
-
 /** One named player; every operation may fail, and callers catch. */
 export interface SoundPlayer {
   readonly id: string;

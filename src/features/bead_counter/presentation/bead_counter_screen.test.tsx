@@ -1,7 +1,7 @@
 import { languageProvider } from '../../../common/language_provider';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -317,13 +317,16 @@ describe('BeadCounterScreen, tap mode', () => {
     expect(probe.beadRenders).toBe(2);
   });
 
-  it('a count draws the count texts, the button (for its label) and two beads; nothing else of the page or the ring draws', async () => {
+  it('a count draws the count texts and two beads; nothing else of the page or the ring draws, the button not even for its label', async () => {
     await openSession({ beadCount: 108, targetRounds: 5 });
     tap();
     probe.renders = {};
     tap();
     // The count above, the number in the button and the total; the round line stays as it was.
-    expect(probe.renders).toEqual({ countText: 3, pressButton: 1, ringBead: 2 });
+    expect(probe.renders).toEqual({ countText: 3, ringBead: 2 });
+    // The words for a screen reader follow once the count is drawn, inside the press area alone.
+    await waitFor(() => expect(screen.getByTestId('BeadPressButton').props.accessibilityLabel).toBe('ပုတီး 2 / 108၊ ပတ် 1 / 5'));
+    expect(probe.renders).toEqual({ countText: 3, ringBead: 2 });
   });
 
   it('a round end redraws no more than the beads: the ring picture and the glow stay as they are', async () => {

@@ -6,7 +6,6 @@ import { countRender } from '../../../common/render_probe';
 import { useValue, type ValueSource } from '../../../common/value_source';
 
 import { PressCircle } from './press_circle';
-import { usePressLabel } from './press_label';
 import { PressSurface } from './press_surface';
 
 // The changing props may come as sources: the button then follows them without its parent drawing again.
@@ -46,8 +45,6 @@ export const BeadPressButton = memo(function BeadPressButton({
 }: BeadPressButtonProps) {
   countRender('pressButton');
   const enabled = useValue(enabledValue);
-  // The words for screen readers may follow a frame later: the count's own drawing comes first.
-  const accessibilityLabel = usePressLabel(labelValue);
   const player = useRef<(() => void) | null>(null);
 
   const latest = useRef({ enabled, onTap, afterTap });
@@ -80,7 +77,7 @@ export const BeadPressButton = memo(function BeadPressButton({
   }
 
   return (
-    <PressSurface enabled={enabled} onPress={_handleTap} accessibilityLabel={accessibilityLabel} style={boxStyle} testID="BeadPressButton">
+    <PressSurface enabled={enabled} onPress={_handleTap} accessibilityLabel={labelValue} style={boxStyle} testID="BeadPressButton">
       <PressCircle color={color} diameter={diameter} child={child} playerRef={player} />
     </PressSurface>
   );

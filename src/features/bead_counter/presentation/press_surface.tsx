@@ -5,7 +5,8 @@ import { useLaggingValue } from '../../../common/value_source';
 
 import type { PressSurfaceProps } from './press_surface_props';
 
-import { usePressCounting } from './use_press_counting';
+// Named in full: this surface and its handlers are the phone's (the browser has its own surface).
+import { usePressCounting } from './use_press_counting.native';
 
 /** The area that takes the presses: React Native's press handling, told apart per press by the gate. */
 export function PressSurface({ enabled, onPress, accessibilityLabel, style, testID, children }: PressSurfaceProps) {

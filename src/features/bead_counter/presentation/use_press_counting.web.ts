@@ -1,14 +1,12 @@
-import { useMemo, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { PressGate } from './press_gate';
 
 /**
- * Web (react-native-web): press-in comes once per physical press, from mousedown, touchstart or
- * Enter/Space keydown, and never again for a finger that slides off and back on. The press comes from the
- * key's keyup or from the browser's click, which after a touch may come long after the finger lifted.
- * Only a click with no pointer behind it (detail 0: a screen reader, an assistive switch) counts on its
- * own, and only when nothing came down before it.
+ * The browser's press surface: press-in comes once per physical press, from the pointer coming down (mouse,
+ * finger or pen) or an Enter/Space keydown, and never again for a finger that slides off and back on. The
+ * press comes from the key's keyup or from a click. Only a click with no pointer behind it (detail 0: a
+ * screen reader, an assistive switch) counts on its own, and only when nothing came down before it.
  */
 export function pressCountingHandlers(gate: PressGate, count: () => void) {
   return {
@@ -22,9 +20,4 @@ export function pressCountingHandlers(gate: PressGate, count: () => void) {
       if (gate.press(activation ? 'activation' : 'release')) count();
     },
   };
-}
-
-export function usePressCounting(count: () => void) {
-  const [gate] = useState(() => new PressGate());
-  return useMemo(() => pressCountingHandlers(gate, count), [gate, count]);
 }
