@@ -190,28 +190,37 @@ describe('foreground messages', () => {
 });
 
 describe('background messages', () => {
-  it('connects again, logs the id and data, and uses only the notification part', async () => {
-    await firebaseMessagingBackgroundHandler(
-      message({ messageId: 'abc', data: { title: 'ignored', path: '/p' }, notification: { title: 'N T', body: 'N B' } }),
-    );
+  it.each([
+    [
+      'with a notification part, which the push client shows itself',
+      { messageId: 'abc', data: { path: '/p' }, notification: { title: 'N T', body: 'N B' } },
+      ['Handling a background message: abc', 'Message data: {path: /p}', 'push: shown by the push client'],
+    ],
+    [
+      'with a notification part without a body',
+      { messageId: 'abd', notification: { title: 'N T' } },
+      ['Handling a background message: abd', 'Message data: {}', 'push: shown by the push client'],
+    ],
+    [
+      'data only',
+      { messageId: 'abe', data: { title: 'T', body: 'B' } },
+      ['Handling a background message: abe', 'Message data: {title: T, body: B}', 'push: a data-only message, nothing shown'],
+    ],
+  ])('a message %s: connects again, logs it, posts nothing and does not throw', async (_label, parts, logged) => {
+    await expect(firebaseMessagingBackgroundHandler(message(parts))).resolves.toBeUndefined();
     await settle();
     expect(fakePush.calls).toEqual(['connect']);
-    expect(lines()).toEqual(['Handling a background message: abc', 'Message data: {title: ignored, path: /p}']);
-    expect(shown()).toEqual([{ id: 0, title: 'N T', body: 'N B', payload: '/p' }]);
+    expect(lines()).toEqual(logged);
+    expect(notifications.calls.filter((call) => call.op === 'show')).toEqual([]);
   });
 
-  it('an absent body becomes the text "null"', async () => {
-    await firebaseMessagingBackgroundHandler(message({ notification: { title: 'N T' } }));
-    await settle();
-    expect(shown()).toEqual([{ id: 0, title: 'N T', body: 'null', payload: '/home/notification' }]);
-  });
-
-  it('a data-only message shows nothing', async () => {
-    await expect(firebaseMessagingBackgroundHandler(message({ data: { title: 'T', body: 'B' } }))).rejects.toThrow(
-      'without a notification part',
-    );
-    await settle();
+  it('a failing connection is logged, not thrown into the push client', async () => {
+    const errors = jest.spyOn(log, 'error').mockImplementation(() => {});
+    jest.spyOn(fakePush, 'connect').mockRejectedValueOnce(new Error('no default app'));
+    await expect(firebaseMessagingBackgroundHandler(message({ notification: { title: 'T', body: 'B' } }))).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('push: background message not handled: ', expect.any(Error));
     expect(notifications.shown).toEqual([]);
+    errors.mockRestore();
   });
 
   it('is registered when the bundle loads, only with a configured project', () => {

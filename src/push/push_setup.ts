@@ -61,16 +61,20 @@ export function firebaseMessagingForegroundHandler(message: PushMessage): void {
   _showWithoutWaiting(title, body, _payloadOf(message));
 }
 
-/** Runs apart from the screens: it connects again and uses only the notification part's texts. */
+/**
+ * Runs apart from the screens. A message with a notification part is shown by the push client itself
+ * while the app is not in front, so posting it here would show it twice; a data-only message shows
+ * nothing. Either way the message is only logged, and nothing is thrown back into the client.
+ */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  await push.connect(appConfig.firebase);
-  log.debug(`Handling a background message: ${message.messageId ?? 'null'}`);
-  log.debug(`Message data: ${_mapText(message.data)}`);
-  const notification = message.notification;
-  if (!notification) throw new Error('background push message without a notification part');
-  const title = String(notification.title ?? 'null');
-  const body = String(notification.body ?? 'null');
-  _showWithoutWaiting(title, body, _payloadOf(message));
+  try {
+    await push.connect(appConfig.firebase);
+    log.debug(`Handling a background message: ${message.messageId ?? 'null'}`);
+    log.debug(`Message data: ${_mapText(message.data)}`);
+    log.debug(message.notification ? 'push: shown by the push client' : 'push: a data-only message, nothing shown');
+  } catch (error) {
+    log.error('push: background message not handled: ', error);
+  }
 }
 
 /** No device token is fetched, stored or sent. */
