@@ -7,6 +7,7 @@ import { startAds } from './features/ads/ads_start';
 import { startReminderWatch } from './features/home/services/reminder_watch';
 import { device } from './platform/device';
 import { log } from './platform/log';
+import { volumeKeys } from './platform/volume_keys';
 import { localNotificationSetup, setUpNotification } from './push/push_setup';
 
 export interface StartupSteps {
@@ -18,6 +19,8 @@ export interface StartupSteps {
   localNotificationSetup: () => Promise<void>;
   loadFonts: () => Promise<void>;
   watchReminders: (zoneSource: ZoneSource) => Promise<void> | void;
+  /** Gives back a media volume that counting by the volume keys had moved when the app was killed. */
+  restoreMediaVolume?: () => Promise<void>;
 }
 
 export const defaultStartupSteps: StartupSteps = {
@@ -29,6 +32,7 @@ export const defaultStartupSteps: StartupSteps = {
   localNotificationSetup,
   loadFonts: _loadFonts,
   watchReminders: (zoneSource) => startReminderWatch(zoneSource),
+  restoreMediaVolume: () => volumeKeys.restoreAfterKill(),
 };
 
 /**
@@ -57,6 +61,8 @@ async function _step(name: string, run: () => Promise<unknown>, fallback: () => 
  */
 export async function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
   const zoneSource = { timeZone: steps.timeZone, utcOffsetMinutes: steps.utcOffsetMinutes };
+  // Not waited for: the user's music is louder or quieter than they left it only until this has run.
+  if (steps.restoreMediaVolume) void _step('media volume', steps.restoreMediaVolume);
   await _step('time zone', () => applyDeviceZone(zoneSource));
   await _step('preferences', steps.openPreferences);
   await _step('ads', async () => steps.startAds());

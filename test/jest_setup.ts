@@ -32,30 +32,11 @@ jest.mock('expo-audio', () => {
   };
 });
 
-// react-native-volume-manager needs its native module at import time: a device whose volume can be read,
-// set and watched, with the volume changes a test sends through `__change`.
+// react-native-volume-manager needs its native module at import time: a phone's audio streams as the
+// library drives them on Android (`test/volume_device.ts`), which a test plays through `volumeDevice`.
 jest.mock('react-native-volume-manager', () => {
-  const listeners = new Set<Function>();
-  const state = { volume: 0.3, uiShown: true, sets: [] as number[] };
-  const VolumeManager = {
-    getVolume: jest.fn(async () => ({ volume: state.volume })),
-    setVolume: jest.fn(async (volume: number) => {
-      state.volume = volume;
-      state.sets.push(volume);
-    }),
-    showNativeVolumeUI: jest.fn(async ({ enabled }: { enabled: boolean }) => {
-      state.uiShown = enabled;
-    }),
-    addVolumeListener: jest.fn((listener: Function) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    }),
-    __state: state,
-    __change(volume: number) {
-      state.volume = volume;
-      for (const listener of [...listeners]) listener({ volume });
-    },
-  };
+  const { volumeDevice } = require('./volume_device');
+  const VolumeManager = volumeDevice.module();
   return { VolumeManager, default: VolumeManager };
 });
 

@@ -94,6 +94,8 @@ export interface ScreenLabels {
   /** The keys that count a bead: the keyboard's in the browser, the volume keys on the phone. */
   readonly countingKeysWeb: string;
   readonly countingKeysVolume: string;
+  /** Under the volume-keys switch: what counting by them does to the media volume. */
+  readonly countingKeysVolumeNote: string;
   readonly countAnywhere: string;
   readonly countAnywhereHint: string;
   readonly resumeTitle: string;

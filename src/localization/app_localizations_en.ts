@@ -29,6 +29,8 @@ const screenLabels: ScreenLabels = {
   countAnywhere: 'Count by tapping anywhere',
   countAnywhereHint: 'Tap anywhere in the frame to count',
   countingKeysVolume: 'Count with the volume keys',
+  countingKeysVolumeNote:
+    'If your media volume is muted, very low or very high, it is set to the middle while you count (tap sounds play at that level) and put back when you leave.',
   resumeTitle: 'Unfinished counting session',
   resumeSummary: (beadTypeLabel, count, beads, round, of) => `${beadTypeLabel}  ${count} / ${beads}, round ${round} / ${of}`,
   resumeDiscard: 'Discard',

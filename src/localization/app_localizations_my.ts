@@ -35,6 +35,8 @@ const screenLabels: ScreenLabels = {
   countAnywhere: 'မည်သည့်နေရာကို နှိပ်၍မဆို ရေတွက်ရန်',
   countAnywhereHint: 'ဘောင်အတွင်း မည်သည့်နေရာကို နှိပ်၍မဆို ရေတွက်နိုင်သည်',
   countingKeysVolume: 'အသံခလုတ်ဖြင့် ရေတွက်ရန် (Volume keys)',
+  countingKeysVolumeNote:
+    'မီဒီယာအသံ ပိတ်ထားလျှင်၊ အလွန်တိုးလျှင် သို့မဟုတ် အလွန်ကျယ်လျှင် ရေတွက်နေစဉ် အလယ်အဆင့်သို့ ပြောင်းထားပါမည် (တို့ရိုက်သံ ထိုအဆင့်ဖြင့် မြည်ပါမည်)။ ထွက်သည့်အခါ မူလအတိုင်း ပြန်ထားပေးပါမည်။',
   resumeTitle: 'မပြီးသေးသော ပုတီးစိပ်ခြင်း',
   resumeSummary: (beadTypeLabel, count, beads, round, of) => `${beadTypeLabel}  ${count} / ${beads}၊ ပတ် ${round} / ${of}`,
   resumeDiscard: 'ဖျက်မည်',

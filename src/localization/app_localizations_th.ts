@@ -29,6 +29,7 @@ const screenLabels: ScreenLabels = {
   countAnywhere: 'แตะที่ใดก็ได้เพื่อนับ',
   countAnywhereHint: 'แตะที่ใดก็ได้ในกรอบเพื่อนับ',
   countingKeysVolume: 'นับด้วยปุ่มปรับเสียง',
+  countingKeysVolumeNote: 'หากเสียงสื่อปิดอยู่ เบามาก หรือดังมาก ระหว่างนับจะตั้งไว้ที่ระดับกลาง (เสียงแตะจะดังระดับนั้น) และคืนค่าเดิมเมื่อออก',
   resumeTitle: 'การนับที่ยังไม่เสร็จ',
   resumeSummary: (beadTypeLabel, count, beads, round, of) => `${beadTypeLabel}  ${count} / ${beads} รอบ ${round} / ${of}`,
   resumeDiscard: 'ทิ้ง',

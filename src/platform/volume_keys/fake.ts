@@ -21,6 +21,11 @@ export class FakeVolumeKeys implements VolumeKeysPort {
     };
   }
 
+  restores = 0;
+  async restoreAfterKill(): Promise<void> {
+    this.restores += 1;
+  }
+
   press(): void {
     this._onPress?.();
   }

@@ -29,6 +29,9 @@ export const volumeKeys = {
     window.addEventListener('keydown', onKeyDown);
     return async () => window.removeEventListener('keydown', onKeyDown);
   },
+
+  // The browser's volume is never touched.
+  async restoreAfterKill(): Promise<void> {},
 } satisfies VolumeKeysPort;
 
 export type { VolumeKeysPort };

@@ -563,6 +563,8 @@ describe('BeadCounterScreen, counting with the keys', () => {
     await openSession({ beadCount: 27, targetRounds: 1 });
     expect(keys.active).toBe(false);
     fireEvent.press(screen.getByTestId('open-feedback-settings'));
+    // The switch says what it does to a muted (or very low or high) media volume.
+    expect(screen.getByTestId('feedback-counting-keys-note')).toHaveTextContent(/ရေတွက်နေစဉ် အလယ်အဆင့်သို့ ပြောင်းထားပါမည်/);
     await act(async () => fireEvent.press(await screen.findByTestId('feedback-counting-keys')));
     expect(store.data[PreferenceKeys.beadCounterVolumeKeysEnabled]).toBe(true);
     expect(keys.active).toBe(true);

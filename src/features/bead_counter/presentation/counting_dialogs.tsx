@@ -113,6 +113,11 @@ export function FeedbackSheet({ onClose }: { onClose: () => void }) {
         onChange={(value) => void setVolumeKeysEnabled(value)}
         testID="feedback-counting-keys"
       />
+      {Platform.OS === 'web' ? null : (
+        <Text style={[myanmarText(13), { color: theme.colors.onSurfaceVariant }]} testID="feedback-counting-keys-note">
+          {l10n.countingKeysVolumeNote}
+        </Text>
+      )}
       <SwitchRow
         title={l10n.countAnywhere}
         value={countAnywhere}
