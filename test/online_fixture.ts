@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { languageProvider } from '../src/common/language_provider';
+import { paliScriptChoice } from '../src/common/pali_script_provider';
 import { StorageUtils } from '../src/common/storage_utils';
 import { textSizeProvider } from '../src/common/text_size_provider';
 import { contentStore } from '../src/platform/content_store';
@@ -13,6 +14,7 @@ export async function openPreferences(values: Record<string, string | boolean> =
   for (const [key, value] of Object.entries(values)) await AsyncStorage.setItem(key, JSON.stringify(value));
   StorageUtils._resetForTests();
   languageProvider._resetForTests();
+  paliScriptChoice._resetForTests();
   textSizeProvider._resetForTests();
   await StorageUtils.getInstance();
 }

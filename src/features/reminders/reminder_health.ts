@@ -1,7 +1,13 @@
 import { NotificationService, reminderChannelId } from '../../core/services/notification_service';
 import { localDateTime, localTimeZone, nextLocalOccurrence, now } from '../../core/time/local_zone';
 import type { ExactAlarmState, NotificationPermission } from '../../platform/notifications';
-import { DailyChantingService, reminderBody, reminderEntryForWeekday, reminderIds } from '../home/services/daily_chanting_service';
+import {
+  DailyChantingService,
+  isReminderBodyOf,
+  reminderBody,
+  reminderEntryForWeekday,
+  reminderIds,
+} from '../home/services/daily_chanting_service';
 
 export interface ScheduledReminder {
   id: number;
@@ -41,7 +47,7 @@ function _asSet(
   if (weekday === null || hour !== setHour || minute !== setMinute) return false;
   // Browsers and older platforms may not report the channel; a reported one must be ours.
   if (channelId !== null && channelId !== reminderChannelId) return false;
-  return body === reminderBody(reminderEntryForWeekday(weekday));
+  return isReminderBodyOf(reminderEntryForWeekday(weekday), body);
 }
 
 /** What the platform really holds for the daily reminders, next to what the user asked for. */

@@ -95,7 +95,9 @@ describe('the scheduled reminders, read back from the platform', () => {
       expect(screen.getByTestId(`reminder-${id}-next`)).toHaveTextContent(`Next: ${expected[index][1]}`);
       expect(screen.getByTestId(`reminder-${id}-body`)).toHaveTextContent(fake.scheduled.get(id)!.body);
     });
-    expect(screen.getByTestId('reminder-903-body')).toHaveTextContent("ယနေ့ ဗုဒ္ဓဟူးနေ့ (ညနေ)နေ့ — 'လောကဝိဒူ' ဂုဏ်တော်ဖြင့် ပုတီး ၁၂ ပတ် စိပ်ပါ။");
+    expect(screen.getByTestId('reminder-903-body')).toHaveTextContent(
+      'Today, Wednesday (evening): recite Lokavidū on the beads, 12 rounds.',
+    );
   });
 
   it('tells when what is scheduled is not at the set time', async () => {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { languageProvider } from '../../../common/language_provider';
+import { paliScriptChoice } from '../../../common/pali_script_provider';
 import { StorageUtils } from '../../../common/storage_utils';
 import { NotificationService, reminderChannel } from '../../../core/services/notification_service';
 import { _setClockForTests } from '../../../core/time/clock';
@@ -7,7 +9,13 @@ import { instantOfLocal, localDateTime, setLocalTimeZone } from '../../../core/t
 import { fakeNotifications, type FakeNotifications } from '../../../platform/notifications/fake';
 import { clockAt } from '../../../../test/manual_clock';
 
-import { DailyChantingService, NotificationToggleResult, reminderIds } from './daily_chanting_service';
+import {
+  DailyChantingService,
+  isReminderBodyOf,
+  NotificationToggleResult,
+  reminderEntryForWeekday,
+  reminderIds,
+} from './daily_chanting_service';
 import { expectedChannelDescription, expectedChannelName, expectedReminders, expectedReminderTitle } from './reminder_texts.fixture';
 
 jest.mock('../../../platform/notifications');
@@ -23,6 +31,8 @@ async function openStore(values: Record<string, string | boolean> = {}): Promise
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(values)) await AsyncStorage.setItem(key, JSON.stringify(value));
   StorageUtils._resetForTests();
+  languageProvider._resetForTests();
+  paliScriptChoice._resetForTests();
   await StorageUtils.getInstance();
 }
 
@@ -78,12 +88,30 @@ describe('the first Monday reminder with the default time, enabling on a Monday'
 
 describe('the seven reminders', () => {
   it.each(expectedReminders)('weekday %i: id %i, row %s, body code point for code point', async (weekday, id, _key, body) => {
-    await openStore({ daily_chanting_notification_hour: '6', daily_chanting_notification_minute: '30' });
+    await openStore({ LanguageCode: 'my', daily_chanting_notification_hour: '6', daily_chanting_notification_minute: '30' });
     _setClockForTests(clockAt(yangon(2, 12, 0)));
     await DailyChantingService.enable();
     const notification = fake.scheduled.get(id);
     expect(notification).toMatchObject({ weekday, hour: 6, minute: 30, payload: '', title: expectedReminderTitle });
     expect([...(notification?.body ?? '')].map((c) => c.codePointAt(0))).toEqual([...body].map((c) => c.codePointAt(0)));
+  });
+
+  it.each([
+    [{ LanguageCode: 'en' }, 'Today, Monday: recite Sammāsambuddho on the beads, 15 rounds.'],
+    [{ LanguageCode: 'th' }, 'วันนี้ วันจันทร์: สวด สัมมาสัมพุทโธ ด้วยลูกประคำ 15 รอบ'],
+    [{ LanguageCode: 'en', PaliScript: 'thaiPali' }, 'Today, Monday: recite สมฺมาสมฺพุทฺโธ on the beads, 15 rounds.'],
+    [{ LanguageCode: 'my', PaliScript: 'roman' }, "ယနေ့ တနင်္လာနေ့ — 'Sammāsambuddho' ဂုဏ်တော်ဖြင့် ပုတီး ၁၅ ပတ် စိပ်ပါ။"],
+  ])('with %j the body speaks the language, its attribute in the chosen script', async (settings, body) => {
+    await openStore(settings);
+    await DailyChantingService.enable();
+    expect(fake.scheduled.get(901)?.body).toBe(body);
+  });
+
+  it('takes a body laid in another language or script as the weekday’s own, never another weekday’s', () => {
+    const monday = reminderEntryForWeekday(1);
+    expect(isReminderBodyOf(monday, expectedReminders[0][3])).toBe(true);
+    expect(isReminderBodyOf(monday, 'วันนี้ วันจันทร์: สวด สมฺมาสมฺพุทฺโธ ด้วยลูกประคำ 15 รอบ')).toBe(true);
+    expect(isReminderBodyOf(monday, expectedReminders[1][3])).toBe(false);
   });
 
   it('uses the channel as named and leaves no older channel behind', async () => {

@@ -1,8 +1,14 @@
+import { languageProvider } from '../../../common/language_provider';
+import { paliScriptNow, shownPali } from '../../../common/pali_word';
+import { paliScripts, type PaliScript } from '../../../common/pali_script_provider';
 import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 import { NotificationService } from '../../../core/services/notification_service';
 import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
+import { lookupAppLocalizations, supportedLanguageCodes, type LanguageCode } from '../../../localization';
 import { DailyChantingRepository, toMyanmarNumerals, type DailyChantingEntry } from '../data/daily_chanting_repository';
+
+import { reminderSentences } from './reminder_body_texts';
 
 /** The outcome of switching the daily reminder. */
 export enum NotificationToggleResult {
@@ -32,8 +38,24 @@ export function reminderEntryForWeekday(weekday: number): DailyChantingEntry {
   return weekday === 3 ? DailyChantingRepository.getByKey('wednesday_evening') : DailyChantingRepository.getForWeekday(weekday);
 }
 
-export function reminderBody(entry: DailyChantingEntry): string {
-  return `ယနေ့ ${entry.dayName}နေ့ — '${entry.attribute}' ဂုဏ်တော်ဖြင့် ပုတီး ${toMyanmarNumerals(entry.rounds)} ပတ် စိပ်ပါ။`;
+/**
+ * A weekday's reminder text in the app's language, its attribute in the chosen script. In Myanmar with the
+ * Myanmar script it is the product's text exactly.
+ */
+export function reminderBody(
+  entry: DailyChantingEntry,
+  language: LanguageCode = languageProvider.value,
+  script: PaliScript = paliScriptNow(),
+): string {
+  const attribute = shownPali(entry.attribute, script).text;
+  if (language === 'my') return `ယနေ့ ${entry.dayName}နေ့ — '${attribute}' ဂုဏ်တော်ဖြင့် ပုတီး ${toMyanmarNumerals(entry.rounds)} ပတ် စိပ်ပါ။`;
+  const dayName = lookupAppLocalizations(language).dailyDayNames[entry.key] ?? entry.dayName;
+  return reminderSentences[language](dayName, attribute, entry.rounds);
+}
+
+/** Whether a body is the weekday's reminder text in any language and script (the schedule is laid again in the one in force when Home opens). */
+export function isReminderBodyOf(entry: DailyChantingEntry, body: string): boolean {
+  return supportedLanguageCodes.some((language) => paliScripts.some((script) => reminderBody(entry, language, script) === body));
 }
 
 /** The rules of the daily reminder: its preferences, which row for which day, and the texts. */
