@@ -1,4 +1,5 @@
 import { languageProvider } from '../../common/language_provider';
+import { paliScriptChoice } from '../../common/pali_script_provider';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -13,7 +14,10 @@ import { meaningList } from './koe_na_win_texts';
 
 // These checks read the screen's texts in their Myanmar version, the one the app was first written in.
 beforeEach(() => languageProvider.set('my'));
-afterEach(() => languageProvider._resetForTests());
+afterEach(() => {
+  languageProvider._resetForTests();
+  paliScriptChoice._resetForTests();
+});
 
 const _row: DutyTileRow = { day: 'ရက် ၁', name: 'ဘဂဝါ', today_duty: '9', vagetarian_day: 0 };
 
@@ -94,6 +98,35 @@ describe('meaning dialog', () => {
     await screen.findByTestId('koenawin-meaning-dialog');
     expect(screen.getAllByText('null')).toHaveLength(3);
     expect(screen.getByTestId('koenawin-meaning').props.children).toBe('');
+  });
+
+  it.each([
+    ['en', null, 'Day 3', 'Bhagavā', 'Blessed: endowed with the six kinds of glory.'],
+    ['th', null, 'วันที่ 3', 'ภะคะวา', 'เป็นผู้มีความจำเริญ ทรงพร้อมด้วยภคธรรมหกประการ'],
+    ['th', 'thaiPali', 'วันที่ 3', 'ภควา', 'เป็นผู้มีความจำเริญ ทรงพร้อมด้วยภคธรรมหกประการ'],
+    ['en', 'my', 'Day 3', 'ဘဂဝါ', 'Blessed: endowed with the six kinds of glory.'],
+  ] as const)(
+    'in %s with the script %s the tile reads "%s", "%s" and its dialog gives the meaning in Myanmar and the language',
+    async (language, script, day, name, translation) => {
+      languageProvider.set(language);
+      paliScriptChoice.set(script);
+      renderTile({ ..._row, day: '(၃) ရက်' });
+      expect(screen.getByText(day)).toBeTruthy();
+      expect(screen.getByText(name)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button'));
+      await screen.findByTestId('koenawin-meaning-dialog');
+      expect(screen.getByRole('header').props.accessibilityLabel).toBe(name);
+      expect(screen.getByTestId('koenawin-meaning').props.children).toBe(meaningList[8]);
+      expect(screen.getByTestId('koenawin-meaning-translation')).toHaveTextContent(translation);
+    },
+  );
+
+  it('in Myanmar adds no translation and keeps the stored day label', async () => {
+    renderTile({ ..._row, day: '(၃) ရက်' });
+    expect(screen.getByText('(၃) ရက်')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    await screen.findByTestId('koenawin-meaning-dialog');
+    expect(screen.queryByTestId('koenawin-meaning-translation')).toBeNull();
   });
 
   it('closes on a tap outside', async () => {

@@ -9,6 +9,7 @@ import { planDays } from '../../../test/koenawin_plan_fixture';
 import { renderScreen } from '../../../test/render_app';
 import { openFixtureDatabase } from '../../../test/sqlite_fixture';
 import { languageProvider } from '../../common/language_provider';
+import { paliScriptChoice } from '../../common/pali_script_provider';
 import { StorageUtils } from '../../common/storage_utils';
 import { instantOfLocal, setLocalTimeZone } from '../../core/time/local_zone';
 import { _setClockForTests } from '../../core/time/clock';
@@ -33,6 +34,7 @@ async function openStore(values: Record<string, string | boolean>): Promise<void
   StorageUtils._resetForTests();
   await StorageUtils.getInstance();
   languageProvider._resetForTests();
+  paliScriptChoice._resetForTests();
   practiceProgress._resetForTests();
 }
 
@@ -134,6 +136,32 @@ describe('the Koe Na Win page with a practice', () => {
     expect(screen.queryByTestId('practice-count-today')).toBeNull();
     fireEvent.press(screen.getByTestId('practice-results'));
     expect(await screen.findByText(/^route:KoeNaWinResult:/)).toBeTruthy();
+  });
+});
+
+describe('the Koe Na Win page explained', () => {
+  it.each([
+    [{ LanguageCode: 'en' }, 'Stage 1 · Adhiṭṭhāna', 'What is Koe Na Win?', /Arahaṃ, Sammāsambuddho.*81 days/s],
+    [{ LanguageCode: 'th' }, 'ขั้นที่ 1 · อะธิฏฐานะ', 'โก นา วิน คืออะไร', /อะระหัง, สัมมาสัมพุทโธ.*81 วัน/s],
+    [{ LanguageCode: 'th', PaliScript: 'thaiPali' }, 'ขั้นที่ 1 · อธิฏฺฐาน', 'โก นา วิน คืออะไร', /อรหํ, สมฺมาสมฺพุทฺโธ/],
+  ])(
+    'with %j titles the stages in the language and tells what the practice is, its Pali in the script',
+    async (settings, stage, title, body) => {
+      await openStore(settings);
+      renderScreen(KoeNaWinScreen);
+      expect(await screen.findByTestId('koenawin-stage-1-title')).toHaveTextContent(stage);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByTestId('koenawin-guide-body')).toBeNull();
+      fireEvent.press(screen.getByTestId('koenawin-guide-header'));
+      expect(screen.getByTestId('koenawin-guide-body')).toHaveTextContent(body);
+    },
+  );
+
+  it('in Myanmar keeps the stored stage titles and adds no explanation', async () => {
+    await openStore({ LanguageCode: 'my' });
+    renderScreen(KoeNaWinScreen);
+    expect(await screen.findByTestId('koenawin-stage-1-title')).toHaveTextContent('အဓိဌာန် အဆင့်(1)');
+    expect(screen.queryByTestId('koenawin-guide')).toBeNull();
   });
 });
 

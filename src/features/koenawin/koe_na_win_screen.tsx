@@ -12,6 +12,7 @@ import { myanmarStyles } from '../../core/theme/typography';
 import { useAppLocalizations } from '../../localization';
 
 import { asText, type DutyTileStatus } from './duty_tile';
+import { KoeNaWinGuide } from './koe_na_win_guide';
 import { _RankCard } from './koe_na_win_stage_card';
 import { practiceActions } from './koe_na_win_practice_actions';
 import { dateText, practiceView, tileStatus, type PracticeView } from './practice/koe_na_win_practice';
@@ -82,7 +83,10 @@ export function KoeNaWinScreen() {
           ItemSeparatorComponent={_Gap}
           onScrollToIndexFailed={() => {}}
           ListHeaderComponent={
-            <PracticeHeader part="settings" language={language} view={view} plan={plan} today={today} actions={actions} />
+            <>
+              <KoeNaWinGuide language={language} />
+              <PracticeHeader part="settings" language={language} view={view} plan={plan} today={today} actions={actions} />
+            </>
           }
           testID="koenawin-stages"
           renderItem={({ item, index }) => (

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { PaliWord } from '../../../common/pali_word';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import { useAppLocalizations } from '../../../localization';
 import { useSafetyLabels } from '../../../localization/safety_labels';
@@ -30,7 +31,7 @@ export function KeptSessionCard() {
         <Text style={myanmarText(15)} testID="kept-session-card-summary">
           {keptSummary(labels, kept)}
         </Text>
-        {kept.caption ? <Text style={myanmarText(15)}>{kept.caption}</Text> : null}
+        {kept.caption ? <PaliWord word={kept.caption} style={myanmarText(15)} testID="kept-session-card-caption" /> : null}
         <View style={styles.actions}>
           <Button
             onPress={() => discardKeptSession(kept)}
