@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../localization';
 import { log } from '../platform/log';
 
 import { AppIcon, appIconSource } from './app_icon';
+import { PageErrorBoundary } from './page_error';
 import { PageScaffold } from './page_scaffold';
 import { pageLoader } from './page_loader';
 
@@ -81,7 +82,13 @@ export function lazyPage<P extends object>(name: string, importPage: () => Promi
         shown = false;
       };
     }, [page, attempt]);
-    if (page) return createElement(page, props);
+    if (page) {
+      return (
+        <PageErrorBoundary name={name}>
+          <_Shown page={page} props={props} name={name} />
+        </PageErrorBoundary>
+      );
+    }
     if (failed) {
       return (
         <PageLoadError
@@ -96,6 +103,18 @@ export function lazyPage<P extends object>(name: string, importPage: () => Promi
   }
   Page.displayName = name;
   return Object.assign(Page, { load: () => loader.load() });
+}
+
+// The browser tests' build can make one page throw as it draws, to see the boundary at work.
+function _faultInTestBuild(name: string): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
+  if ((window as unknown as { __velumoraPageFault?: string }).__velumoraPageFault === name)
+    throw new Error(`${name}: a fault for the tests`);
+}
+
+function _Shown<P extends object>({ page, props, name }: { page: ComponentType<P>; props: P; name: string }) {
+  _faultInTestBuild(name);
+  return createElement(page, props);
 }
 
 const styles = StyleSheet.create({

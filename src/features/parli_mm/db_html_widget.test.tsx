@@ -52,6 +52,18 @@ describe('DbHtmlWidget', () => {
     expect(fontSizeOf('Thus have I heard')).toBe(paragraph);
   });
 
+  it('draws a cloud article nested 1 000 tags deep as its text, without an error', async () => {
+    await storeLanguage('en');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const deep = `<p>Before</p>${'<b>'.repeat(1000)}Deep words${'</b>'.repeat(1000)}<p>After</p>`;
+    renderWithProviders(<DbHtmlWidget myanmarHtml="" englishHtml={deep} fontSizeType={FontSizeType.mediumText} />);
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText('Deep words')).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('shows no script and opens only web links', async () => {
     await storeLanguage('en');
     const html =

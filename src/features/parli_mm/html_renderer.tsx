@@ -13,6 +13,7 @@ import type { HtmlStyle, HtmlStyleMap } from '../../core/theme/html_style';
 import { lineHeightFactors, myanmarLineHeight } from '../../core/theme/typography';
 import { isWebAddress, launcher } from '../../platform/launcher';
 
+import { capHtmlDepth } from './html_depth';
 import { allowedInlineStyles, sanitizeElement } from './html_sanitize';
 import { keptWordsRenderers } from './kept_words_renderers';
 
@@ -113,7 +114,8 @@ export const HtmlRenderer = memo(function HtmlRenderer({
     () => _sharedBaseStyle(key, base, theme.colors.onSurface, fontFamily ?? theme.fonts.bodyMedium.fontFamily),
     [key, base, theme.colors.onSurface, theme.fonts.bodyMedium.fontFamily, fontFamily],
   );
-  const source = useMemo(() => ({ html }), [html]);
+  // Cut to a depth the renderer's recursion can follow before it parses anything.
+  const source = useMemo(() => ({ html: capHtmlDepth(html) }), [html]);
   return (
     <View style={[shrinkWrap ? { alignSelf: 'flex-start' } : null, style]} testID={testID}>
       <RenderHTML

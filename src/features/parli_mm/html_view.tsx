@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { pageLoader } from '../../common/page_loader';
+import { ContentErrorBoundary } from '../../common/page_error';
 import { useAppLocalizations } from '../../localization';
 import { log } from '../../platform/log';
 
@@ -36,7 +37,13 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
       shown = false;
     };
   }, [Renderer, attempt]);
-  if (Renderer) return <Renderer {...props} />;
+  if (Renderer) {
+    return (
+      <ContentErrorBoundary name="HtmlView" content={props.html}>
+        <Renderer {...props} />
+      </ContentErrorBoundary>
+    );
+  }
   if (!failed) return <View style={props.style} testID={props.testID} />;
   return (
     <View style={[styles.failed, props.style]} testID={props.testID}>
