@@ -13,7 +13,11 @@ export class FakeFileTransfer implements FileTransferPort {
     this.shared.push({ fileName, mimeType, text });
   }
 
-  async pickFile(): Promise<PickedFile | null> {
+  /** The types each pick asked for. */
+  readonly pickedTypes: (readonly string[])[] = [];
+
+  async pickFile(mimeTypes: readonly string[]): Promise<PickedFile | null> {
+    this.pickedTypes.push(mimeTypes);
     const next = this.nextPick;
     if (!next) return null;
     return {

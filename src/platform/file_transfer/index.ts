@@ -27,7 +27,9 @@ export const fileTransfer = {
   },
 
   async pickFile(mimeTypes: readonly string[]): Promise<PickedFile | null> {
-    const result = await DocumentPicker.getDocumentAsync({ type: [...mimeTypes], copyToCacheDirectory: true, multiple: false });
+    // Android's picker takes MIME types only: a name ending (".json", for the browser) would match nothing.
+    const type = mimeTypes.filter((entry) => entry.includes('/'));
+    const result = await DocumentPicker.getDocumentAsync({ type, copyToCacheDirectory: true, multiple: false });
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];
     const file = new File(asset.uri) as unknown as _FsFile;

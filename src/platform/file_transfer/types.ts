@@ -10,6 +10,6 @@ export interface PickedFile {
 export interface FileTransferPort {
   /** Hands a text file to the user: the share sheet on Android, a download in the browser. */
   shareTextFile(fileName: string, mimeType: string, text: string): Promise<void>;
-  /** Lets the user pick one file; null when they cancel. */
+  /** Lets the user pick one file of the MIME types (and, in the browser, name endings such as ".json"); null when they cancel. */
   pickFile(mimeTypes: readonly string[]): Promise<PickedFile | null>;
 }

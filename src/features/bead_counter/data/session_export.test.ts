@@ -47,7 +47,7 @@ async function openStore(list: readonly BeadCounterSessionRecord[] = []) {
 
 async function importText(text: string, size?: number) {
   files.nextPick = { name: 'sessions.json', text, size };
-  const picked = await files.pickFile();
+  const picked = await files.pickFile(['application/json']);
   return importExportFile(picked!, (entries) => SessionHistory.add(entries));
 }
 

@@ -13,6 +13,9 @@ import { SessionHistory } from '../data/session_history';
 
 import { importReportText } from './history_format';
 
+// An export saved from a chat app often comes back as application/octet-stream; the content is checked anyway.
+export const importFileTypes = ['application/json', 'text/plain', 'application/octet-stream', '.json'] as const;
+
 /**
  * Opens the history page's file dialog: export as JSON or CSV, import a JSON export. `fileDialog` holds
  * the dialog's close while it is open, so the page can close it when it goes; `reload` reads the list
@@ -37,7 +40,7 @@ export function openHistoryFileChoices(
 
   const importJson = async () => {
     try {
-      const file = await fileTransfer.pickFile(['application/json', 'text/plain', '.json']);
+      const file = await fileTransfer.pickFile(importFileTypes);
       if (!file) return;
       const report = await importExportFile(file, (picked) => SessionHistory.add(picked));
       showSnackBar(importReportText(texts, report));
