@@ -16,6 +16,8 @@ export function PressSurface({ enabled, onPress, accessibilityLabel, style, test
   return (
     <Pressable
       {...pressProps}
+      // The app plays its own tap sound; Android's click on top of it would make two per bead.
+      android_disableSound
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
