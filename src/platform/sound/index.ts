@@ -48,7 +48,9 @@ class _ExpoSoundPlayer implements SoundPlayer {
 
   async play(file: SoundFile): Promise<void> {
     const player = this._source(file);
-    if (player.currentTime > 0) player.seekTo(0).catch(() => {});
+    // Reading currentTime would wait for the main thread on every tap; the rewind is queued there before
+    // the play, so it always starts from the beginning, also after the sound has ended.
+    player.seekTo(0).catch(() => {});
     player.play();
   }
 
