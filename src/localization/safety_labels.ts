@@ -27,6 +27,7 @@ export interface SafetyLabels {
   dayKeptLabel: (day: number) => string;
   markDayKept: string;
   markDayNotKept: string;
+  keptAndMissed: (kept: number, missed: number) => string;
   importProgress: (read: number, total: number) => string;
 }
 
@@ -50,6 +51,7 @@ const _en: SafetyLabels = {
   dayKeptLabel: (day) => `Day ${day} kept`,
   markDayKept: 'Mark kept',
   markDayNotKept: 'Mark not kept',
+  keptAndMissed: (kept, missed) => `${kept} days kept, ${missed} missed`,
   importProgress: (read, total) => `Reading the file: ${read} of ${total} KB`,
 };
 
@@ -73,6 +75,7 @@ const _my: SafetyLabels = {
   dayKeptLabel: (day) => `${day} ရက်မြောက်နေ့ ဆောက်တည်ပြီး`,
   markDayKept: 'ဆောက်တည်ပြီးဟု မှတ်မည်',
   markDayNotKept: 'မဆောက်တည်ရသေးဟု မှတ်မည်',
+  keptAndMissed: (kept, missed) => `ဆောက်တည်ပြီး ${kept} ရက်၊ လွတ်သွား ${missed} ရက်`,
   importProgress: (read, total) => `ဖိုင်ကို ဖတ်နေသည်: ${read} / ${total} KB`,
 };
 
@@ -96,6 +99,7 @@ const _th: SafetyLabels = {
   dayKeptLabel: (day) => `วันที่ ${day} ปฏิบัติแล้ว`,
   markDayKept: 'ทำเครื่องหมายว่าปฏิบัติแล้ว',
   markDayNotKept: 'ทำเครื่องหมายว่ายังไม่ได้ปฏิบัติ',
+  keptAndMissed: (kept, missed) => `ปฏิบัติแล้ว ${kept} วัน ขาด ${missed} วัน`,
   importProgress: (read, total) => `กำลังอ่านไฟล์: ${read} จาก ${total} KB`,
 };
 

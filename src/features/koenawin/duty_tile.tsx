@@ -92,24 +92,39 @@ export interface DutyTileProps {
   statusLabel?: string;
   /** Today's tile is outlined, kept or not. */
   isToday?: boolean;
+  /** A day before today: its mark turns it kept or not kept by hand. */
+  keptToggle?: { label: string; onPress: () => void };
 }
 
-function _StatusMark({ status, testID }: { status: DutyTileStatus; testID?: string }) {
+function _StatusMark({ status, testID, toggle }: { status: DutyTileStatus; testID?: string; toggle?: DutyTileProps['keptToggle'] }) {
   if (status !== 'kept' && status !== 'missed') return null;
   const kept = status === 'kept';
-  return (
+  const mark = (
     <View
-      style={[styles.mark, { backgroundColor: kept ? palette.green800 : palette.red800 }]}
+      style={[styles.mark, toggle ? null : styles.markPlace, { backgroundColor: kept ? palette.green800 : palette.red800 }]}
       testID={testID ? `${testID}-${status}` : undefined}
     >
       <Text style={styles.markText}>{kept ? '✓' : '✕'}</Text>
     </View>
   );
+  if (!toggle) return mark;
+  return (
+    <TouchableRipple
+      style={styles.markTarget}
+      borderless
+      onPress={toggle.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={toggle.label}
+      testID={testID ? `${testID}-toggle-kept` : undefined}
+    >
+      {mark}
+    </TouchableRipple>
+  );
 }
 
 /** One day of a stage: its day, attribute and rounds; a tap shows the attribute's meaning. */
 // Named for the hook rules; the module uses it as _DutyTile.
-export const _DutyTile = function DutyTile({ item, colorScheme, testID, status, statusLabel, isToday }: DutyTileProps) {
+export const _DutyTile = function DutyTile({ item, colorScheme, testID, status, statusLabel, isToday, keptToggle }: DutyTileProps) {
   const name = asText(item.name);
   const shownName = usePaliWords()(name);
   const dayLabel = useDayLabel(asText(item.day));
@@ -144,7 +159,7 @@ export const _DutyTile = function DutyTile({ item, colorScheme, testID, status, 
           <Text style={styles.duty}>{AppLocalizations.of().koeNaWinDutyRounds(asText(item.today_duty))}</Text>
         </View>
       </TouchableRipple>
-      {status ? <_StatusMark status={status} testID={testID} /> : null}
+      {status ? <_StatusMark status={status} testID={testID} toggle={keptToggle} /> : null}
     </View>
   );
 };
@@ -180,7 +195,19 @@ const styles = StyleSheet.create({
   ripple: { flex: 1 },
   today: { borderWidth: 4 },
   missed: { opacity: 0.75 },
-  mark: { position: 'absolute', top: 6, right: 6, width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  markPlace: { position: 'absolute', top: 6, right: 6 },
+  // A finger's room around the small mark.
+  markTarget: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   markText: { color: palette.white, fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
   lines: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center', gap: 4 },
   // A clamped second line keeps its stacked marks only in a line box of Myanmar height.

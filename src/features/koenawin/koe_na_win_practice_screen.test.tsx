@@ -98,6 +98,50 @@ describe('the Koe Na Win page with a practice', () => {
     });
   });
 
+  it('started 5 days back with days 2 and 4 not kept: asked, then each past tile marked by hand, the counts following', async () => {
+    await openStore({ LanguageCode: 'en' });
+    renderScreen(KoeNaWinScreen, { otherRoutes: ['BeadCounter', 'KoeNaWinResult'] });
+    fireEvent.press(await screen.findByTestId('practice-start-earlier'));
+    for (let i = 0; i < 4; i++) fireEvent.press(await screen.findByTestId('practice-earlier-more'));
+    expect(screen.getByTestId('practice-earlier-date')).toHaveTextContent(/2026-03-05/);
+    fireEvent.press(screen.getByTestId('practice-earlier-start'));
+    expect(await screen.findByTestId('practice-kept-days-dialog')).toBeTruthy();
+    // All kept is the first answer, every day ticked.
+    expect(screen.getByTestId('practice-kept-all')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('practice-kept-day-2'));
+    fireEvent.press(screen.getByTestId('practice-kept-day-4'));
+    fireEvent.press(screen.getByTestId('practice-kept-chosen'));
+
+    expect(await screen.findByTestId('practice-position')).toHaveTextContent('Stage 1 of 9 · Day 6 of 81');
+    expect(screen.getByTestId('practice-counts')).toHaveTextContent('3 days kept, 2 missed');
+    // Answered already: the missed days are not asked about again.
+    expect(screen.queryByTestId('practice-missed')).toBeNull();
+    expect(practiceProgress.value).toEqual({ start: { year: 2026, month: 3, day: 5 }, kept: [1, 3, 5], goOnThrough: 5 });
+
+    expect(await screen.findByTestId('koenawin-stage-1-day-2-missed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('koenawin-stage-1-day-2-toggle-kept'));
+    expect(await screen.findByTestId('koenawin-stage-1-day-2-kept')).toBeTruthy();
+    expect(screen.getByTestId('practice-counts')).toHaveTextContent('4 days kept, 1 missed');
+    fireEvent.press(screen.getByTestId('koenawin-stage-1-day-3-toggle-kept'));
+    expect(await screen.findByTestId('koenawin-stage-1-day-3-missed')).toBeTruthy();
+    expect(screen.getByTestId('practice-counts')).toHaveTextContent('3 days kept, 2 missed');
+    expect(practiceProgress.value?.kept).toEqual([1, 2, 5]);
+    // Today's tile and later ones are kept by counting, not by hand.
+    expect(screen.queryByTestId('koenawin-stage-1-day-6-toggle-kept')).toBeNull();
+  });
+
+  it('an earlier start answered "all kept" keeps every day before today', async () => {
+    await openStore({ LanguageCode: 'en' });
+    renderScreen(KoeNaWinScreen, { otherRoutes: ['BeadCounter', 'KoeNaWinResult'] });
+    fireEvent.press(await screen.findByTestId('practice-start-earlier'));
+    fireEvent.press(await screen.findByTestId('practice-earlier-more'));
+    fireEvent.press(screen.getByTestId('practice-earlier-start'));
+    fireEvent.press(await screen.findByTestId('practice-kept-all'));
+    expect(await screen.findByTestId('practice-position')).toHaveTextContent('Stage 1 of 9 · Day 3 of 81');
+    expect(practiceProgress.value?.kept).toEqual([1, 2]);
+    expect(screen.getByTestId('practice-counts')).toHaveTextContent('2 days kept, 0 missed');
+  });
+
   it('in Myanmar and Thai the header speaks the language; the plan’s names stay as stored in Myanmar and are Thai in Thai', async () => {
     await openStore({ LanguageCode: 'my', koenawin_practice: practice([]) });
     const { unmount } = renderScreen(KoeNaWinScreen);

@@ -14,6 +14,8 @@ import { useAppLocalizations } from '../../localization';
 import { asText, type DutyTileStatus } from './duty_tile';
 import { KoeNaWinGuide } from './koe_na_win_guide';
 import { _RankCard } from './koe_na_win_stage_card';
+import { safetyLabels } from '../../localization/safety_labels';
+
 import { practiceActions } from './koe_na_win_practice_actions';
 import { dateText, practiceView, tileStatus, type PracticeView } from './practice/koe_na_win_practice';
 import { PracticeHeader } from './practice/practice_header';
@@ -52,7 +54,8 @@ export function KoeNaWinScreen() {
     return () => clearTimeout(timer);
   }, [openStage, plan]);
 
-  const actions = practiceActions({ navigation, texts, today, plan, setPlan, loadPlan: _loadPlan });
+  const actions = practiceActions({ navigation, texts, language, today, plan, setPlan, loadPlan: _loadPlan });
+  const safety = safetyLabels[language];
 
   // With a practice, the cards wait for the whole plan so that today's stage opens with its tiles marked.
   const waiting = ranks === undefined || (practiceRuns && plan === null);
@@ -101,7 +104,17 @@ export function KoeNaWinScreen() {
                   ? (position) => {
                       const day = (firstDays[index] ?? 0) + position;
                       const status = tileStatus(view, day);
-                      return { status, label: statusLabels[status], today: view.phase === 'running' && day === view.dayNumber };
+                      // A day before today is marked by hand either way; today's and later days by counting.
+                      const past = day < view.dayNumber && (status === 'kept' || status === 'missed');
+                      const kept = status === 'kept';
+                      return {
+                        status,
+                        label: statusLabels[status],
+                        today: view.phase === 'running' && day === view.dayNumber,
+                        keptToggle: past
+                          ? { label: kept ? safety.markDayNotKept : safety.markDayKept, onPress: () => actions.onSetDayKept(day, !kept) }
+                          : undefined,
+                      };
                     }
                   : undefined
               }

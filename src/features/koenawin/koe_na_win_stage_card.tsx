@@ -13,7 +13,12 @@ import { _DutyTile, asText, DutyTileLegend, type DutyTileStatus } from './duty_t
 import { guideTexts, partsOfStageTitle } from './koe_na_win_guide_texts';
 import { started as _started, usePending as _usePending } from './use_pending';
 
-export type _StatusOf = (position: number) => { status: DutyTileStatus; label: string; today: boolean };
+export type _StatusOf = (position: number) => {
+  status: DutyTileStatus;
+  label: string;
+  today: boolean;
+  keptToggle?: { label: string; onPress: () => void };
+};
 
 interface _RankCardProps {
   item: KoenawinResponse;
@@ -124,6 +129,7 @@ function _DayGrid({
                     status={mark?.status}
                     statusLabel={mark?.label}
                     isToday={mark?.today}
+                    keptToggle={mark?.keptToggle}
                   />
                 </View>
               );

@@ -219,6 +219,28 @@ export function markKept(progress: Progress, day: number): Progress {
   return { ...progress, kept: [...progress.kept, day].sort((a, b) => a - b) };
 }
 
+/** A day marked kept or not kept by hand. */
+export function setDayKept(progress: Progress, day: number, kept: boolean): Progress {
+  if (kept) return markKept(progress, day);
+  if (!progress.kept.includes(day)) return progress;
+  return { ...progress, kept: progress.kept.filter((each) => each !== day) };
+}
+
+/**
+ * A practice begun before the app knew of it: the user told which of the days before today were kept,
+ * so none of them is asked about again as missed.
+ */
+export function startedBefore(start: CalendarDate, today: CalendarDate, plan: Plan, keptDays: readonly number[]): Progress {
+  const past = daysBefore(start, today, plan);
+  const kept = [...new Set(keptDays.filter((day) => Number.isSafeInteger(day) && day >= 1 && day <= past))].sort((a, b) => a - b);
+  return { start, kept, goOnThrough: past };
+}
+
+/** The plan days before today, for a start put in the past. */
+export function daysBefore(start: CalendarDate, today: CalendarDate, plan: Plan): number {
+  return Math.max(0, Math.min(practiceDayOn(startProgress(start), today) - 1, plan.days.length));
+}
+
 /** What a completed session tells about its shape and the local day it ended on. */
 export interface CompletedSession {
   beadsPerRound: number;

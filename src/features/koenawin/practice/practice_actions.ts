@@ -7,6 +7,8 @@ export interface PracticeActions {
   onAskEarlier(): void;
   onCount(day: PlanDay): void;
   onMarkKept(day: PlanDay): void;
+  /** A day before today marked kept or not kept by hand. */
+  onSetDayKept(day: number, kept: boolean): void;
   onRestart(): void;
   onGoOn(): void;
   onEnd(): void;

@@ -16,6 +16,8 @@ import {
   localDateOf,
   markKept,
   restartProgress,
+  setDayKept,
+  startedBefore,
   startProgress,
   type CalendarDate,
   type Plan,
@@ -73,6 +75,15 @@ export const practiceProgress = {
 
   start(start: CalendarDate): Promise<void> {
     return _write(startProgress(start));
+  },
+  /** Begun on an earlier day, with the days before today that were kept. */
+  startBefore(start: CalendarDate, plan: Plan, keptDays: readonly number[]): Promise<void> {
+    return _write(startedBefore(start, todayDate(), plan, keptDays));
+  },
+  /** A day's tile marked kept or not kept by hand. */
+  async setDayKept(day: number, kept: boolean): Promise<void> {
+    const current = _holder().value;
+    if (current) await _write(setDayKept(current, day, kept));
   },
   restart(): Promise<void> {
     return _write(restartProgress(todayDate()));

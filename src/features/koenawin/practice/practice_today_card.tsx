@@ -1,9 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
+import { languageProvider } from '../../../common/language_provider';
+import { useObservable } from '../../../common/observable';
 import { PaliWord } from '../../../common/pali_word';
 import { palette } from '../../../core/theme/colors';
 import { myanmarStyles } from '../../../core/theme/typography';
+import { safetyLabels } from '../../../localization/safety_labels';
 
 import type { Plan, PracticeView } from './koe_na_win_practice';
 import type { PracticeActions } from './practice_actions';
@@ -24,6 +27,7 @@ export function PracticeTodayCard({
   const theme = useTheme();
   const day = view.today;
   const todayKept = day !== null && view.kept.has(day.number);
+  const safety = safetyLabels[useObservable(languageProvider)];
 
   return (
     <Card mode="elevated" style={styles.pinned} testID="practice-header">
@@ -59,6 +63,11 @@ export function PracticeTodayCard({
             <Text style={[styles.position, { color: theme.colors.primary }]} testID="practice-position">
               {`${texts.stageOf(day.stage, plan.stageCount)} · ${texts.dayOf(day.number, view.planLength)}`}
             </Text>
+            {day.number > 1 ? (
+              <Text style={[styles.body, { color: theme.colors.onSurfaceVariant }]} testID="practice-counts">
+                {safety.keptAndMissed(view.kept.size, view.missed.length)}
+              </Text>
+            ) : null}
             <PaliWord word={day.attribute} style={styles.attribute} testID="practice-attribute" numberOfLines={2} />
             <View style={styles.dutyRow}>
               <Text style={styles.body} testID="practice-rounds">
