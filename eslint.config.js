@@ -71,13 +71,18 @@ const sharedFeatureViews = [
   },
   {
     path: 'reminders/reminder_time_row',
-    for: ['setting', 'koenawin'],
-    reason: 'the reminder time row of the settings page, and of the practice reminder',
+    for: ['setting', 'koenawin', 'home'],
+    reason: "the reminder time row of the settings page, and the time as the practice reminder and the bell's message write it",
   },
   {
     path: 'reminders/reminder_health_row',
     for: ['setting'],
     reason: 'the settings row that tells whether the reminders can show and leads to their page',
+  },
+  {
+    path: 'koenawin/practice/practice_reminder',
+    for: ['reminders'],
+    reason: "the practice's daily reminder, listed and switched on the reminders page",
   },
   {
     path: 'bead_counter/data/session_completions',

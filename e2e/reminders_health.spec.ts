@@ -97,8 +97,8 @@ test.describe('with notifications allowed', () => {
     await expect(page.getByTestId('reminders-permission-state')).toHaveText('Allowed');
     // Browsers have no exact-alarm setting.
     await expect(page.getByTestId('reminders-exact')).toHaveCount(0);
-    await expect(page.getByTestId('reminders-count')).toHaveText('7 of 7 scheduled');
-    await expect(page.getByTestId('reminders-warning')).toHaveCount(0);
+    await expect(page.getByTestId('reminders-daily-count')).toHaveText('7 of 7 scheduled');
+    await expect(page.getByTestId('reminders-daily-warning')).toHaveCount(0);
     await expect(page.getByTestId('reminders-web-note')).toBeVisible();
 
     const rows = await shownReminders(page);
@@ -129,7 +129,7 @@ test.describe('with notifications allowed', () => {
     expect(Object.values(bodies)).toContain(shown[0].body);
     expect(shown[0].tag).toBe('900');
     // The seven are still all there.
-    await expect(page.getByTestId('reminders-count')).toHaveText('7 of 7 scheduled');
+    await expect(page.getByTestId('reminders-daily-count')).toHaveText('7 of 7 scheduled');
   });
 
   test('in Myanmar script', async ({ page }) => {
@@ -137,7 +137,7 @@ test.describe('with notifications allowed', () => {
     await openRemindersFromSettings(page, 'reminders-settings-row-my');
     await expect(page.getByTestId('RemindersScreen').getByText('အသိပေးချက်များ', { exact: true })).toBeVisible();
     await expect(page.getByTestId('reminders-permission-state')).toHaveText('ခွင့်ပြုထားသည်');
-    await expect(page.getByTestId('reminders-count')).toHaveText('7 ခုအနက် 7 ခု စီစဉ်ထားသည်');
+    await expect(page.getByTestId('reminders-daily-count')).toHaveText('7 ခုအနက် 7 ခု စီစဉ်ထားသည်');
     await shot(page, 'reminders-health-my');
   });
 });
@@ -163,8 +163,8 @@ test.describe('with notifications refused', () => {
     await expect(page.getByTestId('RemindersScreen')).toBeVisible();
     await expect(page.getByTestId('reminders-permission-state')).toHaveText('Refused');
     await expect(page.getByTestId('reminders-browser-hint')).toBeVisible();
-    await expect(page.getByTestId('reminders-flag')).toHaveText('Off · 20:00');
-    await expect(page.getByTestId('reminders-count')).toHaveText('0 of 7 scheduled');
+    await expect(page.getByTestId('reminders-daily-flag')).toHaveText('Off · 20:00');
+    await expect(page.getByTestId('reminders-daily-count')).toHaveText('0 of 7 scheduled');
     await shot(page, 'reminders-health-denied');
 
     await touchTap(page, page.getByTestId('reminders-send-test'));
@@ -180,8 +180,8 @@ test.describe('with notifications refused', () => {
     await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('daily-bell-off')).toBeVisible();
     await openRemindersFromSettings(page);
-    await expect(page.getByTestId('reminders-flag')).toHaveText('On, but notifications are refused: nothing will show · 20:00');
+    await expect(page.getByTestId('reminders-daily-flag')).toHaveText('On, but notifications are refused: nothing will show · 20:00');
     // The schedule is still kept, so allowing notifications later brings the reminders back.
-    await expect(page.getByTestId('reminders-count')).toHaveText('7 of 7 scheduled');
+    await expect(page.getByTestId('reminders-daily-count')).toHaveText('7 of 7 scheduled');
   });
 });

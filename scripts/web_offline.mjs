@@ -16,6 +16,7 @@ const SPLASH_COLOUR = '#F44336';
 // Pictures from the cloud (article and video pictures) are kept once shown, at most this many and this long.
 const PICTURE_ENTRIES = 120;
 const PICTURE_DAYS = 60;
+const NOTIFICATION_WORKER = 'notification-worker.js';
 
 /** A square PNG scaled down by averaging the source pixels under each target pixel. */
 function scaled(source, size) {
@@ -89,6 +90,8 @@ export async function addOfflineSupport(distDir, log = console.log) {
   const dist = path.resolve(root, distDir);
   for (const old of fs.readdirSync(dist)) if (old === 'sw.js' || /^workbox-.*\.js$/.test(old)) fs.rmSync(path.join(dist, old));
   writeManifest(dist);
+  // Notification taps reach the worker, not the page; this part of the worker passes them on.
+  fs.copyFileSync(path.join(root, 'scripts', 'web_notification_worker.js'), path.join(dist, NOTIFICATION_WORKER));
   const version = buildVersion(dist);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
@@ -118,6 +121,7 @@ export async function addOfflineSupport(distDir, log = console.log) {
         },
       },
     ],
+    importScripts: [`/${NOTIFICATION_WORKER}`],
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',

@@ -1,5 +1,6 @@
 import { KoenawinResponse } from '../src/core/data/koenawin_response';
 import { buildPlan, type Plan } from '../src/features/koenawin/practice/koe_na_win_practice';
+import { practiceProgress } from '../src/features/koenawin/practice/practice_store';
 import { attributeNames } from '../src/features/koenawin/koe_na_win_texts';
 
 import type { FixtureDay } from './sqlite_fixture';
@@ -37,4 +38,9 @@ export function fixturePlan(days: readonly FixtureDay[] = planDays()): Plan {
       rows: days.filter((day) => day.rank_title === title).map((day) => KoenawinResponse.fromJson({ ...day })),
     })),
   );
+}
+
+/** Makes the running practice be read again from the preference store, as at a new start of the app. */
+export function rereadStoredPractice(): void {
+  practiceProgress._resetForTests();
 }

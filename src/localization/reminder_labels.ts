@@ -36,6 +36,25 @@ export interface ReminderLabels {
   testSent: string;
   testBlocked: string;
   webNote: string;
+  koenawinReminder: string;
+  noPractice: string;
+  time: string;
+  moreScheduled: (count: number) => string;
+  /** Where the app runs in a browser, it says the reminders come only while a page of it is open. */
+  everyDayAt: (time: string, web: boolean) => string;
+  switchOnFailed: (reason: string) => string;
+  switchOffFailed: (reason: string) => string;
+  passFailed: (reason: string) => string;
+  tryAgain: string;
+  onConfirm: (title: string, every: string) => string;
+  offConfirm: (title: string) => string;
+  offBecauseNotAsked: string;
+  notAllowedWarning: string;
+  channelOff: string;
+  openChannelSettings: string;
+  failedToShow: (at: string, reason: string) => string;
+  testFailed: (reason: string) => string;
+  testChannelOff: string;
   /** Monday first. */
   weekdays: readonly string[];
 }
@@ -55,7 +74,7 @@ const en: ReminderLabels = {
   exactNotAllowed: 'Not allowed: reminders may come late',
   exactUnknown: 'Cannot tell whether they are allowed',
   openAlarmSettings: 'Open alarm settings',
-  dailyReminder: 'Daily reminder',
+  dailyReminder: 'Daily chanting reminder',
   on: 'On',
   off: 'Off',
   offBecauseDenied: 'On, but notifications are refused: nothing will show',
@@ -72,7 +91,25 @@ const en: ReminderLabels = {
   sendTest: 'Send a test reminder now',
   testSent: 'Test reminder sent.',
   testBlocked: 'A reminder cannot be shown until notifications are allowed.',
-  webNote: 'In the browser the reminders are kept by this page: they come only while it is open.',
+  webNote: 'In a browser, reminders show only while a page of this app is open. Close every page of the app and none will come.',
+  koenawinReminder: 'Koe Na Win daily reminder',
+  noPractice: 'No Koe Na Win practice is running: there is nothing to remind of.',
+  time: 'Time',
+  moreScheduled: (count) => `and ${count} more`,
+  everyDayAt: (time, web) => `every day at ${time}${web ? ', while a page of the app is open' : ''}`,
+  switchOnFailed: (reason) => `Reminders could not be switched on: ${reason}`,
+  switchOffFailed: (reason) => `Reminders could not be switched off: ${reason}`,
+  passFailed: (reason) => `The reminders could not be laid: ${reason}`,
+  tryAgain: 'Try again',
+  onConfirm: (title, every) => `${title} on — ${every}`,
+  offConfirm: (title) => `${title} off`,
+  offBecauseNotAsked: 'On, but notifications are not allowed yet: nothing will show',
+  notAllowedWarning: 'Reminders are on, but notifications are not allowed: none will show until you allow them.',
+  channelOff: "This reminder's channel is turned off in the system settings: nothing will show.",
+  openChannelSettings: 'Open channel settings',
+  failedToShow: (at, reason) => `The reminder due at ${at} could not be shown: ${reason}`,
+  testFailed: (reason) => `The test reminder could not be shown: ${reason}`,
+  testChannelOff: "The reminders' channel is turned off in the system settings: a test reminder cannot show.",
   weekdays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
 };
 
@@ -91,7 +128,7 @@ const my: ReminderLabels = {
   exactNotAllowed: 'ခွင့်မပြုထားပါ — နောက်ကျ၍ သတိပေးနိုင်သည်',
   exactUnknown: 'ခွင့်ပြုထားခြင်း ရှိမရှိ မသိနိုင်ပါ',
   openAlarmSettings: 'နှိုးစက် ဆက်တင် ဖွင့်ရန်',
-  dailyReminder: 'နေ့စဉ် သတိပေးချက်',
+  dailyReminder: 'နေ့စဉ် ပုတီးစိပ် သတိပေးချက်',
   on: 'ဖွင့်ထားသည်',
   off: 'ပိတ်ထားသည်',
   offBecauseDenied: 'ဖွင့်ထားသော်လည်း အသိပေးချက်ကို ငြင်းထားသဖြင့် ဘာမျှ မပြပါ',
@@ -108,7 +145,25 @@ const my: ReminderLabels = {
   sendTest: 'စမ်းသပ် သတိပေးချက် ယခု ပို့ရန်',
   testSent: 'စမ်းသပ် သတိပေးချက် ပို့ပြီးပါပြီ။',
   testBlocked: 'အသိပေးချက် ခွင့်မပြုမချင်း သတိပေးချက် မပြနိုင်ပါ။',
-  webNote: 'ဘရောက်ဇာတွင် ဤစာမျက်နှာက အသိပေးချက်များကို ထိန်းထားသဖြင့် ဖွင့်ထားစဉ်သာ လာပါမည်။',
+  webNote: 'ဘရောက်ဇာတွင် ဤအက်ပ်၏ စာမျက်နှာ ဖွင့်ထားစဉ်သာ သတိပေးချက်များ လာပါမည်။ စာမျက်နှာအားလုံး ပိတ်ထားလျှင် တစ်ခုမျှ မလာပါ။',
+  koenawinReminder: 'ကိုးနဝင်း နေ့စဉ် သတိပေးချက်',
+  noPractice: 'ကိုးနဝင်း ကျင့်စဉ် မစတင်ရသေးသဖြင့် သတိပေးစရာ မရှိပါ။',
+  time: 'အချိန်',
+  moreScheduled: (count) => `နောက်ထပ် ${count} ခု`,
+  everyDayAt: (time, web) => `နေ့တိုင်း ${time} တွင်${web ? '၊ အက်ပ်၏ စာမျက်နှာ ဖွင့်ထားစဉ်သာ' : ''}`,
+  switchOnFailed: (reason) => `အသိပေးချက် ဖွင့်၍ မရပါ — ${reason}`,
+  switchOffFailed: (reason) => `အသိပေးချက် ပိတ်၍ မရပါ — ${reason}`,
+  passFailed: (reason) => `အသိပေးချက်များ စီစဉ်၍ မရပါ — ${reason}`,
+  tryAgain: 'ထပ်စမ်းရန်',
+  onConfirm: (title, every) => `${title} ဖွင့်ပြီးပါပြီ — ${every}`,
+  offConfirm: (title) => `${title} ပိတ်ပြီးပါပြီ`,
+  offBecauseNotAsked: 'ဖွင့်ထားသော်လည်း အသိပေးချက်ကို ခွင့်မပြုရသေးသဖြင့် ဘာမျှ မပြပါ',
+  notAllowedWarning: 'အသိပေးချက် ဖွင့်ထားသော်လည်း ခွင့်မပြုထားသဖြင့် ခွင့်ပြုသည်အထိ တစ်ခုမျှ မပြပါ။',
+  channelOff: 'ဤသတိပေးချက်၏ ချန်နယ်ကို စနစ်ဆက်တင်တွင် ပိတ်ထားသဖြင့် ဘာမျှ မပြပါ။',
+  openChannelSettings: 'ချန်နယ် ဆက်တင် ဖွင့်ရန်',
+  failedToShow: (at, reason) => `${at} တွင် ပြရမည့် သတိပေးချက်ကို မပြနိုင်ခဲ့ပါ — ${reason}`,
+  testFailed: (reason) => `စမ်းသပ် သတိပေးချက်ကို မပြနိုင်ပါ — ${reason}`,
+  testChannelOff: 'သတိပေးချက် ချန်နယ်ကို စနစ်ဆက်တင်တွင် ပိတ်ထားသဖြင့် စမ်းသပ် သတိပေးချက် မပြနိုင်ပါ။',
   weekdays: ['တနင်္လာ', 'အင်္ဂါ', 'ဗုဒ္ဓဟူး', 'ကြာသပတေး', 'သောကြာ', 'စနေ', 'တနင်္ဂနွေ'],
 };
 
@@ -127,7 +182,7 @@ const th: ReminderLabels = {
   exactNotAllowed: 'ไม่ได้อนุญาต: อาจแจ้งเตือนช้า',
   exactUnknown: 'ไม่ทราบว่าอนุญาตหรือไม่',
   openAlarmSettings: 'เปิดการตั้งค่าการปลุก',
-  dailyReminder: 'การแจ้งเตือนรายวัน',
+  dailyReminder: 'การแจ้งเตือนสวดมนต์รายวัน',
   on: 'เปิด',
   off: 'ปิด',
   offBecauseDenied: 'เปิดอยู่ แต่การแจ้งเตือนถูกปฏิเสธ จึงไม่มีอะไรแสดง',
@@ -144,7 +199,25 @@ const th: ReminderLabels = {
   sendTest: 'ส่งการแจ้งเตือนทดสอบตอนนี้',
   testSent: 'ส่งการแจ้งเตือนทดสอบแล้ว',
   testBlocked: 'แสดงการแจ้งเตือนไม่ได้จนกว่าจะอนุญาต',
-  webNote: 'ในเบราว์เซอร์ หน้านี้เป็นผู้เก็บการแจ้งเตือน จึงจะมาเฉพาะขณะที่เปิดหน้านี้อยู่',
+  webNote: 'ในเบราว์เซอร์ การแจ้งเตือนจะแสดงเฉพาะขณะที่เปิดหน้าของแอปนี้อยู่ ถ้าปิดทุกหน้าของแอปจะไม่มีการแจ้งเตือนเลย',
+  koenawinReminder: 'การแจ้งเตือนโก นา วิน รายวัน',
+  noPractice: 'ยังไม่ได้เริ่มการปฏิบัติโก นา วิน จึงไม่มีอะไรต้องแจ้งเตือน',
+  time: 'เวลา',
+  moreScheduled: (count) => `และอีก ${count} รายการ`,
+  everyDayAt: (time, web) => `ทุกวันเวลา ${time}${web ? ' เฉพาะขณะที่เปิดหน้าของแอปอยู่' : ''}`,
+  switchOnFailed: (reason) => `เปิดการแจ้งเตือนไม่ได้: ${reason}`,
+  switchOffFailed: (reason) => `ปิดการแจ้งเตือนไม่ได้: ${reason}`,
+  passFailed: (reason) => `ตั้งเวลาการแจ้งเตือนไม่ได้: ${reason}`,
+  tryAgain: 'ลองอีกครั้ง',
+  onConfirm: (title, every) => `เปิด${title}แล้ว — ${every}`,
+  offConfirm: (title) => `ปิด${title}แล้ว`,
+  offBecauseNotAsked: 'เปิดอยู่ แต่ยังไม่ได้อนุญาตการแจ้งเตือน จึงไม่มีอะไรแสดง',
+  notAllowedWarning: 'เปิดการแจ้งเตือนอยู่ แต่ยังไม่ได้อนุญาต จะไม่มีการแจ้งเตือนจนกว่าจะอนุญาต',
+  channelOff: 'ช่องของการแจ้งเตือนนี้ถูกปิดในการตั้งค่าระบบ จึงไม่มีอะไรแสดง',
+  openChannelSettings: 'เปิดการตั้งค่าช่อง',
+  failedToShow: (at, reason) => `การแจ้งเตือนเวลา ${at} แสดงไม่ได้: ${reason}`,
+  testFailed: (reason) => `แสดงการแจ้งเตือนทดสอบไม่ได้: ${reason}`,
+  testChannelOff: 'ช่องการแจ้งเตือนถูกปิดในการตั้งค่าระบบ จึงแสดงการแจ้งเตือนทดสอบไม่ได้',
   weekdays: ['วันจันทร์', 'วันอังคาร', 'วันพุธ', 'วันพฤหัสบดี', 'วันศุกร์', 'วันเสาร์', 'วันอาทิตย์'],
 };
 

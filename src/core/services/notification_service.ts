@@ -2,6 +2,8 @@ import { nextLocalOccurrence, now } from '../time/local_zone';
 import { Observable } from '../../common/observable';
 import {
   notifications,
+  type ChannelImportance,
+  type DeliveryFailure,
   type ExactAlarmState,
   type NotificationChannelSpec,
   type NotificationContent,
@@ -87,6 +89,26 @@ export class NotificationService {
     return status === 'denied' || status === 'unavailable';
   }
 
+  /**
+   * True only when the last reading says notifications may be shown. A permission never asked (a
+   * restored backup, a cleared site permission) shows nothing either.
+   */
+  static permissionGranted(): boolean {
+    return notificationPermission.value?.status === 'granted';
+  }
+
+  static channelImportance(channelId: string): Promise<ChannelImportance | null> {
+    return notifications.channelImportance(channelId);
+  }
+
+  static openChannelSettings(channelId: string): Promise<boolean> {
+    return notifications.openChannelSettings(channelId);
+  }
+
+  static deliveryFailures(): Promise<DeliveryFailure[]> {
+    return notifications.deliveryFailures();
+  }
+
   static exactAlarmState(): Promise<ExactAlarmState> {
     return notifications.exactAlarmState();
   }
@@ -99,13 +121,13 @@ export class NotificationService {
     return notifications.openNotificationSettings();
   }
 
-  /** The reminders the platform really holds (901 to 907), whatever the app meant to schedule. */
-  static async scheduledReminders(ids: readonly number[]): Promise<ScheduledNotificationInfo[]> {
+  /** The reminders the platform really holds among the ids (null: all), whatever the app meant to schedule. */
+  static async scheduledReminders(ids: readonly number[] | null): Promise<ScheduledNotificationInfo[]> {
     const all = await notifications.readScheduled();
-    return all.filter((info) => ids.includes(info.id));
+    return ids === null ? all : all.filter((info) => ids.includes(info.id));
   }
 
-  /** Shows one reminder now, on the reminders' channel with their sound. */
+  /** Shows one reminder now, on the reminders' channel with their sound; fails with the platform's reason. */
   static async showTestReminder(body: string): Promise<void> {
     const content: NotificationContent = { id: testReminderId, title: reminderTitle, body, payload: '', channel: reminderChannel };
     await notifications.show(content);
@@ -137,5 +159,18 @@ export class NotificationService {
 
   static async cancelAll(ids: readonly number[]): Promise<void> {
     for (const id of ids) await notifications.cancel(id);
+  }
+
+  /** Cancels each id in order, going on past one that fails; the first failure is passed on at the end. */
+  static async cancelEach(ids: readonly number[]): Promise<void> {
+    let failure: { error: unknown } | null = null;
+    for (const id of ids) {
+      try {
+        await notifications.cancel(id);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
   }
 }

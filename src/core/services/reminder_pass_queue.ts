@@ -1,3 +1,7 @@
+import type { PreferenceKey } from '../../common/preference_keys';
+import { StorageUtils } from '../../common/storage_utils';
+import { log } from '../../platform/log';
+
 /**
  * Every pass over a reminder schedule (switching on or off, the restore at start, a new time, a zone
  * change) goes through one queue and runs only after the pass before it has finished. Overlapping
@@ -29,6 +33,31 @@ export class ReminderPassQueue {
   /** Resolves once every pass queued so far has finished, failed ones included. */
   idle(): Promise<void> {
     return this._tail;
+  }
+}
+
+/**
+ * After a failed pass: lays the reminders of one kind as `wanted` says once more and stores the flag so;
+ * when that fails too, stores the flag as whether the platform still holds any of them. When even that
+ * cannot be read, the flag is left as it is.
+ */
+export async function settleReminderFlag(
+  flagKey: PreferenceKey,
+  wanted: boolean,
+  lay: () => Promise<void>,
+  anyHeld: () => Promise<boolean>,
+): Promise<void> {
+  try {
+    await lay();
+    await StorageUtils.putBool(flagKey, wanted);
+    return;
+  } catch (error) {
+    log.error('reminders: settling after a failed pass failed: ', error);
+  }
+  try {
+    await StorageUtils.putBool(flagKey, await anyHeld());
+  } catch (error) {
+    log.error('reminders: reading what is still scheduled failed: ', error);
   }
 }
 

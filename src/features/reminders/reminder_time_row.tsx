@@ -51,8 +51,52 @@ function _normalized(picked: _PickedTime): _PickedTime {
   return { hours: hours < 0 ? 0 : hours, minutes };
 }
 
+/**
+ * The time is stored before the reminders are laid again; a platform that refuses them must not take
+ * the page down: the failure is logged and told, with a way to try again.
+ */
+async function _storeTime(
+  source: ReminderTimeSource,
+  hours: number,
+  minutes: number,
+  report: (error: unknown, retry: () => void) => void,
+): Promise<void> {
+  try {
+    await source.setTime(hours, minutes);
+  } catch (error) {
+    log.error('Setting the reminder time failed: ', error);
+    report(error, () => void _storeTime(source, hours, minutes, report));
+  }
+}
+
+/** Where a time row reads and stores its time; the daily chanting reminder's unless told otherwise. */
+export interface ReminderTimeSource {
+  hour(): number;
+  minute(): number;
+  setTime(hour: number, minute: number): Promise<void>;
+}
+
+const _dailyTime: ReminderTimeSource = {
+  hour: () => DailyChantingService.getReminderHour(),
+  minute: () => DailyChantingService.getReminderMinute(),
+  setTime: (hour, minute) => DailyChantingService.setReminderTime(hour, minute),
+};
+
 /** The reminder row of the settings page: shows the reminder time; a tap picks a new one. */
-export function ReminderTimeRow() {
+export function ReminderTimeRow({
+  source = _dailyTime,
+  title,
+  testID = 'reminder-time-row',
+  textTestID = 'reminder-time-text',
+  onFailed,
+}: {
+  source?: ReminderTimeSource;
+  title?: string;
+  testID?: string;
+  textTestID?: string;
+  /** Told when the new time is stored but the reminders could not be laid at it. */
+  onFailed?: (error: unknown, retry: () => void) => void;
+} = {}) {
   const theme = useTheme();
   const language = useObservable(languageProvider);
   const [, setVersion] = useState(0);
@@ -69,8 +113,8 @@ export function ReminderTimeRow() {
   );
 
   // Read on every render, like the rest of the page.
-  const hour = DailyChantingService.getReminderHour();
-  const minute = DailyChantingService.getReminderMinute();
+  const hour = source.hour();
+  const minute = source.minute();
   const use24HourClock = device.uses24HourClock();
 
   const _showTimePicker = useCallback((hours: number, minutes: number) => {
@@ -88,18 +132,14 @@ export function ReminderTimeRow() {
   }, []);
 
   const _pickReminderTime = useCallback(async () => {
-    const picked = await _showTimePicker(DailyChantingService.getReminderHour(), DailyChantingService.getReminderMinute());
+    const picked = await _showTimePicker(source.hour(), source.minute());
     if (!picked) return;
     const { hours, minutes } = _normalized(picked);
-    try {
-      await DailyChantingService.setReminderTime(hours, minutes);
-    } catch (error) {
-      // The time is stored before the reminders are laid again; a platform that refuses them must not
-      // take the page down.
-      log.error('Setting the reminder time failed: ', error);
-    }
+    await _storeTime(source, hours, minutes, (error, retry) => {
+      if (shown.current) onFailed?.(error, retry);
+    });
     if (shown.current) setVersion((version) => version + 1);
-  }, [_showTimePicker, shown]);
+  }, [_showTimePicker, source, shown, onFailed]);
 
   // The picker shows its help text in this style, and the text is Myanmar.
   const pickerTheme = useMemo<MD3Theme>(
@@ -110,20 +150,14 @@ export function ReminderTimeRow() {
 
   return (
     <>
-      <Card
-        mode="elevated"
-        style={styles.card}
-        onPress={() => void _pickReminderTime()}
-        testID="reminder-time-row"
-        accessibilityRole="button"
-      >
+      <Card mode="elevated" style={styles.card} onPress={() => void _pickReminderTime()} testID={testID} accessibilityRole="button">
         <View style={styles.row}>
           <AppIcon name="notifications_active_outlined" size={24} color={theme.colors.onSurface} />
           <View style={styles.texts}>
             <Text variant="bodyLarge" style={styles.title}>
-              {lookupAppLocalizations(language).reminderRowTitle}
+              {title ?? lookupAppLocalizations(language).reminderRowTitle}
             </Text>
-            <Text variant="bodyMedium" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]} testID="reminder-time-text">
+            <Text variant="bodyMedium" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]} testID={textTestID}>
               {formatTimeOfDay(hour, minute, language, use24HourClock)}
             </Text>
           </View>

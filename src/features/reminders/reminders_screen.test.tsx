@@ -8,7 +8,11 @@ import { fakeNotifications, type FakeNotifications } from '../../platform/notifi
 import { clockAt } from '../../../test/manual_clock';
 import { openPreferences } from '../../../test/online_fixture';
 import { renderScreen } from '../../../test/render_app';
+import { currentSnackBarText } from '../../common/snack_bar';
+import { planDays, rereadStoredPractice } from '../../../test/koenawin_plan_fixture';
+import { openFixtureDatabase } from '../../../test/sqlite_fixture';
 import { DailyChantingService } from '../home/services/daily_chanting_service';
+import { PracticeReminderService } from '../koenawin/practice/practice_reminder';
 
 import { RemindersScreen } from './reminders_screen';
 
@@ -26,7 +30,7 @@ async function layAll(): Promise<void> {
 
 async function renderPage(): Promise<void> {
   renderScreen(RemindersScreen);
-  await waitFor(() => expect(screen.getByTestId('reminders-count')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('reminders-daily-count')).toBeTruthy());
 }
 
 beforeEach(async () => {
@@ -59,18 +63,20 @@ describe('the scheduled reminders, read back from the platform', () => {
     await openPreferences({ LanguageCode: 'en', daily_chanting_notification_enabled: flag });
     await renderPage();
 
-    expect(screen.getByTestId('reminders-count')).toHaveTextContent(countLine);
+    expect(screen.getByTestId('reminders-daily-count')).toHaveTextContent(countLine);
     expect(screen.queryAllByTestId(/^reminder-90\d$/)).toHaveLength(count);
-    if (count === 0) expect(screen.getByTestId('reminders-none')).toHaveTextContent('Nothing is scheduled.');
-    if (warning === null) expect(screen.queryByTestId('reminders-warning')).toBeNull();
-    else expect(screen.getByTestId('reminders-warning')).toHaveTextContent(warning);
+    if (count === 0) expect(screen.getByTestId('reminders-daily-none')).toHaveTextContent('Nothing is scheduled.');
+    if (warning === null) expect(screen.queryByTestId('reminders-daily-warning')).toBeNull();
+    else expect(screen.getByTestId('reminders-daily-warning')).toHaveTextContent(warning);
     if (button === null) {
-      expect(screen.queryByTestId('reminders-repair')).toBeNull();
+      expect(screen.queryByTestId('reminders-daily-repair')).toBeNull();
     } else {
-      expect(screen.getByTestId('reminders-repair')).toHaveTextContent(button);
-      await act(async () => fireEvent.press(screen.getByTestId('reminders-repair')));
-      await waitFor(() => expect(screen.getByTestId('reminders-count')).toHaveTextContent(flag ? '7 of 7 scheduled' : '0 of 7 scheduled'));
-      expect(screen.queryByTestId('reminders-warning')).toBeNull();
+      expect(screen.getByTestId('reminders-daily-repair')).toHaveTextContent(button);
+      await act(async () => fireEvent.press(screen.getByTestId('reminders-daily-repair')));
+      await waitFor(() =>
+        expect(screen.getByTestId('reminders-daily-count')).toHaveTextContent(flag ? '7 of 7 scheduled' : '0 of 7 scheduled'),
+      );
+      expect(screen.queryByTestId('reminders-daily-warning')).toBeNull();
       expect(fake.scheduled.size).toBe(flag ? 7 : 0);
     }
   });
@@ -105,7 +111,7 @@ describe('the scheduled reminders, read back from the platform', () => {
     const monday = fake.scheduled.get(901)!;
     fake.scheduled.set(901, { ...monday, hour: 6 });
     await renderPage();
-    expect(screen.getByTestId('reminders-warning')).toHaveTextContent('1 scheduled reminders differ from the set time or text.');
+    expect(screen.getByTestId('reminders-daily-warning')).toHaveTextContent('1 scheduled reminders differ from the set time or text.');
   });
 
   it('reads in Myanmar and Thai', async () => {
@@ -113,7 +119,7 @@ describe('the scheduled reminders, read back from the platform', () => {
     await openPreferences({ LanguageCode: 'my', daily_chanting_notification_enabled: true });
     await renderPage();
     expect(screen.getByText('အသိပေးချက်များ')).toBeTruthy();
-    expect(screen.getByTestId('reminders-count')).toHaveTextContent('7 ခုအနက် 7 ခု စီစဉ်ထားသည်');
+    expect(screen.getByTestId('reminders-daily-count')).toHaveTextContent('7 ခုအနက် 7 ခု စီစဉ်ထားသည်');
     expect(screen.getByTestId('reminder-904-weekday')).toHaveTextContent('ကြာသပတေး');
 
     screen.unmount();
@@ -150,7 +156,7 @@ describe('the permission and its fix', () => {
     await layAll();
     fake.permission = { status: 'denied', canAskAgain: false };
     await renderPage();
-    expect(screen.getByTestId('reminders-flag')).toHaveTextContent('On, but notifications are refused: nothing will show · 20:00');
+    expect(screen.getByTestId('reminders-daily-flag')).toHaveTextContent('On, but notifications are refused: nothing will show · 20:00');
   });
 });
 
@@ -200,5 +206,156 @@ describe('the test reminder', () => {
     await act(async () => fireEvent.press(screen.getByTestId('reminders-send-test')));
     await waitFor(() => expect(screen.getByTestId('reminders-test-blocked')).toBeTruthy());
     expect(fake.shown).toHaveLength(0);
+  });
+});
+
+describe('the Koe Na Win reminder on the same page', () => {
+  let database: Awaited<ReturnType<typeof openFixtureDatabase>>;
+
+  beforeEach(async () => {
+    database = await openFixtureDatabase({ days: planDays() });
+  });
+
+  afterEach(async () => {
+    await database.dispose();
+  });
+
+  // A practice started today, reminded at 22:00: every one of the 81 days is still ahead.
+  async function practiceLaid(): Promise<void> {
+    await openPreferences({
+      LanguageCode: 'en',
+      koenawin_reminder_enabled: true,
+      koenawin_reminder_hour: '22',
+      koenawin_practice: JSON.stringify({ start: '2026-03-04', kept: [], goOnThrough: 0 }),
+    });
+    rereadStoredPractice();
+    await PracticeReminderService.relay();
+  }
+
+  it.each([
+    [81, '81 of 81 scheduled', null],
+    [10, '10 of 81 scheduled', 'Reminders are on, but only 10 of 81 are scheduled.'],
+    [0, '0 of 81 scheduled', 'Reminders are on, but only 0 of 81 are scheduled.'],
+  ])('%i held by the platform', async (held, countLine, warning) => {
+    await practiceLaid();
+    for (const id of [...fake.scheduledOnce.keys()].sort((a, b) => a - b).slice(held)) fake.scheduledOnce.delete(id);
+    await renderPage();
+
+    expect(screen.getByTestId('reminders-koenawin-flag')).toHaveTextContent('On · 22:00');
+    expect(screen.getByTestId('reminders-koenawin-count')).toHaveTextContent(countLine);
+    // The soonest are read back like the weekly ones, each with its day and next time.
+    const listed = Math.min(held, 7);
+    expect(screen.queryAllByTestId(/^reminder-11\d\d$/)).toHaveLength(listed);
+    if (held > 0) {
+      expect(screen.getByTestId('reminder-1101-weekday')).toHaveTextContent('Wednesday');
+      expect(screen.getByTestId('reminder-1101-next')).toHaveTextContent('Next: 2026-03-04 22:00');
+      expect(screen.getByTestId('reminder-1101-body')).toHaveTextContent(fake.scheduledOnce.get(1101)!.body);
+    }
+    if (held > listed) expect(screen.getByTestId('reminders-koenawin-more')).toHaveTextContent(`and ${held - listed} more`);
+    if (warning === null) {
+      expect(screen.queryByTestId('reminders-koenawin-warning')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('reminders-koenawin-warning')).toHaveTextContent(warning);
+    await act(async () => fireEvent.press(screen.getByTestId('reminders-koenawin-repair')));
+    await waitFor(() => expect(screen.getByTestId('reminders-koenawin-count')).toHaveTextContent('81 of 81 scheduled'));
+    expect(fake.scheduledOnce.size).toBe(81);
+  });
+
+  it('without a practice there is nothing to remind of', async () => {
+    await openPreferences({ LanguageCode: 'en', koenawin_reminder_enabled: true });
+    rereadStoredPractice();
+    await renderPage();
+    expect(screen.getByTestId('reminders-koenawin-idle')).toHaveTextContent(
+      'No Koe Na Win practice is running: there is nothing to remind of.',
+    );
+    expect(screen.queryByTestId('reminders-koenawin-warning')).toBeNull();
+  });
+
+  it('its switch confirms with the time, and off cancels every day', async () => {
+    await openPreferences({
+      LanguageCode: 'en',
+      koenawin_reminder_hour: '22',
+      koenawin_practice: JSON.stringify({ start: '2026-03-04', kept: [], goOnThrough: 0 }),
+    });
+    rereadStoredPractice();
+    await renderPage();
+    await act(async () => fireEvent(screen.getByTestId('reminders-koenawin-switch'), 'valueChange', true));
+    await waitFor(() => expect(currentSnackBarText()).toBe('Koe Na Win daily reminder on — every day at 22:00'));
+    await waitFor(() => expect(screen.getByTestId('reminders-koenawin-count')).toHaveTextContent('81 of 81 scheduled'));
+    await act(async () => fireEvent(screen.getByTestId('reminders-koenawin-switch'), 'valueChange', false));
+    await waitFor(() => expect(currentSnackBarText()).toBe('Koe Na Win daily reminder off'));
+    expect(fake.scheduledOnce.size).toBe(0);
+  });
+});
+
+describe('what can stop a reminder showing', () => {
+  it.each([
+    ['never asked', { status: 'undetermined', canAskAgain: true }, 'On, but notifications are not allowed yet: nothing will show · 20:00'],
+    ['refused', { status: 'denied', canAskAgain: true }, 'On, but notifications are refused: nothing will show · 20:00'],
+  ] as const)('the flag on with the permission %s: the warning, with the button that asks', async (_label, permission, flagLine) => {
+    await layAll();
+    fake.permission = { ...permission };
+    fake.permissionAnswer = true;
+    await renderPage();
+    expect(screen.getByTestId('reminders-daily-flag')).toHaveTextContent(flagLine);
+    expect(screen.getByTestId('reminders-not-allowed-text')).toHaveTextContent(
+      'Reminders are on, but notifications are not allowed: none will show until you allow them.',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('reminders-not-allowed-ask')));
+    await waitFor(() => expect(screen.queryByTestId('reminders-not-allowed')).toBeNull());
+    expect(screen.getByTestId('reminders-daily-flag')).toHaveTextContent('On · 20:00');
+  });
+
+  it('no warning while every reminder is off', async () => {
+    fake.permission = { status: 'undetermined', canAskAgain: true };
+    await renderPage();
+    expect(screen.queryByTestId('reminders-not-allowed')).toBeNull();
+  });
+
+  it('a channel turned off in the system settings: the warning, with the button to its settings page', async () => {
+    await layAll();
+    // As Android reads a silenced channel: importance none, whatever the app created it with.
+    fake.userImportance.set(reminderChannel.id, 'none');
+    await renderPage();
+    expect(screen.getByTestId('reminders-daily-count')).toHaveTextContent('7 of 7 scheduled');
+    expect(screen.getByTestId('reminders-daily-channel-off')).toHaveTextContent(
+      "This reminder's channel is turned off in the system settings: nothing will show.",
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('reminders-daily-open-channel')));
+    expect(fake.calls).toContainEqual({ op: 'openChannelSettings', channelId: 'daily_chanting_reminder_ch_v2' });
+    // The test reminder says why it cannot show, and shows nothing.
+    await act(async () => fireEvent.press(screen.getByTestId('reminders-send-test')));
+    await waitFor(() => expect(screen.getByTestId('reminders-test-channel-off')).toBeTruthy());
+    expect(fake.shown).toHaveLength(0);
+  });
+
+  it('a channel left on, or lowered but not off, gives no warning', async () => {
+    await layAll();
+    fake.userImportance.set(reminderChannel.id, 'low');
+    await renderPage();
+    expect(screen.queryByTestId('reminders-daily-channel-off')).toBeNull();
+  });
+
+  it('a reminder the platform could not show is reported with its time and the reason', async () => {
+    await layAll();
+    fake.failures = [{ id: 903, at: instantOfLocal(2026, 3, 4, 20, 0, 0, 'Asia/Yangon'), reason: 'TypeError: Illegal constructor' }];
+    await renderPage();
+    expect(screen.getByTestId('reminders-daily-failure-903')).toHaveTextContent(
+      'The reminder due at 2026-03-04 20:00 could not be shown: TypeError: Illegal constructor',
+    );
+  });
+
+  it('a test reminder the platform refuses says why', async () => {
+    await layAll();
+    fake.failing.show = new Error('Notifications are not allowed (default)');
+    await renderPage();
+    await act(async () => fireEvent.press(screen.getByTestId('reminders-send-test')));
+    await waitFor(() =>
+      expect(screen.getByTestId('reminders-test-failed')).toHaveTextContent(
+        'The test reminder could not be shown: Notifications are not allowed (default)',
+      ),
+    );
+    expect(screen.queryByTestId('reminders-test-sent')).toBeNull();
   });
 });

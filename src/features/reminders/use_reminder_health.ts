@@ -51,5 +51,5 @@ export function useReminderHealth() {
     reload();
   };
 
-  return { health, failure, busy, act, mounted };
+  return { health, failure, busy, act, reload, mounted };
 }

@@ -5,6 +5,7 @@ import { log } from '../log';
 import type { _Library } from './library';
 import {
   toMondayFirstWeekday,
+  type ChannelImportance,
   type NotificationChannelSpec,
   type NotificationContent,
   type NotificationImportance,
@@ -26,6 +27,27 @@ export function _importance(N: _Library, importance: NotificationImportance): Ex
       return N.AndroidImportance.LOW;
     case 'min':
       return N.AndroidImportance.MIN;
+  }
+}
+
+/**
+ * The library reports a channel's importance as its own enum (NotificationImportance.fromNativeValue):
+ * a channel the user turned off reads NONE; UNSPECIFIED and UNKNOWN stand for the system's default.
+ */
+export function _channelImportance(N: _Library, importance: number): ChannelImportance {
+  switch (importance) {
+    case N.AndroidImportance.NONE:
+      return 'none';
+    case N.AndroidImportance.MIN:
+      return 'min';
+    case N.AndroidImportance.LOW:
+      return 'low';
+    case N.AndroidImportance.HIGH:
+      return 'high';
+    case N.AndroidImportance.MAX:
+      return 'max';
+    default:
+      return 'default';
   }
 }
 

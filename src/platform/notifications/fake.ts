@@ -1,4 +1,6 @@
 import type {
+  ChannelImportance,
+  DeliveryFailure,
   ExactAlarmState,
   NotificationPermission,
   ScheduledNotificationInfo,
@@ -21,6 +23,9 @@ export type FakeNotificationCall =
   | { op: 'exactAlarmState' }
   | { op: 'openExactAlarmSettings' }
   | { op: 'openNotificationSettings' }
+  | { op: 'channelImportance'; channelId: string }
+  | { op: 'openChannelSettings'; channelId: string }
+  | { op: 'deliveryFailures' }
   | { op: 'readScheduled' }
   | { op: 'scheduleWeekly'; notification: WeeklyNotification }
   | { op: 'scheduleAt'; notification: TimedNotification }
@@ -42,6 +47,15 @@ export class FakeNotifications implements NotificationsPort {
   exactAlarms: ExactAlarmState = 'notNeeded';
   /** Makes the named operation fail from then on. */
   failing: Partial<Record<FakeNotificationCall['op'], Error>> = {};
+  /** Makes only the n-th call from now fail (1 is the next call), whatever its operation. */
+  private _failAt: { call: number; error: Error } | null = null;
+  /**
+   * What the user changed in the system settings, per channel: as on Android, a channel keeps this
+   * importance whatever the app asks when it creates the channel again.
+   */
+  readonly userImportance = new Map<string, ChannelImportance>();
+  /** Due notifications that could not be shown, as a browser page reports them. */
+  failures: DeliveryFailure[] = [];
   /**
    * How long each call takes, in milliseconds, like a platform call that crosses to native code: one
    * figure for every call, or one per operation. With 0 (the default) a call answers at once.
@@ -61,6 +75,15 @@ export class FakeNotifications implements NotificationsPort {
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const error = this.failing[call.op];
     if (error) throw error;
+    if (this._failAt && this.calls.length === this._failAt.call) {
+      const failure = this._failAt.error;
+      this._failAt = null;
+      throw failure;
+    }
+  }
+
+  failAtCall(n: number, error: Error): void {
+    this._failAt = { call: this.calls.length + n, error };
   }
 
   async initialize(options: NotificationInitOptions): Promise<boolean> {
@@ -95,6 +118,21 @@ export class FakeNotifications implements NotificationsPort {
   async openNotificationSettings(): Promise<boolean> {
     await this._record({ op: 'openNotificationSettings' });
     return true;
+  }
+  /** As getNotificationChannelAsync: null for a channel not created yet. */
+  async channelImportance(channelId: string): Promise<ChannelImportance | null> {
+    await this._record({ op: 'channelImportance', channelId });
+    const channel = this.channels.get(channelId);
+    if (!channel) return null;
+    return this.userImportance.get(channelId) ?? channel.importance;
+  }
+  async openChannelSettings(channelId: string): Promise<boolean> {
+    await this._record({ op: 'openChannelSettings', channelId });
+    return true;
+  }
+  async deliveryFailures(): Promise<DeliveryFailure[]> {
+    await this._record({ op: 'deliveryFailures' });
+    return [...this.failures];
   }
   /** Each one's next time is its first time: the fake does not move time on. */
   async readScheduled(): Promise<ScheduledNotificationInfo[]> {
@@ -168,6 +206,8 @@ export const fakeNotifications = new FakeNotifications();
 export { fakeNotifications as notifications };
 export { toMondayFirstWeekday, toSundayFirstWeekday } from './types';
 export type {
+  ChannelImportance,
+  DeliveryFailure,
   NotificationChannelSpec,
   NotificationContent,
   NotificationInitOptions,

@@ -13,7 +13,8 @@ const record =
   };
 
 jest.mock('expo-notifications', () => ({
-  AndroidImportance: { MAX: 7, HIGH: 6, DEFAULT: 5, LOW: 4, MIN: 3 },
+  // The library's own numbering (NotificationImportance.java), not Android's.
+  AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
   AndroidNotificationPriority: { HIGH: 'high' },
   AndroidNotificationVisibility: { PUBLIC: 1 },
   AndroidAudioUsage: { NOTIFICATION: 5 },
@@ -31,6 +32,8 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: () => Promise.resolve(mockPermission),
   getPermissionsAsync: () => Promise.resolve(mockPermission),
   getAllScheduledNotificationsAsync: () => Promise.resolve(mockScheduled),
+  // As the module answers: null for a channel never created (and below Android 8), else the channel.
+  getNotificationChannelAsync: (id: string) => Promise.resolve(id in mockChannels ? { id, importance: mockChannels[id] } : null),
   // null plays an answer that cannot be read
   getExactAlarmPermissionsAsync: () => Promise.resolve(mockCanScheduleExact === null ? {} : { granted: mockCanScheduleExact }),
   getNextTriggerDateAsync: (trigger: unknown) => {
@@ -45,6 +48,10 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: () => mockLaunchResponse,
 }));
 jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: {
+    APP_NOTIFICATION_SETTINGS: 'android.settings.APP_NOTIFICATION_SETTINGS',
+    CHANNEL_NOTIFICATION_SETTINGS: 'android.settings.CHANNEL_NOTIFICATION_SETTINGS',
+  },
   startActivityAsync: (...args: unknown[]) => {
     calls.push({ fn: 'startActivityAsync', args });
     return Promise.resolve({ resultCode: 0 });
@@ -70,6 +77,7 @@ let mockScheduled: unknown[] = [];
 let mockPermission: unknown = { granted: true };
 let mockTapListener: ((response: unknown) => void) | null = null;
 let mockLaunchResponse: unknown = null;
+let mockChannels: Record<string, number> = {};
 
 const channel = {
   id: 'daily_chanting_reminder_ch_v2',
@@ -285,5 +293,38 @@ describe('the native notifications adapter', () => {
       { id: 4, actionId: 'id_3', payload: null, input: null },
     ]);
     expect(background).toEqual([{ id: 5, actionId: 'id_2', payload: '/home/notification', input: 'hello' }]);
+  });
+});
+
+describe('channel importance, as the library reports it', () => {
+  it.each([
+    ['turned off by the user', 2, 'none'],
+    ['minimum', 3, 'min'],
+    ['low', 4, 'low'],
+    ['default', 5, 'default'],
+    ['high', 6, 'high'],
+    ['maximum, as created', 7, 'max'],
+    ['unspecified', 1, 'default'],
+    ['unknown', 0, 'default'],
+  ])('%s (%i) reads as %s', async (_label, importance, expected) => {
+    mockChannels = { daily_chanting_reminder_ch_v2: importance };
+    expect(await notifications.channelImportance('daily_chanting_reminder_ch_v2')).toBe(expected);
+  });
+
+  it('a channel not made yet reads as null', async () => {
+    mockChannels = {};
+    expect(await notifications.channelImportance('daily_chanting_reminder_ch_v2')).toBeNull();
+  });
+
+  it("opens the one channel's system page", async () => {
+    expect(await notifications.openChannelSettings('koenawin_daily_reminder_ch')).toBe(true);
+    const open = calls.find((call) => call.fn === 'startActivityAsync');
+    expect(open?.args[0]).toBe('android.settings.CHANNEL_NOTIFICATION_SETTINGS');
+    expect(open?.args[1]).toEqual({
+      extra: {
+        'android.provider.extra.APP_PACKAGE': 'com.velumora.app',
+        'android.provider.extra.CHANNEL_ID': 'koenawin_daily_reminder_ch',
+      },
+    });
   });
 });

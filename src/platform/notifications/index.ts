@@ -1,12 +1,14 @@
 import { appConfig } from '../../core/config/app_config';
 import { log } from '../log';
 
-import { _content, _importance, _response, _scheduledInfo, _soundFile, _vibrationPattern } from './android_records';
+import { _channelImportance, _content, _importance, _response, _scheduledInfo, _soundFile, _vibrationPattern } from './android_records';
 import { _androidVersion, exactAlarmState, openExactAlarmSettings } from './exact_alarm';
 import { _lib } from './library';
 import {
   toMondayFirstWeekday,
   toSundayFirstWeekday,
+  type ChannelImportance,
+  type DeliveryFailure,
   type NotificationChannelSpec,
   type NotificationPermission,
   type ScheduledNotificationInfo,
@@ -112,6 +114,31 @@ export const notifications = {
     }
   },
 
+  async channelImportance(channelId: string): Promise<ChannelImportance | null> {
+    // Below Android 8 there are no channels, and the library answers null.
+    const channel = await _lib().getNotificationChannelAsync(channelId);
+    return channel ? _channelImportance(_lib(), channel.importance) : null;
+  },
+
+  async openChannelSettings(channelId: string): Promise<boolean> {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { startActivityAsync, ActivityAction } = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
+      await startActivityAsync(ActivityAction.CHANNEL_NOTIFICATION_SETTINGS, {
+        extra: { 'android.provider.extra.APP_PACKAGE': appConfig.androidPackage, 'android.provider.extra.CHANNEL_ID': channelId },
+      });
+      return true;
+    } catch (error) {
+      log.error('notifications: could not open the channel settings: ', error);
+      return false;
+    }
+  },
+
+  // Android posts a due notification itself; the app never hears of one that did not show.
+  async deliveryFailures(): Promise<DeliveryFailure[]> {
+    return [];
+  },
+
   async readScheduled(): Promise<ScheduledNotificationInfo[]> {
     const N = _lib();
     const requests = await N.getAllScheduledNotificationsAsync();
@@ -158,6 +185,8 @@ export const notifications = {
 
 export { toMondayFirstWeekday, toSundayFirstWeekday };
 export type {
+  ChannelImportance,
+  DeliveryFailure,
   ExactAlarmState,
   NotificationChannelSpec,
   NotificationPermission,

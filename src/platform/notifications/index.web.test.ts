@@ -90,9 +90,11 @@ describe('the web notifications adapter', () => {
     expect(scheduledInPage()).toEqual([]);
   });
 
-  it('shows nothing without permission and asks only while undecided', async () => {
+  it('shows nothing without permission, says why, and asks only while undecided', async () => {
     FakeBrowserNotification.permission = 'denied';
-    await notifications.show({ id: 1, title: 't', body: 'b', payload: 'p', channel });
+    await expect(notifications.show({ id: 1, title: 't', body: 'b', payload: 'p', channel })).rejects.toThrow(
+      'Notifications are not allowed (denied)',
+    );
     expect(FakeBrowserNotification.shown).toHaveLength(0);
     expect(await notifications.requestPermission()).toBe(false);
     FakeBrowserNotification.permission = 'default';
@@ -108,10 +110,10 @@ describe('the web notifications adapter', () => {
     expect(taps).toEqual([{ id: 7, actionId: null, payload: '/home/notification', input: null }]);
   });
 
-  it('gives no answer where the browser has no notifications', async () => {
+  it('gives no answer where the browser has no notifications, and a show says it cannot', async () => {
     delete (globalThis as { Notification?: unknown }).Notification;
     expect(await notifications.requestPermission()).toBeNull();
-    await expect(notifications.show({ id: 1, title: 't', body: 'b', payload: 'p', channel })).resolves.toBeUndefined();
+    await expect(notifications.show({ id: 1, title: 't', body: 'b', payload: 'p', channel })).rejects.toThrow('cannot show notifications');
   });
 
   it.each([
@@ -143,5 +145,87 @@ describe('the web notifications adapter', () => {
       { id: 901, weekday: 1, hour: 20, minute: 0, channelId: 'daily_chanting_reminder_ch_v2', next: new Date(2026, 2, 9, 20, 0) },
       { id: 902, weekday: 2, hour: 20, minute: 0, channelId: 'c', next: new Date(2026, 2, 3, 20, 0) },
     ]);
+  });
+
+  it('a reminder that cannot be shown is reported with the reason, and its next time moves on all the same', async () => {
+    // Chrome on Android, with no worker to show through.
+    (globalThis as { Notification?: unknown }).Notification = ChromeOnAndroidNotification;
+    await notifications.scheduleWeekly(weekly(901, new Date(2026, 2, 2, 20, 0)));
+    jest.advanceTimersByTime(61 * 60 * 1000);
+    await Promise.resolve();
+    expect(await notifications.deliveryFailures()).toEqual([
+      { id: 901, at: new Date(2026, 2, 2, 20, 0), reason: "TypeError: Failed to construct 'Notification': Illegal constructor." },
+    ]);
+    expect((await notifications.readScheduled())[0].next).toEqual(new Date(2026, 2, 9, 20, 0));
+    // A week on it is tried again, and still reported.
+    jest.advanceTimersByTime(7 * 24 * 60 * 60 * 1000);
+    await Promise.resolve();
+    expect((await notifications.deliveryFailures()).map((failure) => failure.at)).toEqual([new Date(2026, 2, 9, 20, 0)]);
+  });
+
+  it('no next time read back is past, even when the page slept through its timers', async () => {
+    await notifications.scheduleWeekly(weekly(901, new Date(2026, 2, 2, 20, 0)));
+    await notifications.scheduleAt({ id: 1103, title: 'once', body: 'b', payload: '', channel, at: new Date(2026, 2, 4, 20, 0) });
+    // Ten days later, with no timer run (a phone that kept the tab frozen).
+    jest.setSystemTime(new Date(2026, 2, 12, 9, 0));
+    const read = await notifications.readScheduled();
+    expect(read.map((info) => [info.id, info.next])).toEqual([[901, new Date(2026, 2, 16, 20, 0)]]);
+    // What was due was shown once each, as the timers would have.
+    expect(FakeBrowserNotification.shown.map((n) => n.title)).toEqual(['title 901', 'once']);
+  });
+});
+
+/** Chrome on Android: the constructor is refused; only a worker's registration shows notifications. */
+class ChromeOnAndroidNotification {
+  static permission: NotificationPermission = 'granted';
+  static requestPermission = async (): Promise<NotificationPermission> => 'granted';
+  constructor() {
+    throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+  }
+}
+
+describe('with a service worker', () => {
+  const shownByWorker: { title: string; options: NotificationOptions }[] = [];
+  const listeners: ((event: MessageEvent) => void)[] = [];
+  const registration = {
+    active: {},
+    showNotification: async (title: string, options: NotificationOptions) => {
+      shownByWorker.push({ title, options });
+    },
+    getNotifications: async () => [],
+  };
+
+  beforeEach(() => {
+    shownByWorker.length = 0;
+    (globalThis as { Notification?: unknown }).Notification = ChromeOnAndroidNotification;
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: {
+        getRegistration: async () => registration,
+        addEventListener: (_type: string, listener: (event: MessageEvent) => void) => listeners.push(listener),
+      },
+    });
+  });
+
+  afterEach(() => {
+    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: undefined });
+  });
+
+  it("shows a due reminder through the worker's registration where the constructor is refused", async () => {
+    await notifications.scheduleWeekly(weekly(901, new Date(2026, 2, 2, 20, 0)));
+    jest.advanceTimersByTime(61 * 60 * 1000);
+    await jest.runOnlyPendingTimersAsync();
+    expect(shownByWorker.map(({ title, options }) => [title, options.tag, options.body])).toEqual([['title 901', '901', 'body']]);
+    expect(await notifications.deliveryFailures()).toEqual([]);
+    await expect(notifications.show({ id: 900, title: 'test', body: 'b', payload: '', channel })).resolves.toBeUndefined();
+    expect(shownByWorker).toHaveLength(2);
+  });
+
+  it("a tap the worker passes on reaches the app's tap handler", async () => {
+    const taps: unknown[] = [];
+    await notifications.initialize({ defaultIcon: 'icon', onTap: (r) => taps.push(r), onBackgroundActionTap: () => {} });
+    for (const listener of listeners)
+      listener(new MessageEvent('message', { data: { type: 'velumora-notification-tap', id: 901, payload: '' } }));
+    expect(taps).toEqual([{ id: 901, actionId: null, payload: '', input: null }]);
   });
 });

@@ -3,6 +3,8 @@ import { log } from '../log';
 import {
   toMondayFirstWeekday,
   toSundayFirstWeekday,
+  type ChannelImportance,
+  type DeliveryFailure,
   type ExactAlarmState,
   type NotificationChannelSpec,
   type NotificationPermission,
@@ -14,11 +16,16 @@ import {
   type WeeklyNotification,
 } from './types';
 
-// Browsers have no channels and no alarms: shown notifications use the Notification API and the weekly
-// schedule lives in this page, firing while it is open (the app lays the schedule again on every start).
+// Browsers have no channels and no alarms: the weekly schedule lives in this page, firing while it is
+// open (the app lays the schedule again on every start). Chrome on Android refuses `new Notification()`:
+// a page shows notifications through its service worker's registration, and through the constructor
+// only where no worker is registered (development servers, Jest).
 
 // Checking at least once a minute keeps a timer that slept with the computer from firing very late.
 const _longestWait = 60 * 1000;
+
+/** What the worker posts to the page when a notification is tapped (scripts/web_notification_worker.js). */
+const _tapMessage = 'velumora-notification-tap';
 
 interface _Scheduled {
   notification: WeeklyNotification | TimedNotification;
@@ -30,10 +37,20 @@ interface _Scheduled {
 
 const _scheduled = new Map<number, _Scheduled>();
 const _shown = new Map<number, Notification>();
+const _failures = new Map<number, DeliveryFailure>();
 let _options: NotificationInitOptions | null = null;
+let _listening = false;
 
 function _api(): typeof Notification | null {
   return typeof globalThis.Notification === 'function' ? globalThis.Notification : null;
+}
+
+function _workers(): ServiceWorkerContainer | null {
+  return typeof navigator !== 'undefined' && navigator.serviceWorker ? navigator.serviceWorker : null;
+}
+
+function _reason(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The same weekday and wall-clock time a week on, in the browser's own zone (the device's zone). */
@@ -43,24 +60,63 @@ function _aWeekLater(moment: Date): Date {
   return next;
 }
 
-function _present(notification: NotificationContent): void {
-  const api = _api();
-  if (!api || api.permission !== 'granted') {
-    log.debug(`notifications: ${notification.id} not shown, the browser does not allow notifications`);
-    return;
-  }
+function _tapped(id: number, payload: string): void {
+  _options?.onTap({ id, actionId: null, payload, input: null });
+}
+
+function _construct(api: typeof Notification, notification: NotificationContent): void {
   _shown.get(notification.id)?.close();
   const shown = new api(notification.title, {
     body: notification.body,
     tag: String(notification.id),
-    data: { payload: notification.payload },
+    data: { id: notification.id, payload: notification.payload },
   });
   shown.onclick = () => {
     globalThis.focus?.();
     shown.close();
-    _options?.onTap({ id: notification.id, actionId: null, payload: notification.payload, input: null });
+    _tapped(notification.id, notification.payload);
   };
   _shown.set(notification.id, shown);
+}
+
+/** Shows it now, or fails with the reason. Without a worker it shows before returning. */
+function _present(notification: NotificationContent): Promise<void> {
+  const api = _api();
+  if (!api) return Promise.reject(new Error('This browser cannot show notifications'));
+  if (api.permission !== 'granted') return Promise.reject(new Error(`Notifications are not allowed (${api.permission})`));
+  const workers = _workers();
+  if (!workers) {
+    try {
+      _construct(api, notification);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+  return workers.getRegistration().then((registration) => {
+    if (!registration?.active) {
+      _construct(api, notification);
+      return;
+    }
+    return registration.showNotification(notification.title, {
+      body: notification.body,
+      tag: String(notification.id),
+      data: { id: notification.id, payload: notification.payload },
+    });
+  });
+}
+
+function _fire(entry: _Scheduled, dueAt: Date): void {
+  const { id } = entry.notification;
+  _present(entry.notification).then(
+    () => {
+      if (_failures.get(id)?.at.getTime() !== dueAt.getTime()) _failures.delete(id);
+    },
+    (error: unknown) => {
+      log.error(`notifications: ${id} could not be shown: `, error);
+      _failures.set(id, { id, at: dueAt, reason: _reason(error) });
+    },
+  );
 }
 
 function _arm(entry: _Scheduled): void {
@@ -68,16 +124,21 @@ function _arm(entry: _Scheduled): void {
   entry.timer = setTimeout(() => _check(entry), wait);
 }
 
+/** Shows it when due; its next time moves on first, so a failing show never leaves a time already past. */
 function _check(entry: _Scheduled): void {
   if (_scheduled.get(entry.notification.id) !== entry) return;
+  if (entry.timer) clearTimeout(entry.timer);
+  entry.timer = null;
   if (Date.now() >= entry.next.getTime()) {
-    _present(entry.notification);
+    const dueAt = entry.next;
     if (entry.once) {
       _scheduled.delete(entry.notification.id);
+      _fire(entry, dueAt);
       return;
     }
     // After a long sleep, show once and go on from the next moment still ahead.
     while (entry.next.getTime() <= Date.now()) entry.next = _aWeekLater(entry.next);
+    _fire(entry, dueAt);
   }
   _arm(entry);
 }
@@ -88,9 +149,21 @@ function _unschedule(id: number): void {
   _scheduled.delete(id);
 }
 
+function _listenForTaps(): void {
+  const workers = _workers();
+  if (_listening || !workers) return;
+  _listening = true;
+  workers.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as { type?: unknown; id?: unknown; payload?: unknown } | null;
+    if (data?.type !== _tapMessage) return;
+    _tapped(typeof data.id === 'number' ? data.id : -1, typeof data.payload === 'string' ? data.payload : '');
+  });
+}
+
 export const notifications = {
   async initialize(options: NotificationInitOptions): Promise<boolean> {
     _options = options;
+    _listenForTaps();
     return _api() !== null;
   },
 
@@ -129,7 +202,21 @@ export const notifications = {
     return false;
   },
 
+  async channelImportance(_channelId: string): Promise<ChannelImportance | null> {
+    return null;
+  },
+
+  async openChannelSettings(_channelId: string): Promise<boolean> {
+    return false;
+  },
+
+  async deliveryFailures(): Promise<DeliveryFailure[]> {
+    return [..._failures.values()].map((failure) => ({ ...failure, at: new Date(failure.at.getTime()) }));
+  },
+
   async readScheduled(): Promise<ScheduledNotificationInfo[]> {
+    // A timer held back while the page slept fires now, so no time reported is already past.
+    for (const entry of [..._scheduled.values()]) _check(entry);
     return [..._scheduled.values()].map(({ notification, next }) => ({
       id: notification.id,
       title: notification.title,
@@ -158,14 +245,15 @@ export const notifications = {
     _check(entry);
   },
 
-  async show(notification: NotificationContent): Promise<void> {
-    _present(notification);
-  },
+  show: _present,
 
   async cancel(id: number): Promise<void> {
     _unschedule(id);
+    _failures.delete(id);
     _shown.get(id)?.close();
     _shown.delete(id);
+    const registration = await _workers()?.getRegistration();
+    for (const shown of (await registration?.getNotifications({ tag: String(id) })) ?? []) shown.close();
   },
 } satisfies NotificationsPort;
 
@@ -180,6 +268,8 @@ export function scheduledInPage(): { id: number; next: Date; weekday: number }[]
 
 export { toMondayFirstWeekday, toSundayFirstWeekday };
 export type {
+  ChannelImportance,
+  DeliveryFailure,
   ExactAlarmState,
   NotificationChannelSpec,
   NotificationPermission,

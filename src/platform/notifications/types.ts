@@ -66,6 +66,17 @@ export interface NotificationPermission {
 /** Android 12+ lets the user forbid exact alarms; elsewhere they are "notNeeded". */
 export type ExactAlarmState = 'allowed' | 'notAllowed' | 'notNeeded' | 'unknown';
 
+/** A channel's importance as the user left it; "none" is a channel turned off in the system settings. */
+export type ChannelImportance = NotificationImportance | 'none';
+
+/** A notification that was due and could not be shown (the platform said why). */
+export interface DeliveryFailure {
+  id: number;
+  /** When it was due. */
+  at: Date;
+  reason: string;
+}
+
 /** A scheduled notification as the platform holds it (not as the app meant it). */
 export interface ScheduledNotificationInfo {
   id: number;
@@ -98,12 +109,19 @@ export interface NotificationsPort {
   openExactAlarmSettings(): Promise<void>;
   /** The app's notification settings; false where the platform has no such page to open. */
   openNotificationSettings(): Promise<boolean>;
+  /** The channel's importance now; null where there are no channels or it does not exist yet. */
+  channelImportance(channelId: string): Promise<ChannelImportance | null>;
+  /** The system page of one channel; false where the platform has no such page to open. */
+  openChannelSettings(channelId: string): Promise<boolean>;
+  /** Due notifications that could not be shown, the latest per id; empty where the system shows them itself. */
+  deliveryFailures(): Promise<DeliveryFailure[]>;
   /** What is scheduled right now, read from the platform. */
   readScheduled(): Promise<ScheduledNotificationInfo[]>;
   /** Exact timing that is honoured while the device is idle. */
   scheduleWeekly(notification: WeeklyNotification): Promise<void>;
   /** Once, at its moment (exact and honoured while idle); replaces an earlier schedule of the id. */
   scheduleAt(notification: TimedNotification): Promise<void>;
+  /** Fails, with the reason, when it cannot be shown. */
   show(notification: NotificationContent): Promise<void>;
   /** Removes the schedule of the id and the notification from the tray. */
   cancel(id: number): Promise<void>;

@@ -11,8 +11,11 @@ import { fakeNotifications, type FakeNotifications } from '../../../platform/not
 import { clockAt } from '../../../../test/manual_clock';
 import { knowledgeArticle, method, openPreferences, serveFakeContent } from '../../../../test/online_fixture';
 import { renderScreen } from '../../../../test/render_app';
+import { planDays, rereadStoredPractice } from '../../../../test/koenawin_plan_fixture';
+import { openFixtureDatabase } from '../../../../test/sqlite_fixture';
 
 import { HomeScreen } from './home_screen';
+import { DailyChantingService } from '../services/daily_chanting_service';
 
 jest.mock('../../../platform/content_store');
 jest.mock('../../../platform/notifications');
@@ -85,12 +88,14 @@ describe('the daily chanting card', () => {
   });
 
   it.each([
-    ['off, permission given', false, true, 'နေ့စဉ် ပုတီးစိပ်ရန် အသိပေးချက် ဖွင့်ပြီးပါပြီ', 'daily-bell-on', true, 7],
+    ['off, permission given', false, true, 'နေ့စဉ် ပုတီးစိပ်ရန် အသိပေးချက် ဖွင့်ပြီးပါပြီ — နေ့တိုင်း ၂၀:၀၀ တွင်', 'daily-bell-on', true, 7],
     ['on', true, true, 'နေ့စဉ် အသိပေးချက် ပိတ်ပြီးပါပြီ', 'daily-bell-off', false, 0],
     ['off, permission refused', false, false, 'အသိပေးချက်ခွင့်ပြုချက် လိုအပ်ပါသည်။ Settings တွင် ခွင့်ပြုပေးပါ။', 'daily-bell-off', false, 0],
   ])('the bell when %s', async (_label, enabled, permission, message, bell, storedAfter, scheduledAfter) => {
     await openPreferences({ LanguageCode: 'my', daily_chanting_notification_enabled: enabled });
     notifications.permissionAnswer = permission;
+    // A bell reads on only while notifications are known to be allowed.
+    if (enabled) notificationPermission.set({ status: 'granted', canAskAgain: false });
     await renderHome();
     expect(screen.getByTestId(enabled ? 'daily-bell-on' : 'daily-bell-off')).toBeTruthy();
     expect(screen.getByLabelText(enabled ? 'နေ့စဉ် အသိပေးချက် ပိတ်ရန်' : 'နေ့စဉ် အသိပေးချက် ဖွင့်ရန်')).toBeTruthy();
@@ -195,12 +200,35 @@ describe('the daily chanting card', () => {
     },
   );
 
-  it('keeps the bell as it was and shows nothing when switching fails', async () => {
-    notifications.failing.requestPermission = new Error('no service');
+  it.each([
+    ['the permission question', 1],
+    ['its third call', 3],
+    ['the third of the seven', 5],
+  ])('a switch-on failing at %s says so with another try; the bell and the schedule agree', async (_label, call) => {
     await renderHome();
+    notifications.failAtCall(call, new Error('alarm service gone'));
     await act(async () => fireEvent.press(screen.getByTestId('daily-bell-off')));
+    await waitFor(() => expect(currentSnackBarText()).toBe('Reminders could not be switched on: alarm service gone'));
     expect(screen.getByTestId('daily-bell-off')).toBeTruthy();
-    expect(currentSnackBarText()).toBe('');
+    expect(DailyChantingService.isEnabled()).toBe(false);
+    expect(notifications.scheduled.size).toBe(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId('snack-bar-action')));
+    await waitFor(() => expect(screen.getByTestId('daily-bell-on')).toBeTruthy());
+    expect(currentSnackBarText()).toBe('Daily chanting reminder turned on — every day at 20:00');
+    expect(notifications.scheduled.size).toBe(7);
+  });
+
+  it('a switch-off whose cancels are refused leaves the bell on, as the reminders still fire', async () => {
+    await openPreferences({ LanguageCode: 'en', daily_chanting_notification_enabled: true });
+    notificationPermission.set({ status: 'granted', canAskAgain: false });
+    await DailyChantingService.restoreScheduleIfEnabled();
+    await renderHome();
+    notifications.failing.cancel = new Error('cancel refused');
+    await act(async () => fireEvent.press(screen.getByTestId('daily-bell-on')));
+    await waitFor(() => expect(currentSnackBarText()).toBe('Reminders could not be switched off: cancel refused'));
+    expect(screen.getByTestId('daily-bell-on')).toBeTruthy();
+    expect(notifications.scheduled.size).toBe(7);
   });
 
   it.each([
@@ -227,6 +255,50 @@ describe('the daily chanting card', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('snack-bar-action')));
     await waitFor(() => expect(routeShown('Reminders')).not.toBeNull());
+  });
+
+  it.each([
+    ['never asked (a restored backup)', 'undetermined', true],
+    ['never asked, the user says no', 'undetermined', false],
+    ['not readable on this platform', 'unavailable', false],
+  ] as const)('with the flag on and the permission %s the bell reads off; a tap asks', async (_label, status, answer) => {
+    await openPreferences({ LanguageCode: 'en', daily_chanting_notification_enabled: true });
+    await DailyChantingService.restoreScheduleIfEnabled();
+    notificationPermission.set({ status, canAskAgain: status === 'undetermined' });
+    notifications.permissionAnswer = answer;
+    await renderHome();
+    expect(screen.getByTestId('daily-bell-off')).toBeTruthy();
+
+    notifications.calls.length = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('daily-bell-off')));
+    expect(notifications.ops()[0]).toBe('requestPermission');
+    await waitFor(() => expect(screen.getByTestId(answer ? 'daily-bell-on' : 'daily-bell-off')).toBeTruthy());
+    // The wish stays stored either way, and the schedule with it: allowing later brings the reminders.
+    expect(DailyChantingService.isEnabled()).toBe(true);
+    expect(notifications.scheduled.size).toBe(7);
+  });
+
+  it('visits that change nothing lay no Koe Na Win reminders, and queue nothing ahead of the bell', async () => {
+    const database = await openFixtureDatabase({ days: planDays() });
+    try {
+      await openPreferences({
+        LanguageCode: 'en',
+        koenawin_reminder_enabled: true,
+        koenawin_practice: JSON.stringify({ start: '2026-03-01', kept: [], goOnThrough: 0 }),
+      });
+      rereadStoredPractice();
+      for (let visit = 0; visit < 2; visit += 1) {
+        await renderHome();
+        await reminderPassQueue.idle();
+        screen.unmount();
+      }
+      const practiceCalls = notifications.calls.filter(
+        (call) => (call.op === 'scheduleAt' && call.notification.id > 1100) || (call.op === 'cancel' && call.id > 1100),
+      );
+      expect(practiceCalls).toEqual([]);
+    } finally {
+      await database.dispose();
+    }
   });
 
   it('turns the bell on by itself once the permission is given back in the settings', async () => {

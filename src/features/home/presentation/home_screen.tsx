@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { BarAction } from '../../../common/bar_action';
@@ -21,11 +21,13 @@ import { torvelTypeFromDocument, torvelTypeListFromResult, type TorvelTypeRespon
 import { AppLocalizations, useAppLocalizations } from '../../../localization';
 import { reminderLabels } from '../../../localization/reminder_labels';
 import { collection, contentStore, limit } from '../../../platform/content_store';
+import { device } from '../../../platform/device';
 import { log } from '../../../platform/log';
 import { BannerAds } from '../../ads/banner_ads';
 import { KoeNaWinHomeEntry } from '../../koenawin/practice/koe_na_win_home_entry';
-import { PracticeReminderService } from '../../koenawin/practice/practice_reminder';
 import { MyanmarDateLine } from '../../myanmar_calendar/myanmar_date_line';
+import { errorText } from '../../../common/error_text';
+import { formatTimeOfDay } from '../../reminders/reminder_time_row';
 import { BeadColorPreference, BeadCounterSetupPreference } from '../../bead_counter/data/bead_counter_setup_preference';
 import { BeadType } from '../../bead_counter/data/counter_types';
 import { KeptSessionCard } from '../../bead_counter/presentation/kept_session_card';
@@ -37,15 +39,60 @@ import { BannerSlider } from '../widgets/banner_slider';
 import { DailyChantingCard } from '../widgets/daily_chanting_card';
 import { MethodEntry, methodTitleStyle } from '../widgets/method_entry';
 
-/** What the bell says after a switch, in the label set in force. */
+/** What the bell says after a switch, in the label set in force; switching on names the time. */
 export function toggleMessage(result: NotificationToggleResult): string {
   const l10n = AppLocalizations.of();
-  if (result === NotificationToggleResult.enabled) return l10n.reminderOn;
+  if (result === NotificationToggleResult.enabled) {
+    const language = languageProvider.value;
+    const time = formatTimeOfDay(
+      DailyChantingService.getReminderHour(),
+      DailyChantingService.getReminderMinute(),
+      language,
+      device.uses24HourClock(),
+    );
+    return `${l10n.reminderOn} — ${reminderLabels[language].everyDayAt(time, Platform.OS === 'web')}`;
+  }
   if (result === NotificationToggleResult.disabled) return l10n.reminderOff;
   return l10n.reminderPermissionNeeded;
 }
 
 const _methodsQuery = collection('torvel_type');
+
+interface _BellView {
+  shown: { readonly current: boolean };
+  setEnabled(enabled: boolean): void;
+  openReminders(): void;
+}
+
+/** The bell's tap: switches, shows the bell as the stored flag now reads, and says how it went. */
+async function _switchDailyReminder(view: _BellView): Promise<void> {
+  const switchingOn = !DailyChantingService.isOnForUser();
+  let result: NotificationToggleResult;
+  try {
+    result = await DailyChantingService.toggle();
+  } catch (error) {
+    // The service has settled the flag with what the platform holds: the bell shows that, and the
+    // snack bar says what failed, with another try.
+    log.error('Switching the daily reminders failed: ', error);
+    if (!view.shown.current) return;
+    view.setEnabled(DailyChantingService.isEnabled());
+    const labels = reminderLabels[languageProvider.value];
+    showSnackBar(switchingOn ? labels.switchOnFailed(errorText(error)) : labels.switchOffFailed(errorText(error)), {
+      label: labels.tryAgain,
+      onPress: () => void _switchDailyReminder(view),
+    });
+    return;
+  }
+  if (!view.shown.current) return;
+  view.setEnabled(DailyChantingService.isEnabled());
+  if (result === NotificationToggleResult.permissionDenied) {
+    // The way to fix it is on the reminders page.
+    showSnackBar(toggleMessage(result), { label: reminderLabels[languageProvider.value].title, onPress: view.openReminders });
+    return;
+  }
+  showSnackBar(toggleMessage(result));
+  if (result === NotificationToggleResult.enabled) void offerExactAlarms(() => DailyChantingService.repair());
+}
 
 /** The Home tab: article carousel, banner, today's chanting card, the Koe Na Win entry and the chanting methods. */
 export function HomeScreen() {
@@ -59,45 +106,30 @@ export function HomeScreen() {
   const methods = useLiveQuery(_methodsQuery, torvelTypeListFromResult);
   const [page, setPage] = useState(0);
 
-  // Mirrors the stored reminder flag for display; read once per creation, then set only by the bell.
+  // Mirrors the stored reminder flag for display; read once per creation, then again after each switch.
   const [isDailyChantingNotificationEnabled, setDailyChantingNotificationEnabled] = useState(() => DailyChantingService.isEnabled());
-  // The bell reads "on" only while reminders can really show: a refused permission turns it off.
+  // The bell reads "on" only while reminders can really show: a permission refused or never asked turns it off.
   const permission = useObservable(notificationPermission);
-  const permissionDenied = permission?.status === 'denied' || permission?.status === 'unavailable';
-  const bellOn = isDailyChantingNotificationEnabled && !permissionDenied;
+  const bellOn = isDailyChantingNotificationEnabled && permission?.status === 'granted';
   // Today's row is read in the local zone: a new zone (travel) redraws the card.
   const [, redrawForZone] = useReducer((count: number) => count + 1, 0);
   useEffect(() => onLocalZoneChange(redrawForZone), []);
   const shown = useMounted();
   useEffect(() => {
     // Every creation of the Home screen lays the reminder schedule again, in case the device lost it.
+    // The Koe Na Win reminders are not laid here: they follow their own changes (startPracticeReminderWatch).
     DailyChantingService.restoreScheduleIfEnabled().catch((error: unknown) => log.error('Restoring the daily reminders failed: ', error));
-    PracticeReminderService.relay().catch((error: unknown) => log.error('Restoring the Koe Na Win reminders failed: ', error));
   }, []);
 
-  const _onDailyChantingNotificationToggle = useCallback(async () => {
-    let result: NotificationToggleResult;
-    try {
-      result = await DailyChantingService.toggle();
-    } catch (error) {
-      // The bell keeps its state; what the service already stored shows at the next creation.
-      log.error('Switching the daily reminders failed: ', error);
-      return;
-    }
-    if (!shown.current) return;
-    if (result === NotificationToggleResult.enabled) setDailyChantingNotificationEnabled(true);
-    if (result === NotificationToggleResult.disabled) setDailyChantingNotificationEnabled(false);
-    if (result === NotificationToggleResult.permissionDenied) {
-      // The way to fix it is on the reminders page.
-      showSnackBar(toggleMessage(result), {
-        label: reminderLabels[languageProvider.value].title,
-        onPress: () => navigation.navigate('Reminders'),
-      });
-      return;
-    }
-    showSnackBar(toggleMessage(result));
-    if (result === NotificationToggleResult.enabled) void offerExactAlarms(() => DailyChantingService.repair());
-  }, [navigation, shown]);
+  const _onDailyChantingNotificationToggle = useCallback(
+    () =>
+      _switchDailyReminder({
+        shown,
+        setEnabled: setDailyChantingNotificationEnabled,
+        openReminders: () => navigation.navigate('Reminders'),
+      }),
+    [navigation, shown],
+  );
 
   const _openDailyTorvelDetail = useCallback(async () => {
     let record: TorvelTypeResponse;

@@ -187,12 +187,39 @@ describe('switching', () => {
     await DailyChantingService.restoreScheduleIfEnabled();
     expect(fake.scheduled.size).toBe(7);
   });
+});
 
-  it('a failing schedule call ends the pass there, with the flag already written', async () => {
-    fake.failing.scheduleWeekly = new Error('service gone');
-    await expect(DailyChantingService.enable()).rejects.toThrow('service gone');
+describe('a pass that fails part way', () => {
+  // The switch-on's platform calls: the permission (1), the old channel (2), the seven (3 … 9).
+  it.each([1, 2, 3, 5, 9])('switching on, failing at call %i: undone, the flag off and nothing left to fire', async (call) => {
+    fake.failAtCall(call, new Error('alarm service gone'));
+    await expect(DailyChantingService.enable()).rejects.toThrow('alarm service gone');
+    expect(DailyChantingService.isEnabled()).toBe(false);
+    expect(await stored('daily_chanting_notification_enabled')).not.toBe(true);
+    expect(fake.scheduled.size).toBe(0);
+  });
+
+  it('switching on, when the undo fails too: the flag says what still fires', async () => {
+    fake.failAtCall(5, new Error('alarm service gone'));
+    fake.failing.cancel = new Error('cancel refused');
+    await expect(DailyChantingService.enable()).rejects.toThrow('alarm service gone');
+    // Two of the seven were laid and could not be taken back: they fire, so the reminder reads on.
+    expect(fake.scheduled.size).toBe(2);
     expect(DailyChantingService.isEnabled()).toBe(true);
-    expect(fake.ops().filter((op) => op === 'scheduleWeekly')).toHaveLength(1);
+    expect(await stored('daily_chanting_notification_enabled')).toBe(true);
+  });
+
+  it.each([
+    ['one cancel refused once', false, false, 0],
+    ['every cancel refused', true, true, 7],
+  ])('switching off, %s: the flag says what still fires', async (_label, always, flag, left) => {
+    await openStore({ daily_chanting_notification_enabled: true });
+    await DailyChantingService.restoreScheduleIfEnabled();
+    if (always) fake.failing.cancel = new Error('cancel refused');
+    else fake.failAtCall(3, new Error('cancel refused'));
+    await expect(DailyChantingService.disable()).rejects.toThrow('cancel refused');
+    expect(fake.scheduled.size).toBe(left);
+    expect(DailyChantingService.isEnabled()).toBe(flag);
   });
 });
 

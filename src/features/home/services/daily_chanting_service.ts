@@ -4,8 +4,9 @@ import { paliScripts, type PaliScript } from '../../../common/pali_script_provid
 import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 import { NotificationService } from '../../../core/services/notification_service';
-import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
+import { reminderPassQueue, settleReminderFlag } from '../../../core/services/reminder_pass_queue';
 import { lookupAppLocalizations, supportedLanguageCodes, type LanguageCode } from '../../../localization';
+import { log } from '../../../platform/log';
 import { DailyChantingRepository, toMyanmarNumerals, type DailyChantingEntry } from '../data/daily_chanting_repository';
 
 import { reminderSentences } from './reminder_body_texts';
@@ -88,7 +89,7 @@ export class DailyChantingService {
     return reminderPassQueue.run(async () => {
       await StorageUtils.putString(PreferenceKeys.dailyChantingNotificationHour, String(hour));
       await StorageUtils.putString(PreferenceKeys.dailyChantingNotificationMinute, String(minute));
-      if (DailyChantingService.isEnabled()) await DailyChantingService._scheduleAll();
+      if (DailyChantingService.isEnabled()) await DailyChantingService._settledOnFailure(() => DailyChantingService._scheduleAll(), true);
     });
   }
 
@@ -98,9 +99,7 @@ export class DailyChantingService {
    */
   static toggle(): Promise<NotificationToggleResult> {
     return reminderPassQueue.run(() =>
-      DailyChantingService.isEnabled() && !NotificationService.permissionDenied()
-        ? DailyChantingService._disable()
-        : DailyChantingService._enable(),
+      DailyChantingService.isOnForUser() ? DailyChantingService._disable() : DailyChantingService._enable(),
     );
   }
 
@@ -115,33 +114,64 @@ export class DailyChantingService {
   /** The home screen calls this on every creation, so a schedule the device lost comes back. */
   static restoreScheduleIfEnabled(): Promise<void> {
     return reminderPassQueue.run(async () => {
-      if (DailyChantingService.isEnabled()) await DailyChantingService._scheduleAll();
+      if (DailyChantingService.isEnabled()) await DailyChantingService._settledOnFailure(() => DailyChantingService._scheduleAll(), true);
     });
   }
 
   /** Lays the schedule the flag asks for: all seven when on, none when off. */
   static repair(): Promise<void> {
-    return reminderPassQueue.run(() =>
-      DailyChantingService.isEnabled() ? DailyChantingService._scheduleAll() : DailyChantingService._cancelAll(),
-    );
+    return reminderPassQueue.run(() => {
+      const on = DailyChantingService.isEnabled();
+      return DailyChantingService._settledOnFailure(
+        () => (on ? DailyChantingService._scheduleAll() : DailyChantingService._cancelAll()),
+        on,
+      );
+    });
   }
 
-  /** Whether the bell should read "on": the flag, unless notifications are known to be refused. */
+  /** Whether the bell should read "on": the flag, and notifications known to be allowed. */
   static isOnForUser(): boolean {
-    return DailyChantingService.isEnabled() && !NotificationService.permissionDenied();
+    return DailyChantingService.isEnabled() && NotificationService.permissionGranted();
   }
 
   static async _enable(): Promise<NotificationToggleResult> {
     if (!(await NotificationService.requestPermission())) return NotificationToggleResult.permissionDenied;
-    await StorageUtils.putBool(PreferenceKeys.dailyChantingNotificationEnabled, true);
-    await DailyChantingService._scheduleAll();
+    // A switch-on that fails part way is undone, so nothing half laid keeps firing behind a bell that reads off.
+    const before = DailyChantingService.isEnabled();
+    await DailyChantingService._settledOnFailure(async () => {
+      await StorageUtils.putBool(PreferenceKeys.dailyChantingNotificationEnabled, true);
+      await DailyChantingService._scheduleAll();
+    }, before);
     return NotificationToggleResult.enabled;
   }
 
   static async _disable(): Promise<NotificationToggleResult> {
-    await StorageUtils.putBool(PreferenceKeys.dailyChantingNotificationEnabled, false);
-    await DailyChantingService._cancelAll();
+    await DailyChantingService._settledOnFailure(async () => {
+      await StorageUtils.putBool(PreferenceKeys.dailyChantingNotificationEnabled, false);
+      await DailyChantingService._cancelAll();
+    }, false);
     return NotificationToggleResult.disabled;
+  }
+
+  /**
+   * Runs a pass; when it fails, tries once to leave the reminders as `wanted` says (all seven or none),
+   * and when that fails too, stores the flag as what the platform still holds. Either way the flag, the
+   * bell and the schedule agree afterwards; the pass's own error goes on to the caller.
+   */
+  static async _settledOnFailure(pass: () => Promise<void>, wanted: boolean): Promise<void> {
+    try {
+      await pass();
+      return;
+    } catch (error) {
+      log.error('Daily reminders: a pass failed, settling the schedule: ', error);
+      await settleReminderFlag(
+        PreferenceKeys.dailyChantingNotificationEnabled,
+        wanted,
+        () => (wanted ? DailyChantingService._scheduleAll() : DailyChantingService._cancelAll()),
+        async () => (await NotificationService.scheduledReminders(reminderIds)).length > 0,
+      );
+      throw error;
+    }
   }
 
   /** No cancelling first: the seven ids never change, so each pass replaces the previous one whole. */
@@ -155,9 +185,10 @@ export class DailyChantingService {
     }
   }
 
+  /** Every id is tried even when one fails, so one refusal leaves as few behind as it can. */
   static async _cancelAll(): Promise<void> {
     const ids: number[] = [];
     for (let weekday = 1; weekday <= 7; weekday += 1) ids.push(_firstId + weekday);
-    await NotificationService.cancelAll(ids);
+    await NotificationService.cancelEach(ids);
   }
 }

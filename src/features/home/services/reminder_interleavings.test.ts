@@ -51,7 +51,8 @@ beforeEach(() => {
   _setClockForTests(clockAt(instantOfLocal(2026, 3, 2, 10, 0, 0, 'Asia/Yangon')));
   fake = fakeNotifications;
   fake.reset();
-  notificationPermission.set(null);
+  // The bell reads on only while notifications are allowed; these passes run where they are.
+  notificationPermission.set({ status: 'granted', canAskAgain: false });
 });
 
 afterEach(async () => {
@@ -114,12 +115,15 @@ describe('the reminder queue', () => {
     await openStore({});
     fake.failing.scheduleWeekly = new Error('service gone');
     const on = DailyChantingService.toggle();
-    const off = DailyChantingService.toggle();
+    const again = DailyChantingService.toggle();
     await expect(on).rejects.toThrow('service gone');
-    delete fake.failing.scheduleWeekly;
-    await off;
+    // The failed switch-on was undone, so the next tap switches on again, and now the platform answers.
     expect(DailyChantingService.isEnabled()).toBe(false);
     expect(fake.scheduled.size).toBe(0);
+    delete fake.failing.scheduleWeekly;
+    await again;
+    expect(DailyChantingService.isEnabled()).toBe(true);
+    expect(fake.scheduled.size).toBe(7);
   });
 
   it('passes start in the order they were asked for, each after the one before has ended', async () => {

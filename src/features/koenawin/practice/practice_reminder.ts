@@ -1,9 +1,10 @@
 import { languageProvider } from '../../../common/language_provider';
+import { paliScriptChoice } from '../../../common/pali_script_provider';
 import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 import { paliScriptNow, shownPali } from '../../../common/pali_word';
 import { NotificationService } from '../../../core/services/notification_service';
-import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
+import { reminderPassQueue, settleReminderFlag } from '../../../core/services/reminder_pass_queue';
 import {
   addCalendarDays,
   instantOfLocal,
@@ -117,16 +118,22 @@ export const PracticeReminderService = {
   enable(): Promise<PracticeReminderSwitch> {
     return _runPass(async (): Promise<PracticeReminderSwitch> => {
       if (!(await NotificationService.requestPermission())) return 'permissionDenied';
-      await StorageUtils.putBool(PreferenceKeys.koenawinReminderEnabled, true);
-      await _layOrCancel();
+      // A switch-on that fails part way is undone (see _settledOnFailure).
+      const before = PracticeReminderService.isEnabled();
+      await _settledOnFailure(async () => {
+        await StorageUtils.putBool(PreferenceKeys.koenawinReminderEnabled, true);
+        await _layOrCancel();
+      }, before);
       return 'enabled';
     });
   },
 
   disable(): Promise<PracticeReminderSwitch> {
     return _runPass(async (): Promise<PracticeReminderSwitch> => {
-      await StorageUtils.putBool(PreferenceKeys.koenawinReminderEnabled, false);
-      await _cancelAll();
+      await _settledOnFailure(async () => {
+        await StorageUtils.putBool(PreferenceKeys.koenawinReminderEnabled, false);
+        await _cancelAll();
+      }, false);
       return 'disabled';
     });
   },
@@ -136,13 +143,21 @@ export const PracticeReminderService = {
       await StorageUtils.putString(PreferenceKeys.koenawinReminderHour, String(hour));
       await StorageUtils.putString(PreferenceKeys.koenawinReminderMinute, String(minute));
       // Today's reminder at the old time must not stay when the new time has already passed.
-      if (PracticeReminderService.isEnabled()) await _layOrCancel(true);
+      if (PracticeReminderService.isEnabled()) await _settledOnFailure(() => _layOrCancel(true), true);
     });
   },
 
-  /** After a change of the practice, and at every creation of Home: the schedule the state asks for. */
+  /** At start and after a change of the practice, the zone, the language or the script: the schedule the state asks for. */
   relay(): Promise<void> {
-    return _runPass(() => (PracticeReminderService.isEnabled() ? _layOrCancel() : Promise.resolve()));
+    return _runPass(() => (PracticeReminderService.isEnabled() ? _settledOnFailure(() => _layOrCancel(), true) : Promise.resolve()));
+  },
+
+  /** Lays the schedule the flag asks for: every day still ahead when on, none when off. */
+  repair(): Promise<void> {
+    return _runPass(() => {
+      const on = PracticeReminderService.isEnabled();
+      return _settledOnFailure(() => (on ? _layOrCancel() : _cancelAll()), on);
+    });
   },
 
   /** Resolves when every pass asked for so far has ended. */
@@ -151,13 +166,34 @@ export const PracticeReminderService = {
   },
 };
 
+/**
+ * What the reminders should be now, as a pass would lay them: null while no practice runs. The same
+ * reading the pass makes, so the reminders page compares what the platform holds with it.
+ */
+export async function expectedPracticeReminders(): Promise<PracticeReminder[] | null> {
+  const progress = practiceProgress.value;
+  if (!progress) return null;
+  const plan = await loadPlan();
+  return practiceReminderSchedule(
+    progress,
+    plan,
+    PracticeReminderService.getHour(),
+    PracticeReminderService.getMinute(),
+    now(),
+    localZone(),
+    practiceTexts(languageProvider.value),
+  );
+}
+
 async function _layOrCancel(dropTodayIfPassed = false): Promise<void> {
   const progress = practiceProgress.value;
-  const plan = await loadPlan();
   if (!progress) {
-    await _cancelIds(plan.days.length);
+    // No practice: only what is still held needs cancelling (one reading, not a call per plan day).
+    const held = (await notifications.readScheduled()).filter((info) => isPracticeReminderId(info.id)).map((info) => info.id);
+    await NotificationService.cancelEach(held);
     return;
   }
+  const plan = await loadPlan();
   const current = now();
   const zone = localZone();
   const reminders = practiceReminderSchedule(
@@ -188,9 +224,36 @@ async function _layOrCancel(dropTodayIfPassed = false): Promise<void> {
   if (dropTodayIfPassed && today >= 1 && today <= plan.days.length && !laid.has(today)) await service.cancel(practiceReminderId(today));
 }
 
+/** Every id is tried even when one fails, so one refusal leaves as few behind as it can. */
 async function _cancelIds(planLength: number): Promise<void> {
-  const service = notifications;
-  for (let day = 1; day <= planLength; day++) await service.cancel(practiceReminderId(day));
+  const ids: number[] = [];
+  for (let day = 1; day <= planLength; day++) ids.push(practiceReminderId(day));
+  await NotificationService.cancelEach(ids);
+}
+
+/** Whether an id is one of the practice's reminders. */
+export function isPracticeReminderId(id: number): boolean {
+  return id > practiceReminderFirstId && id < practiceReminderFirstId + 100;
+}
+
+/**
+ * Runs a pass; when it fails, tries once to leave the reminders as `wanted` says, and when that fails
+ * too, stores the flag as whether the platform still holds any of them, so the switch and the schedule
+ * agree. The pass's own error goes on to the caller.
+ */
+async function _settledOnFailure(pass: () => Promise<void>, wanted: boolean): Promise<void> {
+  try {
+    await pass();
+  } catch (error) {
+    log.error('KoeNaWinPractice: a reminder pass failed, settling the schedule: ', error);
+    await settleReminderFlag(
+      PreferenceKeys.koenawinReminderEnabled,
+      wanted,
+      () => (wanted ? _layOrCancel() : _cancelAll()),
+      async () => (await notifications.readScheduled()).some((info) => isPracticeReminderId(info.id)),
+    );
+    throw error;
+  }
 }
 
 async function _cancelAll(): Promise<void> {
@@ -198,13 +261,32 @@ async function _cancelAll(): Promise<void> {
   await _cancelIds(plan.days.length);
 }
 
-/** Lays the reminders again whenever the practice or the local zone changes; ending the practice cancels them. */
+/**
+ * Lays the reminders at start and again whenever the practice, the local zone, the language or the Pali
+ * script changes; ending the practice cancels them. Nothing else lays them: a visit of Home does not.
+ */
 export function startPracticeReminderWatch(): () => void {
   const relay = () => {
     PracticeReminderService.relay().catch((error: unknown) => log.error('KoeNaWinPractice: laying the reminders failed: ', error));
   };
-  const stops = [practiceProgress.onChange(relay), onLocalZoneChange(relay)];
+  const stops = [
+    practiceProgress.onChange(relay),
+    onLocalZoneChange(relay),
+    _onChange(languageProvider, relay),
+    _onChange(paliScriptChoice, relay),
+  ];
+  relay();
   return () => {
     for (const stop of stops) stop();
   };
+}
+
+/** Told only when the value really changes (an observable also tells of a value set again unchanged). */
+function _onChange<T>(source: { readonly value: T; subscribe(listener: () => void): () => void }, listener: () => void): () => void {
+  let last = source.value;
+  return source.subscribe(() => {
+    if (source.value === last) return;
+    last = source.value;
+    listener();
+  });
 }

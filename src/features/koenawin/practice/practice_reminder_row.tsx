@@ -1,20 +1,56 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Switch, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import { AppIcon } from '../../../common/app_icon';
+import { errorText } from '../../../common/error_text';
 import { offerExactAlarms } from '../../../common/exact_alarm_offer';
 import { showSnackBar } from '../../../common/snack_bar';
 import { useMounted } from '../../../common/use_mounted';
 import { myanmarStyles } from '../../../core/theme/typography';
 import { lookupAppLocalizations, type LanguageCode } from '../../../localization';
+import { reminderLabels } from '../../../localization/reminder_labels';
 import { device } from '../../../platform/device';
 import { log } from '../../../platform/log';
 import { formatTimeOfDay } from '../../reminders/reminder_time_row';
 
 import { PracticeReminderService } from './practice_reminder';
 import { practiceTexts } from './practice_texts';
+
+/** Switches, shows the switch as the stored flag now reads, and says how it went (the time when on). */
+async function _switchPracticeReminder(
+  on: boolean,
+  language: LanguageCode,
+  view: { mounted: { readonly current: boolean }; setEnabled(enabled: boolean): void },
+): Promise<void> {
+  const labels = reminderLabels[language];
+  try {
+    const result = on ? await PracticeReminderService.enable() : await PracticeReminderService.disable();
+    if (!view.mounted.current) return;
+    view.setEnabled(PracticeReminderService.isEnabled());
+    if (result === 'permissionDenied') showSnackBar(practiceTexts(language).reminderDenied);
+    if (result === 'enabled') {
+      const time = formatTimeOfDay(
+        PracticeReminderService.getHour(),
+        PracticeReminderService.getMinute(),
+        language,
+        device.uses24HourClock(),
+      );
+      showSnackBar(labels.onConfirm(labels.koenawinReminder, labels.everyDayAt(time, Platform.OS === 'web')));
+      void offerExactAlarms(() => PracticeReminderService.relay());
+    }
+  } catch (error) {
+    // The service has settled the flag with what the platform holds; the switch shows that.
+    log.error('KoeNaWinPractice: switching the reminder failed: ', error);
+    if (!view.mounted.current) return;
+    view.setEnabled(PracticeReminderService.isEnabled());
+    showSnackBar((on ? labels.switchOnFailed : labels.switchOffFailed)(errorText(error)), {
+      label: labels.tryAgain,
+      onPress: () => void _switchPracticeReminder(on, language, view),
+    });
+  }
+}
 
 /** The practice's daily reminder: off until the user switches it on, at a time the user picks. */
 export function PracticeReminderRow({ language }: { language: LanguageCode }) {
@@ -28,18 +64,9 @@ export function PracticeReminderRow({ language }: { language: LanguageCode }) {
 
   const toggle = useCallback(async () => {
     setBusy(true);
-    try {
-      const result = enabled ? await PracticeReminderService.disable() : await PracticeReminderService.enable();
-      if (!mounted.current) return;
-      setEnabled(result === 'enabled');
-      if (result === 'permissionDenied') showSnackBar(texts.reminderDenied);
-      if (result === 'enabled') void offerExactAlarms(() => PracticeReminderService.relay());
-    } catch (error) {
-      log.error('KoeNaWinPractice: switching the reminder failed: ', error);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  }, [enabled, mounted, texts]);
+    await _switchPracticeReminder(!enabled, language, { mounted, setEnabled });
+    if (mounted.current) setBusy(false);
+  }, [enabled, mounted, language]);
 
   const pick = useCallback(async (hours: number, minutes: number) => {
     setPicking(false);
