@@ -31,16 +31,19 @@ async function touchTap(page: Page, target: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** Test side only: every notification the page creates is also written down, so the test can see it. */
+/**
+ * Test side only: every notification the page shows is also written down, so the test can see it,
+ * whether made by the constructor or through the service worker's registration.
+ */
 async function recordNotifications(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const Real = window.Notification;
-    const shown: { title: string; body: string | undefined; tag: string | undefined }[] = [];
+    const shown: { title: string; body: string | undefined; tag: string | undefined; via: string }[] = [];
     (window as unknown as { __shown: typeof shown }).__shown = shown;
     class Recorded extends Real {
       constructor(title: string, options?: NotificationOptions) {
         super(title, options);
-        shown.push({ title, body: options?.body, tag: options?.tag });
+        shown.push({ title, body: options?.body, tag: options?.tag, via: 'constructor' });
       }
     }
     Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
@@ -48,11 +51,16 @@ async function recordNotifications(context: BrowserContext): Promise<void> {
       value: (...args: Parameters<typeof Real.requestPermission>) => Real.requestPermission(...args),
     });
     window.Notification = Recorded;
+    const showThroughWorker = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title: string, options?: NotificationOptions) {
+      shown.push({ title, body: options?.body, tag: options?.tag, via: 'worker' });
+      return showThroughWorker.call(this, title, options);
+    };
   });
 }
 
-async function shownNotifications(page: Page): Promise<{ title: string; body?: string; tag?: string }[]> {
-  return page.evaluate(() => (window as unknown as { __shown: { title: string; body?: string; tag?: string }[] }).__shown);
+async function shownNotifications(page: Page): Promise<{ title: string; body?: string; tag?: string; via: string }[]> {
+  return page.evaluate(() => (window as unknown as { __shown: { title: string; body?: string; tag?: string; via: string }[] }).__shown);
 }
 
 async function openRemindersFromSettings(page: Page, screenshot?: string): Promise<void> {
@@ -183,5 +191,109 @@ test.describe('with notifications refused', () => {
     await expect(page.getByTestId('reminders-daily-flag')).toHaveText('On, but notifications are refused: nothing will show · 20:00');
     // The schedule is still kept, so allowing notifications later brings the reminders back.
     await expect(page.getByTestId('reminders-daily-count')).toHaveText('7 of 7 scheduled');
+  });
+});
+
+/** Chrome on Android: `new Notification()` throws; only the worker's registration shows notifications. */
+async function refuseConstructor(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const Real = window.Notification;
+    class Refused {
+      constructor() {
+        throw new TypeError(
+          "Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.",
+        );
+      }
+    }
+    Object.defineProperty(Refused, 'permission', { get: () => Real.permission });
+    Object.defineProperty(Refused, 'requestPermission', {
+      value: (...args: Parameters<typeof Real.requestPermission>) => Real.requestPermission(...args),
+    });
+    (window as unknown as { Notification: unknown }).Notification = Refused;
+  });
+}
+
+// Monday 4 January 2027, half a minute before the reminders' 20:00 in Yangon.
+const justBeforeEight = new Date('2027-01-04T19:59:30+06:30');
+
+test.describe('on a phone browser, where the constructor is refused', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['notifications']);
+    await recordNotifications(context);
+    await refuseConstructor(context);
+  });
+
+  test("a due reminder shows through the service worker's registration", async ({ page }) => {
+    await page.clock.install({ time: justBeforeEight });
+    await openApp(page, { LanguageCode: 'en', daily_chanting_notification_enabled: true });
+    await expect(page.getByTestId('daily-bell-on')).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.ready.then((registration) => registration.active !== null))).toBe(true);
+
+    await page.clock.fastForward('01:00');
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'ယနေ့ ပုတီးစိပ်ရန်', body: bodies.Monday, tag: '901', via: 'worker' }]);
+
+    await openRemindersFromSettings(page);
+    await expect(page.getByTestId('reminders-daily-count')).toHaveText('7 of 7 scheduled');
+    await expect(page.getByTestId(/^reminders-daily-failure-/)).toHaveCount(0);
+    // Monday's reminder has shown: its next time is a week on, and it is listed last.
+    const rows = await shownReminders(page);
+    expect(rows[0]).toEqual({ weekday: 'Tuesday', body: bodies.Tuesday, next: '2027-01-05 20:00' });
+    expect(rows[6]).toEqual({ weekday: 'Monday', body: bodies.Monday, next: '2027-01-11 20:00' });
+  });
+
+  test.describe('with no service worker to show through', () => {
+    test.beforeEach(async ({ context }) => {
+      await context.addInitScript(() => {
+        delete (Navigator.prototype as { serviceWorker?: unknown }).serviceWorker;
+      });
+    });
+
+    test('the page reports the reminder that could not show, and no next time is past; the test reminder says why', async ({ page }) => {
+      await page.clock.install({ time: justBeforeEight });
+      await openApp(page, { LanguageCode: 'en', daily_chanting_notification_enabled: true });
+      await page.clock.fastForward('01:00');
+
+      await openRemindersFromSettings(page);
+      await expect(page.getByTestId('reminders-daily-failure-901')).toHaveText(
+        "The reminder due at 2027-01-04 20:00 could not be shown: TypeError: Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.",
+      );
+      const now = await page.evaluate(() => Date.now());
+      const rows = await shownReminders(page);
+      expect(rows).toHaveLength(7);
+      for (const row of rows) expect(Date.parse(`${row.next.replace(' ', 'T')}:00+06:30`)).toBeGreaterThan(now);
+      await shot(page, 'reminders-web-failure');
+
+      await touchTap(page, page.getByTestId('reminders-send-test'));
+      await expect(page.getByTestId('reminders-test-failed')).toHaveText(
+        "The test reminder could not be shown: Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.",
+      );
+      expect(await shownNotifications(page)).toEqual([]);
+    });
+  });
+});
+
+test.describe('with the permission never asked', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.clearPermissions();
+  });
+
+  test('a flag stored on (a cleared site permission) shows the bell off, and the page warns with the button that asks', async ({
+    page,
+  }) => {
+    await openApp(page, { LanguageCode: 'en', daily_chanting_notification_enabled: true });
+    expect(await page.evaluate(() => Notification.permission)).toBe('default');
+    await expect(page.getByTestId('daily-bell-off')).toBeVisible();
+    await openRemindersFromSettings(page);
+    await expect(page.getByTestId('reminders-not-allowed-text')).toHaveText(
+      'Reminders are on, but notifications are not allowed: none will show until you allow them.',
+    );
+    await expect(page.getByTestId('reminders-not-allowed-ask')).toBeVisible();
+    await expect(page.getByTestId('reminders-daily-flag')).toHaveText(
+      'On, but notifications are not allowed yet: nothing will show · 20:00',
+    );
+    await expect(page.getByTestId('reminders-web-note')).toHaveText(
+      'In a browser, reminders show only while a page of this app is open. Close every page of the app and none will come.',
+    );
+    await shot(page, 'reminders-not-asked');
   });
 });
