@@ -2,14 +2,15 @@ import { expect, test, type BrowserContext, type Locator, type Page } from '@pla
 
 import { openApp, openTab, shot, stillShot } from './helpers';
 
+// The weekly reminders speak the app's language (here English, the Pali in Roman script).
 const bodies: Record<string, string> = {
-  Monday: "ယနေ့ တနင်္လာနေ့ — 'သမ္မာသမ္ဗုဒေါ' ဂုဏ်တော်ဖြင့် ပုတီး ၁၅ ပတ် စိပ်ပါ။",
-  Tuesday: "ယနေ့ အင်္ဂါနေ့ — 'ဝိဇ္ဇာစရဏသမ္ပန္နော' ဂုဏ်တော်ဖြင့် ပုတီး ၈ ပတ် စိပ်ပါ။",
-  Wednesday: "ယနေ့ ဗုဒ္ဓဟူးနေ့ (ညနေ)နေ့ — 'လောကဝိဒူ' ဂုဏ်တော်ဖြင့် ပုတီး ၁၂ ပတ် စိပ်ပါ။",
-  Thursday: "ယနေ့ ကြာသပတေးနေ့ — 'အနုတ္တရောပုရိသဓမ္မသာရထိ' ဂုဏ်တော်ဖြင့် ပုတီး ၁၉ ပတ် စိပ်ပါ။",
-  Friday: "ယနေ့ သောကြာနေ့ — 'သတ္တာဒေဝမနုဿနံ' ဂုဏ်တော်ဖြင့် ပုတီး ၂၁ ပတ် စိပ်ပါ။",
-  Saturday: "ယနေ့ စနေနေ့ — 'ဗုဒ္ဓေါ' ဂုဏ်တော်ဖြင့် ပုတီး ၁၀ ပတ် စိပ်ပါ။",
-  Sunday: "ယနေ့ တနင်္ဂနွေနေ့ — 'အရဟံ' ဂုဏ်တော်ဖြင့် ပုတီး ၆ ပတ် စိပ်ပါ။",
+  Monday: 'Today, Monday: recite Sammāsambuddho on the beads, 15 rounds.',
+  Tuesday: 'Today, Tuesday: recite Vijjācaraṇasampanno on the beads, 8 rounds.',
+  Wednesday: 'Today, Wednesday (evening): recite Lokavidū on the beads, 12 rounds.',
+  Thursday: 'Today, Thursday: recite Anuttaro purisadammasārathi on the beads, 19 rounds.',
+  Friday: 'Today, Friday: recite Satthā devamanussānaṃ on the beads, 21 rounds.',
+  Saturday: 'Today, Saturday: recite Buddho on the beads, 10 rounds.',
+  Sunday: 'Today, Sunday: recite Arahaṃ on the beads, 6 rounds.',
 };
 const weekdayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const permissionMessage = 'Reminders need the notification permission. Allow it in Settings.';
