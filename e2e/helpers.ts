@@ -154,6 +154,14 @@ export async function stillShot(page: Page, name: string): Promise<void> {
  * arrives; timers, frames and `Date.now()` move only as the test moves them.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // The page's time moves on while the call travels: aim a little ahead, and again if it was passed.
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('past')) throw error;
+    }
+  }
 }

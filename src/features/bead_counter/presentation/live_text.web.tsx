@@ -13,14 +13,15 @@ export type { LiveTextProps } from './live_text_props';
  * no part of the page draws again for it, so a count costs its frame only the new characters. A draw for
  * any other reason shows the value of that moment, so the page and the node never disagree.
  */
-// One line that lays itself out alone, so a change lays out only its box and never moves the rest of the
-// page. The browser cannot lay out a flex item on its own: the line sits in a plain block of its height.
+// The line's box starts at one line's height and grows as the phone's would: a long line (a large text
+// size, a narrow screen) wraps and the page makes room for it, rather than spilling over what lies below.
+// The browser cannot lay out a flex item on its own: the line sits in a plain block.
 function _line(style: LiveTextProps['style']) {
   const { lineHeight, fontSize = 14, marginTop = 0, marginBottom = 0 } = StyleSheet.flatten(style) ?? {};
   const height = lineHeight ?? fontSize * 1.4;
   return {
-    box: { display: 'flow-root', alignSelf: 'stretch', height: height + Number(marginTop) + Number(marginBottom) } as object,
-    text: { display: 'block', textAlign: 'center', contain: 'size layout', height } as object,
+    box: { display: 'flow-root', alignSelf: 'stretch', minHeight: height + Number(marginTop) + Number(marginBottom) } as object,
+    text: { display: 'block', textAlign: 'center', minHeight: height } as object,
   };
 }
 
