@@ -6,6 +6,7 @@ import { Appbar, useTheme } from 'react-native-paper';
 import { myanmarStyles } from '../core/theme/typography';
 
 import { BarBackAction } from './bar_action';
+import { usePageBottomInset } from './bottom_inset';
 
 export interface PageScaffoldProps {
   title: string;
@@ -21,6 +22,11 @@ export interface PageScaffoldProps {
   onBack?: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The page keeps clear of the system's navigation bar itself (a bar of its own that reaches under it,
+   * a picture meant to fill the screen); otherwise the frame ends above it.
+   */
+  ownBottomInset?: boolean;
 }
 
 export function PageScaffold({
@@ -33,9 +39,11 @@ export function PageScaffold({
   onBack,
   testID,
   style,
+  ownBottomInset = false,
 }: PageScaffoldProps) {
   const navigation = useNavigation();
   const theme = useTheme();
+  const bottomInset = usePageBottomInset();
   const canGoBack = showBack && navigation.canGoBack();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }, style]} testID={testID}>
@@ -46,7 +54,9 @@ export function PageScaffold({
         {titleView ?? <Appbar.Content title={title} titleStyle={styles.title} />}
         {actions}
       </Appbar.Header>
-      <View style={styles.body}>{children}</View>
+      <View style={[styles.body, { paddingBottom: ownBottomInset ? 0 : bottomInset }]} testID={`${testID ?? 'page'}-body`}>
+        {children}
+      </View>
     </View>
   );
 }

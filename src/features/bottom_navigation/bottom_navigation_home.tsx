@@ -5,6 +5,7 @@ import { FAB, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppIconName } from '../../common/app_icon';
+import { TabBarBelow } from '../../common/bottom_inset';
 import { showChooseLanguageDialog } from '../../common/choose_language_dialog';
 import { lazyPage, type LazyPage } from '../../common/lazy_page';
 import { PrayerBeadsIcon } from '../../common/prayer_beads_icon';
@@ -98,7 +99,9 @@ export function BottomNavigationHome() {
   return (
     <View style={styles.page} testID="bottom-navigation-home">
       <View style={styles.body}>
-        <Screen key={`${selected}-${generation}`} />
+        <TabBarBelow>
+          <Screen key={`${selected}-${generation}`} />
+        </TabBarBelow>
       </View>
       <View style={[styles.fabArea, { bottom: fabBottom }]} pointerEvents="box-none" testID="bead-fab-area">
         <Tooltip title={l10n.beadButton}>

@@ -31,6 +31,7 @@ export function ShellTabBar({ items, selected, onSelect }: ShellTabBarProps) {
     <View
       style={[styles.bar, { backgroundColor: theme.colors.elevation.level2, paddingBottom: 8 + insets.bottom }]}
       accessibilityRole="tablist"
+      testID="shell-tab-bar"
     >
       {items.map((item, index) => {
         const active = index === selected;

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
+import { usePageBottomInset } from '../../common/bottom_inset';
 import { fabClearance } from '../../common/fab_clearance';
 import { LocalizationText } from '../../common/localization_text';
 import { palette } from '../../core/theme/colors';
@@ -23,6 +24,8 @@ export interface GeneralKnowledgeDetailScreenProps {
 export function GeneralKnowledgeDetailScreen({ records, route }: GeneralKnowledgeDetailScreenProps) {
   const items = records ?? route?.params?.records ?? [];
   const navigation = useNavigation();
+  // A page of its own on the stack, or the list of the Knowledge tab above the tab bar.
+  const bottomInset = usePageBottomInset();
   return (
     <View style={styles.page} testID="GeneralKnowledgeDetailScreen">
       <BannerAds />
@@ -43,7 +46,7 @@ export function GeneralKnowledgeDetailScreen({ records, route }: GeneralKnowledg
             }
           />
         )}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: fabClearance + bottomInset }]}
         testID="knowledge-list"
       />
     </View>

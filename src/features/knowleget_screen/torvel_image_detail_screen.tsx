@@ -38,7 +38,8 @@ export function TorvelImageDetailScreen({ route }: ScreenProps<'TorvelImageDetai
           />
         </ResumableZoom>
       </View>
-      <PageScaffold title={title} style={styles.bar} />
+      {/* Only the title bar: the picture fills the whole window on purpose. */}
+      <PageScaffold title={title} style={styles.bar} ownBottomInset />
     </View>
   );
 }

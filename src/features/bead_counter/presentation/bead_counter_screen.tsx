@@ -61,6 +61,8 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
     <PageScaffold
       title={beadTypeName(l10n, setup.beadType)}
       testID="BeadCounterScreen"
+      // The counting area below keeps clear of the navigation bar itself.
+      ownBottomInset
       actions={
         <BarAction
           icon="tune"
@@ -70,7 +72,7 @@ export function BeadCounterScreen({ route, navigation }: ScreenProps<'BeadCounte
         />
       }
     >
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safe}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safe} testID="counting-safe-area">
         <CountingBody
           config={session.config}
           beadColor={setup.beadColor}

@@ -50,7 +50,8 @@ export function BeadCounterSetupScreen() {
   };
 
   return (
-    <PageScaffold title={l10n.setupTitle} testID="BeadCounterSetupScreen">
+    // Its start bar reaches under the navigation bar and pads for it.
+    <PageScaffold title={l10n.setupTitle} testID="BeadCounterSetupScreen" ownBottomInset>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         {kept ? <ResumeOffer session={kept} onContinue={continueKept} onDiscard={discardKept} /> : null}
         <SetupInstruction />

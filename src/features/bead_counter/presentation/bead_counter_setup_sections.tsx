@@ -95,7 +95,10 @@ export function SetupStartBar({ onStart, disabled }: { onStart: () => void; disa
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bottomBar, { backgroundColor: theme.colors.elevation.level2, paddingBottom: 12 + insets.bottom }]}>
+    <View
+      style={[styles.bottomBar, { backgroundColor: theme.colors.elevation.level2, paddingBottom: 12 + insets.bottom }]}
+      testID="setup-start-bar"
+    >
       <Button
         mode="contained"
         onPress={onStart}
