@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { languageProvider } from '../../common/language_provider';
+import { currentSnackBarText } from '../../common/snack_bar';
 import { StorageUtils } from '../../common/storage_utils';
 import { _setClockForTests } from '../../core/time/clock';
 import { setLocalTimeZone } from '../../core/time/local_zone';
@@ -11,6 +12,8 @@ import { clockAt } from '../../../test/manual_clock';
 import { renderWithProviders } from '../../../test/render_app';
 
 import { AppLocalizationsEn } from '../../localization';
+
+import { DailyChantingService } from '../home/services/daily_chanting_service';
 
 import { formatTimeOfDay, ReminderTimeRow } from './reminder_time_row';
 
@@ -134,8 +137,9 @@ describe('ReminderTimeRow', () => {
     expect([...notifications.scheduled.values()].every((n) => n.hour === 6 && n.minute === 30)).toBe(true);
   });
 
-  it('a platform that refuses the new schedule is logged; the page stays and shows the stored time', async () => {
+  it('a platform that refuses the new schedule is logged and said with another try; the page stays and shows the stored time', async () => {
     await openStore({ LanguageCode: 'en', daily_chanting_notification_enabled: true });
+    await DailyChantingService.restoreScheduleIfEnabled();
     notifications.failing.scheduleWeekly = new Error('alarm service gone');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderRow();
@@ -147,6 +151,12 @@ describe('ReminderTimeRow', () => {
     expect(warn).toHaveBeenCalledWith('Setting the reminder time failed: alarm service gone');
     expect(screen.getByTestId('reminder-time-text')).toHaveTextContent('06:45');
     expect(await stored('daily_chanting_notification_hour')).toBe('6');
+    // The seven at the old time still fire, so the reminder stays on; another try lays them at the new time.
+    expect(DailyChantingService.isEnabled()).toBe(true);
+    expect(currentSnackBarText()).toBe('The reminders could not be laid: alarm service gone');
+    delete notifications.failing.scheduleWeekly;
+    await act(async () => fireEvent.press(screen.getByTestId('snack-bar-action')));
+    await waitFor(() => expect([...notifications.scheduled.values()].filter((n) => n.hour === 6 && n.minute === 45)).toHaveLength(7));
     warn.mockRestore();
   });
 

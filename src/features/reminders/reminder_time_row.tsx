@@ -4,11 +4,14 @@ import { Card, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native
 import { TimePickerModal, en, registerTranslation, th } from 'react-native-paper-dates';
 
 import { AppIcon } from '../../common/app_icon';
+import { errorText } from '../../common/error_text';
 import { languageProvider } from '../../common/language_provider';
 import { useObservable } from '../../common/observable';
+import { showSnackBar } from '../../common/snack_bar';
 import { useMounted } from '../../common/use_mounted';
 import { myanmarStyles } from '../../core/theme/typography';
 import { lookupAppLocalizations, type LanguageCode } from '../../localization';
+import { reminderLabels } from '../../localization/reminder_labels';
 import { timePickerMy } from '../../localization/time_picker_my';
 import { device } from '../../platform/device';
 import { log } from '../../platform/log';
@@ -136,7 +139,14 @@ export function ReminderTimeRow({
     if (!picked) return;
     const { hours, minutes } = _normalized(picked);
     await _storeTime(source, hours, minutes, (error, retry) => {
-      if (shown.current) onFailed?.(error, retry);
+      if (!shown.current) return;
+      if (onFailed) {
+        onFailed(error, retry);
+        return;
+      }
+      // Said where the time was picked, with another try.
+      const labels = reminderLabels[languageProvider.value];
+      showSnackBar(labels.passFailed(errorText(error)), { label: labels.tryAgain, onPress: retry });
     });
     if (shown.current) setVersion((version) => version + 1);
   }, [_showTimePicker, source, shown, onFailed]);

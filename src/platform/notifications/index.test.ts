@@ -277,6 +277,16 @@ describe('the native notifications adapter', () => {
     mockScheduled = [];
   });
 
+  it('leaves out a one-time notification whose moment has passed: it will never show (a store restored from a backup)', async () => {
+    const ahead = Date.now() + 3_600_000;
+    mockScheduled = [
+      { identifier: '1101', content: { title: 't', body: 'past' }, trigger: { type: 'date', value: Date.now() - 86_400_000 } },
+      { identifier: '1102', content: { title: 't', body: 'ahead' }, trigger: { type: 'date', value: ahead } },
+    ];
+    expect((await notifications.readScheduled()).map((info) => [info.id, info.next])).toEqual([[1102, new Date(ahead)]]);
+    mockScheduled = [];
+  });
+
   it('turns taps into responses: the notification itself has no action id', async () => {
     const taps: unknown[] = [];
     const background: unknown[] = [];

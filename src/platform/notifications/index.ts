@@ -143,7 +143,13 @@ export const notifications = {
     const N = _lib();
     const requests = await N.getAllScheduledNotificationsAsync();
     const infos = await Promise.all(requests.map((request) => _scheduledInfo(N, request)));
-    return infos.filter((info): info is ScheduledNotificationInfo => info !== null);
+    const current = Date.now();
+    // The library's store can hold a one-time request whose moment has passed (restored from a backup
+    // onto another phone, whose alarms were not): it will never show, so it is not reported as scheduled.
+    return infos.filter(
+      (info): info is ScheduledNotificationInfo =>
+        info !== null && !(info.weekday === null && info.next !== null && info.next.getTime() < current),
+    );
   },
 
   async scheduleWeekly(notification: WeeklyNotification): Promise<void> {
