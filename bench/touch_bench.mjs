@@ -5,7 +5,6 @@
 // machine's load average is printed beside each figure, since other work on the machine moves them.
 import os from 'node:os';
 
-import { pressDiscWorkerSource } from '../src/features/bead_counter/presentation/press_disc.ts';
 import {
   pressRimAlpha,
   pressShadowAlpha,
@@ -29,32 +28,24 @@ const floorPage = `<!doctype html><meta name="viewport" content="width=device-wi
 <script>let n=0;const pad=document.getElementById('pad');pad.addEventListener('touchstart',(e)=>e.preventDefault(),{passive:false});
 pad.addEventListener('pointerdown',()=>{n+=1;document.querySelector('[data-testid="bead-count"]').textContent=(n%108)+' / 108';});</script>`;
 
-// The press animation of the app's button, played the app's way: its disc drawn by a worker from the app's
-// own source and curve (Node strips the files' types), told of each touch by one message.
-const discSpec = {
-  side: 272,
-  radius: 100,
-  pixelRatio: 1,
-  centreColor: 'rgba(141, 47, 35, 1)',
-  rimColor: `rgba(141, 47, 35, ${pressRimAlpha})`,
-  shadowColor: `rgba(141, 47, 35, ${pressShadowAlpha})`,
-  shadowBlur: pressShadowBlur,
-  shadowSpread: pressShadowSpread,
-  samples: pressSamples,
-  scales: pressScales,
-  durationMs: pressAnimationMs,
-};
+// The press animation of the app's button, played the app's way: a round disc in the button's look, scaled
+// by the browser's own animation along the app's press curve, made once and played again on each touch.
+const discLook =
+  `position:absolute;left:50px;top:50px;width:200px;height:200px;border-radius:100px;pointer-events:none;` +
+  `background:radial-gradient(circle, rgba(141, 47, 35, 1), rgba(141, 47, 35, ${pressRimAlpha}));` +
+  `box-shadow:0px 0px ${pressShadowBlur}px ${pressShadowSpread}px rgba(141, 47, 35, ${pressShadowAlpha});will-change:transform`;
+const discFrames = pressSamples.map((offset, i) => ({ offset, transform: `scale(${pressScales[i]})` }));
 const animatedFloorPage = floorPage
   .replace(
     'margin:100px auto;background:#8d2f23;touch-action:manipulation">',
-    'margin:100px auto;touch-action:manipulation;position:relative"><canvas id="disc" style="position:absolute;left:14px;top:14px;width:272px;height:272px;pointer-events:none"></canvas>',
+    `margin:100px auto;touch-action:manipulation;position:relative"><div id="disc" style="${discLook}"></div>`,
   )
   .replace(
     '<script>let n=0;',
-    `<script>const disc=new Worker(URL.createObjectURL(new Blob([${JSON.stringify(pressDiscWorkerSource())}],{type:'text/javascript'})));
-const canvas=document.getElementById('disc').transferControlToOffscreen();disc.postMessage({canvas},[canvas]);disc.postMessage({spec:${JSON.stringify(discSpec)}});let n=0;`,
+    `<script>const disc=document.getElementById('disc');let pressed=null;
+const play=()=>{if(pressed){pressed.currentTime=0;pressed.play();}else pressed=disc.animate(${JSON.stringify(discFrames)},{duration:${pressAnimationMs},easing:'linear'});};let n=0;`,
   )
-  .replace("=(n%108)+' / 108';", "=(n%108)+' / 108';disc.postMessage({press:true});");
+  .replace("=(n%108)+' / 108';", "=(n%108)+' / 108';play();");
 
 // Touches not measured first: the first ones of a page also pay for compiling its code.
 const warmUpTouches = 10;

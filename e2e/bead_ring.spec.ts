@@ -118,56 +118,44 @@ test.describe('the ring follows the count', () => {
 test.describe('the press animation', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('a touch shrinks the disc and brings it back, frame by frame, while the number stays', async ({ page }) => {
+  test('a touch shrinks the circle along the press curve and brings it back, while the number stays', async ({ page }) => {
     await openApp(page, { LanguageCode: 'my', bead_counter_setup_bead_count: '9', bead_counter_setup_target_rounds: '2' });
     await page.getByTestId('bead-fab').click();
     await page.getByTestId('start-session').click();
     const button = page.getByTestId('BeadPressButton');
-    const canvas = button.locator('canvas');
-    await expect(canvas).toHaveCount(1);
-    // The disc's half width on the line through its centre, in the canvas's pixels: where the fill ends
-    // (its rim is opaque; the shadow is at most 40 %).
+    await expect(button).toBeVisible();
+    // The scale of whatever the button animates, read on each frame for 700 ms (1 while nothing plays).
     const watch = () =>
-      canvas.evaluate(
-        (node: HTMLCanvasElement) =>
+      button.evaluate(
+        (node) =>
           new Promise<number[]>((resolve) => {
-            const copy = document.createElement('canvas');
-            copy.width = node.width;
-            copy.height = node.height;
-            const context = copy.getContext('2d', { willReadFrequently: true })!;
-            const halfWidth = () => {
-              context.clearRect(0, 0, copy.width, copy.height);
-              context.drawImage(node, 0, 0);
-              const row = context.getImageData(0, Math.floor(copy.height / 2), copy.width, 1).data;
-              let edge = -1;
-              for (let x = 0; x < copy.width; x++) if (row[x * 4 + 3] > 200) edge = x;
-              return edge < 0 ? 0 : edge + 1 - copy.width / 2;
-            };
             const seen: number[] = [];
             const started = performance.now();
             const frame = () => {
-              seen.push(halfWidth());
-              (window as unknown as { discFramesSeen?: number }).discFramesSeen = seen.length;
+              const playing = node.getAnimations({ subtree: true })[0];
+              const target = (playing?.effect as KeyframeEffect | undefined)?.target ?? null;
+              const transform = target ? getComputedStyle(target).transform : 'none';
+              seen.push(transform === 'none' ? 1 : new DOMMatrix(transform).a);
+              (window as unknown as { pressFramesSeen?: number }).pressFramesSeen = seen.length;
               if (performance.now() - started < 700) requestAnimationFrame(frame);
               else resolve(seen);
             };
             requestAnimationFrame(frame);
           }),
       );
-    // Drawn at rest once the worker has started.
-    await expect.poll(async () => (await watch()).at(-1)).toBeGreaterThan(50);
-    const rest = (await watch()).at(-1)!;
-    await page.evaluate(() => ((window as unknown as { discFramesSeen?: number }).discFramesSeen = 0));
+    await page.evaluate(() => ((window as unknown as { pressFramesSeen?: number }).pressFramesSeen = 0));
     const watching = watch();
     // A few frames at rest are seen before the finger comes down.
-    await page.waitForFunction(() => ((window as unknown as { discFramesSeen?: number }).discFramesSeen ?? 0) >= 3);
+    await page.waitForFunction(() => ((window as unknown as { pressFramesSeen?: number }).pressFramesSeen ?? 0) >= 3);
     await touchTap(page, button);
     const seen = await watching;
     await expect(page.getByTestId('bead-count')).toHaveText('1 / 9');
     await expect(button).toHaveText('1');
+    expect(seen[0]).toBe(1);
+    // The curve's deepest point is 0.88; a frame may fall either side of it.
     const smallest = Math.min(...seen);
-    expect(smallest / rest).toBeLessThan(0.93);
-    expect(smallest / rest).toBeGreaterThan(0.85);
-    expect(seen.at(-1)).toBe(rest);
+    expect(smallest).toBeLessThan(0.93);
+    expect(smallest).toBeGreaterThan(0.85);
+    expect(seen.at(-1)).toBe(1);
   });
 });
