@@ -57,7 +57,8 @@ const progress = JSON.stringify({ start: _localDateDaysAgo(9), kept: [1, 2, 3, 5
 test('a practice begun ten days ago: today’s stage and day, the missed day and the choice, today counted by touch', async ({ page }) => {
   test.setTimeout(300_000);
   const today = plan[9];
-  await openApp(page, { LanguageCode: 'en', koenawin_practice: progress });
+  // The plan's names as the database holds them: the reader has chosen the Myanmar script.
+  await openApp(page, { LanguageCode: 'en', PaliScript: 'my', koenawin_practice: progress });
 
   const entry = page.getByTestId('koe-na-win-entry');
   await entry.scrollIntoViewIfNeeded();

@@ -57,7 +57,7 @@ const _en: GuideTexts = {
     'Keep the days without a break. Tap a day to read what its quality means; Benefits tells what completing each stage brings.',
   ],
   weekdayAndPractice:
-    "Today's chanting on Home follows the day of the week; Koe Na Win follows the day of your practice, which moves on one quality each day. So the two can name different qualities and rounds on the same day: they are separate practices, and while you keep Koe Na Win, its day is the one to count.",
+    "Home's chanting of the day follows the weekday; Koe Na Win follows your practice day, one quality on each day, so the two can differ. While you keep Koe Na Win, count its day.",
 };
 
 const _th: GuideTexts = {
@@ -95,7 +95,7 @@ const _th: GuideTexts = {
     'ควรปฏิบัติต่อเนื่องไม่ขาดวัน แตะที่วันเพื่ออ่านความหมายของพระพุทธคุณบทนั้น และปุ่มอานิสงส์บอกผลของการปฏิบัติแต่ละขั้นให้สำเร็จ',
   ],
   weekdayAndPractice:
-    'การสวดประจำวันในหน้าแรกเป็นไปตามวันในสัปดาห์ ส่วนโก นา วิน เป็นไปตามวันของการปฏิบัติ ซึ่งเลื่อนไปวันละหนึ่งบท ในวันเดียวกันทั้งสองจึงอาจให้พระพุทธคุณและจำนวนรอบต่างกัน ทั้งสองเป็นการปฏิบัติคนละอย่าง ระหว่างที่ปฏิบัติโก นา วิน ให้นับตามวันของโก นา วิน',
+    'การสวดประจำวันในหน้าแรกเป็นไปตามวันในสัปดาห์ ส่วนโก นา วิน เป็นไปตามวันของการปฏิบัติ ซึ่งเลื่อนไปวันละหนึ่งบท ทั้งสองจึงอาจต่างกันได้ ระหว่างที่ปฏิบัติโก นา วิน ให้นับตามวันของโก นา วิน',
 };
 
 // Myanmar readers have the practice's own Myanmar texts; only the line about the two days is added.
