@@ -217,9 +217,7 @@ describe('Home’s Koe Na Win entry', () => {
     expect(screen.getByTestId('koe-na-win-today-attribute')).toHaveTextContent('Sammāsambuddho');
     expect(screen.getByTestId('koe-na-win-today-duty')).toHaveTextContent('21 rounds of 108 beads · Not a vegetarian day');
     // Beside the weekday card, a word on why the two name different qualities today.
-    expect(screen.getByTestId('koe-na-win-weekday-note')).toHaveTextContent(
-      /follows the weekday; Koe Na Win follows your practice day/,
-    );
+    expect(screen.getByTestId('koe-na-win-weekday-note')).toHaveTextContent(/follows the weekday; Koe Na Win follows your practice day/);
     fireEvent.press(screen.getByTestId('koe-na-win-count-today'));
     expect(await screen.findByText(/^route:BeadCounter:\{"beadCount":108,"targetRounds":21,/)).toBeTruthy();
   });
