@@ -50,6 +50,11 @@ const sharedFeatureViews = [
     reason: "the favourite heart's write with its guard, the same on the reader and the favourite page",
   },
   { path: 'myanmar_calendar/myanmar_date_line', for: ['home'], reason: "Home's line with today's Myanmar date and the Uposatha days" },
+  {
+    path: 'myanmar_calendar/uposatha_reminder',
+    for: ['reminders'],
+    reason: 'the Uposatha reminders, listed on the reminders page beside the other kinds',
+  },
   { path: 'parli_mm/text_groups', for: ['myanmar_calendar'], reason: 'the name of the group the Uposatha precepts are read in' },
   { path: 'more/more_item', reason: 'the More row, also used by the settings and the contact page' },
   { path: 'more/launch_url', reason: 'opening an outside address, with its log line when it cannot be opened' },
@@ -71,8 +76,9 @@ const sharedFeatureViews = [
   },
   {
     path: 'reminders/reminder_time_row',
-    for: ['setting', 'koenawin', 'home'],
-    reason: "the reminder time row of the settings page, and the time as the practice reminder and the bell's message write it",
+    for: ['setting', 'koenawin', 'home', 'myanmar_calendar'],
+    reason:
+      "the reminder time row of the settings page, and the time as the practice and Uposatha reminders and the bell's message write it",
   },
   {
     path: 'reminders/reminder_health_row',

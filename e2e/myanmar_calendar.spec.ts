@@ -117,3 +117,34 @@ test.describe('the Myanmar calendar page', () => {
     });
   }
 });
+
+test.describe('the Uposatha reminder', () => {
+  test.use({ locale: 'en-GB' });
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['notifications']);
+  });
+
+  test('switched on by a finger on the calendar page, it is listed on the Reminders page with its next time', async ({ page }) => {
+    await openAppOn(page, '2027-01-02');
+    await touchTap(page, page.getByTestId('myanmar-date-open'));
+    await expect(page.getByTestId('uposatha-reminder-morning-next')).toHaveCount(0);
+    await touchTap(page, page.getByTestId('uposatha-reminder-morning-switch'));
+    // The new moon of Nadaw, 7 January, is the next Uposatha day.
+    const next = 'Next: Thursday, 7 January 2027 06:00';
+    await expect(page.getByTestId('uposatha-reminder-morning-next')).toHaveText(next);
+    await shot(page, 'myanmar-calendar-reminder-on');
+
+    await page.getByTestId('header-back').click();
+    await openTab(page, 'more');
+    await page.getByTestId('more-item-settings').click();
+    await touchTap(page, page.getByTestId('reminder-health-row'));
+    await expect(page.getByTestId('RemindersScreen')).toBeVisible();
+    // The browser holds the seven mornings of the coming eight weeks, the first on 7 January.
+    await expect(page.getByTestId('reminders-uposathaMorning-flag')).toHaveText('On · 06:00');
+    await expect(page.getByTestId('reminders-uposathaMorning-count')).toHaveText('7 of 7 scheduled');
+    await expect(page.getByTestId('reminder-1440-next')).toContainText('2027-01-07 06:00');
+    await expect(page.getByTestId('reminders-uposathaEve-flag')).toHaveText('Off · 20:00');
+    await page.getByTestId('reminders-uposathaMorning').scrollIntoViewIfNeeded();
+    await shot(page, 'reminders-uposatha-listed');
+  });
+});

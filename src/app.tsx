@@ -14,6 +14,7 @@ import { UpdateOffer } from './common/update_offer';
 import { darkTheme, lightTheme } from './core/theme/app_theme';
 import { startPracticeReminderWatch } from './features/koenawin/practice/practice_reminder';
 import { startPracticeSessionWatch } from './features/koenawin/practice/practice_store';
+import { startUposathaReminderWatch } from './features/myanmar_calendar/uposatha_reminder';
 import { _AppLocalizationsDelegate } from './localization';
 import { RootNavigator } from './navigation/root_navigator';
 
@@ -29,9 +30,10 @@ export function MyApp() {
   const theme = dark ? darkTheme : lightTheme;
   const l10n = _AppLocalizationsDelegate.load(language);
 
-  // The Koe Na Win practice follows completed sessions and lays its reminders again on every change.
+  // The Koe Na Win practice follows completed sessions and lays its reminders again on every change; the
+  // Uposatha reminders are laid for the coming weeks at start and again on every change.
   useEffect(() => {
-    const stops = [startPracticeSessionWatch(), startPracticeReminderWatch()];
+    const stops = [startPracticeSessionWatch(), startPracticeReminderWatch(), startUposathaReminderWatch()];
     return () => {
       for (const stop of stops) stop();
     };

@@ -26,6 +26,12 @@ export const PreferenceKeys = {
   koenawinReminderEnabled: 'koenawin_reminder_enabled',
   koenawinReminderHour: 'koenawin_reminder_hour',
   koenawinReminderMinute: 'koenawin_reminder_minute',
+  uposathaEveReminderEnabled: 'uposatha_eve_reminder_enabled',
+  uposathaEveReminderHour: 'uposatha_eve_reminder_hour',
+  uposathaEveReminderMinute: 'uposatha_eve_reminder_minute',
+  uposathaMorningReminderEnabled: 'uposatha_morning_reminder_enabled',
+  uposathaMorningReminderHour: 'uposatha_morning_reminder_hour',
+  uposathaMorningReminderMinute: 'uposatha_morning_reminder_minute',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
@@ -68,6 +74,12 @@ export const preferenceRegistry: readonly PreferenceSpec[] = [
   { key: PreferenceKeys.koenawinReminderEnabled, type: 'boolean', defaultValue: false },
   { key: PreferenceKeys.koenawinReminderHour, type: 'string', defaultValue: 20 },
   { key: PreferenceKeys.koenawinReminderMinute, type: 'string', defaultValue: 0 },
+  { key: PreferenceKeys.uposathaEveReminderEnabled, type: 'boolean', defaultValue: false },
+  { key: PreferenceKeys.uposathaEveReminderHour, type: 'string', defaultValue: 20 },
+  { key: PreferenceKeys.uposathaEveReminderMinute, type: 'string', defaultValue: 0 },
+  { key: PreferenceKeys.uposathaMorningReminderEnabled, type: 'boolean', defaultValue: false },
+  { key: PreferenceKeys.uposathaMorningReminderHour, type: 'string', defaultValue: 6 },
+  { key: PreferenceKeys.uposathaMorningReminderMinute, type: 'string', defaultValue: 0 },
 ];
 
 /** Parses a stored decimal integer; anything else (missing, "abc", "12.5") gives the fallback. */

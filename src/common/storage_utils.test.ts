@@ -28,7 +28,7 @@ describe('StorageUtils', () => {
         expect(StorageUtils.getString(spec.key)).toBe('');
       }
     }
-    expect(preferenceRegistry).toHaveLength(23);
+    expect(preferenceRegistry).toHaveLength(29);
     expect(languageProvider.value).toBe('en');
     expect(themeProvider.value).toBe('system');
     expect(textSizeProvider.value).toBe(FontSizeType.mediumText);

@@ -26,6 +26,18 @@ export interface CalendarLabels {
   todayUposatha: string;
   tomorrowUposatha: string;
   openPrecepts: string;
+  reminderTitle: string;
+  reminderEve: string;
+  reminderMorning: string;
+  reminderTime: string;
+  reminderDenied: string;
+  reminderNext: (when: string) => string;
+  /** How many of a part's reminders the platform holds, of those meant. */
+  reminderScheduled: (count: number, of: number) => string;
+  reminderChannelName: string;
+  reminderChannelDescription: string;
+  /** A reminder's text: the Uposatha day's Myanmar date and what it is for. */
+  reminderBody: (date: MyanmarDate) => string;
   /** The Myanmar date of a day on one line: year, month, moon and day. */
   dateLine: (date: MyanmarDate) => string;
   sasanaYear: (year: number) => string;
@@ -108,6 +120,16 @@ const en: CalendarLabels = {
   todayUposatha: 'Today is an Uposatha day',
   tomorrowUposatha: 'Tomorrow is an Uposatha day',
   openPrecepts: 'Uposathasīla',
+  reminderTitle: 'Uposatha reminder',
+  reminderEve: 'On the eve',
+  reminderMorning: 'On the morning of the day',
+  reminderTime: 'Time',
+  reminderDenied: 'Notifications are not allowed: the reminder cannot show.',
+  reminderNext: (when) => `Next: ${when}`,
+  reminderScheduled: (count, of) => `${count} of ${of} scheduled`,
+  reminderChannelName: 'Uposatha reminders',
+  reminderChannelDescription: 'The eve and the morning of each Uposatha day',
+  reminderBody: (date) => `${en.dateLine(date)}: keep the eight precepts`,
   dateLine: (date) => {
     const moon = ['waxing ' + date.fortnightDay, 'full moon', 'waning ' + date.fortnightDay, 'new moon'][date.moonPhase];
     return `${monthName(en, date)} ${moon}, ME ${date.year}`;
@@ -157,6 +179,16 @@ const my: CalendarLabels = {
   todayUposatha: 'ယနေ့ ဥပုသ်နေ့',
   tomorrowUposatha: 'မနက်ဖြန် ဥပုသ်နေ့',
   openPrecepts: 'ဥပုသ်သီလ',
+  reminderTitle: 'ဥပုသ်နေ့ သတိပေးချက်',
+  reminderEve: 'အဖိတ်နေ့ ညနေ',
+  reminderMorning: 'ဥပုသ်နေ့ နံနက်',
+  reminderTime: 'အချိန်',
+  reminderDenied: 'အသိပေးချက် ခွင့်မပြုထား၍ သတိပေးချက် မပြနိုင်ပါ။',
+  reminderNext: (when) => `နောက်တစ်ကြိမ်: ${when}`,
+  reminderScheduled: (count, of) => `${myanmarDigits(of)} ခုအနက် ${myanmarDigits(count)} ခု စီစဉ်ထားသည်`,
+  reminderChannelName: 'ဥပုသ်နေ့ သတိပေးချက်',
+  reminderChannelDescription: 'ဥပုသ်နေ့တိုင်း၏ အဖိတ်နေ့နှင့် နံနက် သတိပေးချက်',
+  reminderBody: (date) => `${my.dateLine(date)} — ဥပုသ်သီလ ဆောက်တည်ရန်`,
   dateLine: (date) => {
     const month = monthName(my, date);
     const day = myanmarDigits(date.fortnightDay);
@@ -222,6 +254,16 @@ const th: CalendarLabels = {
   todayUposatha: 'วันนี้เป็นวันพระ',
   tomorrowUposatha: 'พรุ่งนี้เป็นวันพระ',
   openPrecepts: 'อุโบสถศีล',
+  reminderTitle: 'เตือนวันพระ',
+  reminderEve: 'วันโกน (ตอนเย็น)',
+  reminderMorning: 'เช้าวันพระ',
+  reminderTime: 'เวลา',
+  reminderDenied: 'ไม่ได้อนุญาตการแจ้งเตือน จึงแสดงการเตือนไม่ได้',
+  reminderNext: (when) => `ครั้งถัดไป: ${when}`,
+  reminderScheduled: (count, of) => `ตั้งเวลาไว้ ${count} จาก ${of}`,
+  reminderChannelName: 'เตือนวันพระ',
+  reminderChannelDescription: 'วันโกนและเช้าวันพระทุกครั้ง',
+  reminderBody: (date) => `${th.dateLine(date)} — รักษาอุโบสถศีล`,
   dateLine: (date) => {
     const half = date.moonPhase < 2 ? 'ขึ้น' : 'แรม';
     const mark = date.moonPhase === 1 ? ' (วันเพ็ญ)' : date.moonPhase === 3 ? ' (วันดับ)' : '';

@@ -38,6 +38,10 @@ export interface ReminderLabels {
   webNote: string;
   koenawinReminder: string;
   noPractice: string;
+  uposathaEveReminder: string;
+  uposathaMorningReminder: string;
+  uposathaEveAt: (time: string, web: boolean) => string;
+  uposathaMorningAt: (time: string, web: boolean) => string;
   time: string;
   moreScheduled: (count: number) => string;
   /** Where the app runs in a browser, it says the reminders come only while a page of it is open. */
@@ -94,6 +98,10 @@ const en: ReminderLabels = {
   webNote: 'In a browser, reminders show only while a page of this app is open. Close every page of the app and none will come.',
   koenawinReminder: 'Koe Na Win daily reminder',
   noPractice: 'No Koe Na Win practice is running: there is nothing to remind of.',
+  uposathaEveReminder: 'Uposatha reminder, on the eve',
+  uposathaMorningReminder: 'Uposatha reminder, on the morning of the day',
+  uposathaEveAt: (time, web) => `on the eve of every Uposatha day at ${time}${web ? ', while a page of the app is open' : ''}`,
+  uposathaMorningAt: (time, web) => `on every Uposatha day at ${time}${web ? ', while a page of the app is open' : ''}`,
   time: 'Time',
   moreScheduled: (count) => `and ${count} more`,
   everyDayAt: (time, web) => `every day at ${time}${web ? ', while a page of the app is open' : ''}`,
@@ -148,6 +156,10 @@ const my: ReminderLabels = {
   webNote: 'ဘရောက်ဇာတွင် ဤအက်ပ်၏ စာမျက်နှာ ဖွင့်ထားစဉ်သာ သတိပေးချက်များ လာပါမည်။ စာမျက်နှာအားလုံး ပိတ်ထားလျှင် တစ်ခုမျှ မလာပါ။',
   koenawinReminder: 'ကိုးနဝင်း နေ့စဉ် သတိပေးချက်',
   noPractice: 'ကိုးနဝင်း ကျင့်စဉ် မစတင်ရသေးသဖြင့် သတိပေးစရာ မရှိပါ။',
+  uposathaEveReminder: 'ဥပုသ်နေ့ သတိပေးချက် — အဖိတ်နေ့ ညနေ',
+  uposathaMorningReminder: 'ဥပုသ်နေ့ သတိပေးချက် — ဥပုသ်နေ့ နံနက်',
+  uposathaEveAt: (time, web) => `အဖိတ်နေ့တိုင်း ${time} တွင်${web ? '၊ အက်ပ်၏ စာမျက်နှာ ဖွင့်ထားစဉ်သာ' : ''}`,
+  uposathaMorningAt: (time, web) => `ဥပုသ်နေ့တိုင်း ${time} တွင်${web ? '၊ အက်ပ်၏ စာမျက်နှာ ဖွင့်ထားစဉ်သာ' : ''}`,
   time: 'အချိန်',
   moreScheduled: (count) => `နောက်ထပ် ${count} ခု`,
   everyDayAt: (time, web) => `နေ့တိုင်း ${time} တွင်${web ? '၊ အက်ပ်၏ စာမျက်နှာ ဖွင့်ထားစဉ်သာ' : ''}`,
@@ -202,6 +214,10 @@ const th: ReminderLabels = {
   webNote: 'ในเบราว์เซอร์ การแจ้งเตือนจะแสดงเฉพาะขณะที่เปิดหน้าของแอปนี้อยู่ ถ้าปิดทุกหน้าของแอปจะไม่มีการแจ้งเตือนเลย',
   koenawinReminder: 'การแจ้งเตือนโก นา วิน รายวัน',
   noPractice: 'ยังไม่ได้เริ่มการปฏิบัติโก นา วิน จึงไม่มีอะไรต้องแจ้งเตือน',
+  uposathaEveReminder: 'เตือนวันพระ วันโกน (ตอนเย็น)',
+  uposathaMorningReminder: 'เตือนวันพระ เช้าวันพระ',
+  uposathaEveAt: (time, web) => `ทุกวันโกนเวลา ${time}${web ? ' เฉพาะขณะที่เปิดหน้าของแอปอยู่' : ''}`,
+  uposathaMorningAt: (time, web) => `ทุกวันพระเวลา ${time}${web ? ' เฉพาะขณะที่เปิดหน้าของแอปอยู่' : ''}`,
   time: 'เวลา',
   moreScheduled: (count) => `และอีก ${count} รายการ`,
   everyDayAt: (time, web) => `ทุกวันเวลา ${time}${web ? ' เฉพาะขณะที่เปิดหน้าของแอปอยู่' : ''}`,

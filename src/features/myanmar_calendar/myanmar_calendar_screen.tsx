@@ -14,6 +14,7 @@ import { calendarLabels, type CalendarLabels } from '../../localization/calendar
 import type { ScreenProps } from '../../navigation/routes';
 
 import { isoDay, monthGrid, shiftMonth, type CalendarDay } from './month_grid';
+import { UposathaReminderRows } from './uposatha_reminder_rows';
 
 /** The months the calendar pages through: those its computation is proven over. */
 export const firstCalendarMonth = { year: 1900, month: 1 };
@@ -243,6 +244,7 @@ export function MyanmarCalendarScreen({ route }: ScreenProps<'MyanmarCalendar'>)
             <Text style={text.legend}>{labels.rainsRetreat}</Text>
           </View>
         </View>
+        <UposathaReminderRows language={language} />
       </ScrollView>
     </PageScaffold>
   );

@@ -15,6 +15,12 @@ import {
   PracticeReminderService,
   practiceReminderChannel,
 } from '../koenawin/practice/practice_reminder';
+import {
+  UposathaReminderService,
+  isUposathaReminderId,
+  uposathaReminderChannel,
+  type UposathaReminderPart,
+} from '../myanmar_calendar/uposatha_reminder';
 
 /** One reminder the kind means to have scheduled while it is on. */
 export interface ExpectedReminder {
@@ -48,6 +54,8 @@ export interface ReminderKind {
   setTime(hour: number, minute: number): Promise<void>;
   /** Lays what the switch says: everything when on, nothing when off. */
   repair(): Promise<void>;
+  /** When it comes, for the switch-on's confirmation; every day when not given. */
+  when?(labels: ReminderLabels, time: string, web: boolean): string;
 }
 
 // Browsers and older platforms may not report the channel; a reported one must be the kind's.
@@ -104,5 +112,39 @@ export const koeNaWinKind: ReminderKind = {
   repair: () => PracticeReminderService.repair(),
 };
 
+function _uposathaKind(part: UposathaReminderPart): ReminderKind {
+  return {
+    key: part === 'eve' ? 'uposathaEve' : 'uposathaMorning',
+    title: (labels) => (part === 'eve' ? labels.uposathaEveReminder : labels.uposathaMorningReminder),
+    channelId: uposathaReminderChannel.id,
+    owns: (id) => isUposathaReminderId(part, id),
+    isEnabled: () => UposathaReminderService.isEnabled(part),
+    hour: () => UposathaReminderService.getHour(part),
+    minute: () => UposathaReminderService.getMinute(part),
+    async expected() {
+      const switches = { eve: false, morning: false, [part]: true };
+      return UposathaReminderService.expected(undefined, switches).map((reminder) => ({
+        id: reminder.id,
+        body: reminder.body,
+        at: reminder.at,
+      }));
+    },
+    isAsSet(info, meant) {
+      if (!meant || meant.at === null || info.next === null) return false;
+      return _onChannel(info, uposathaReminderChannel.id) && info.next.getTime() === meant.at.getTime() && info.body === meant.body;
+    },
+    async enable() {
+      return (await UposathaReminderService.enable(part)) === 'enabled' ? 'enabled' : 'permissionDenied';
+    },
+    disable: () => UposathaReminderService.disable(part),
+    setTime: (hour, minute) => UposathaReminderService.setTime(part, hour, minute),
+    repair: () => UposathaReminderService.repair(),
+    when: (labels, time, web) => (part === 'eve' ? labels.uposathaEveAt(time, web) : labels.uposathaMorningAt(time, web)),
+  };
+}
+
+export const uposathaEveKind = _uposathaKind('eve');
+export const uposathaMorningKind = _uposathaKind('morning');
+
 /** The kinds the reminders page lists, in this order. */
-export const reminderKinds: readonly ReminderKind[] = [dailyChantingKind, koeNaWinKind];
+export const reminderKinds: readonly ReminderKind[] = [dailyChantingKind, koeNaWinKind, uposathaEveKind, uposathaMorningKind];

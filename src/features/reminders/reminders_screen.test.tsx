@@ -359,3 +359,26 @@ describe('what can stop a reminder showing', () => {
     expect(screen.queryByTestId('reminders-test-sent')).toBeNull();
   });
 });
+
+describe('the Uposatha reminders on the page', () => {
+  it('are listed off at first; switched on, the eve confirms when it comes and lists the coming weeks as the platform holds them', async () => {
+    await layAll();
+    await renderPage();
+    expect(screen.getByTestId('reminders-uposathaEve-flag')).toHaveTextContent('Off · 20:00');
+    expect(screen.getByTestId('reminders-uposathaMorning-flag')).toHaveTextContent('Off · 06:00');
+    await act(async () => fireEvent(screen.getByTestId('reminders-uposathaEve-switch'), 'valueChange', true));
+    await waitFor(() => expect(currentSnackBarText()).toBe('Uposatha reminder, on the eve on — on the eve of every Uposatha day at 20:00'));
+    // From 4 March 2026, eight weeks hold seven eves, the first on 9 March (before the 8th waning of Tabaung).
+    await waitFor(() => expect(screen.getByTestId('reminders-uposathaEve-count')).toHaveTextContent('7 of 7 scheduled'));
+    expect(screen.getByTestId('reminder-1400-next')).toHaveTextContent('Next: 2026-03-09 20:00');
+    expect(screen.getByTestId('reminders-daily-count')).toHaveTextContent('7 of 7 scheduled');
+
+    // One the device lost shows, and the repair lays it again.
+    fake.scheduledOnce.delete(1403);
+    screen.unmount();
+    await renderPage();
+    await waitFor(() => expect(screen.getByTestId('reminders-uposathaEve-count')).toHaveTextContent('6 of 7 scheduled'));
+    await act(async () => fireEvent.press(screen.getByTestId('reminders-uposathaEve-repair')));
+    await waitFor(() => expect(screen.getByTestId('reminders-uposathaEve-count')).toHaveTextContent('7 of 7 scheduled'));
+  });
+});

@@ -83,7 +83,7 @@ export function RemindersScreen() {
             return;
           }
           const time = formatTimeOfDay(kind.hour(), kind.minute(), languageProvider.value, use24HourClock);
-          showSnackBar(labels.onConfirm(title, labels.everyDayAt(time, web)));
+          showSnackBar(labels.onConfirm(title, kind.when?.(labels, time, web) ?? labels.everyDayAt(time, web)));
         },
         on ? labels.switchOnFailed : labels.switchOffFailed,
       );
