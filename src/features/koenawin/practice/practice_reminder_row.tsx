@@ -7,7 +7,9 @@ import { AppIcon } from '../../../common/app_icon';
 import { errorText } from '../../../common/error_text';
 import { offerExactAlarms } from '../../../common/exact_alarm_offer';
 import { showSnackBar } from '../../../common/snack_bar';
+import { useObservable } from '../../../common/observable';
 import { useMounted } from '../../../common/use_mounted';
+import { notificationPermission } from '../../../core/services/notification_service';
 import { myanmarStyles } from '../../../core/theme/typography';
 import { lookupAppLocalizations, type LanguageCode } from '../../../localization';
 import { reminderLabels } from '../../../localization/reminder_labels';
@@ -62,11 +64,14 @@ export function PracticeReminderRow({ language }: { language: LanguageCode }) {
   const [picking, setPicking] = useState(false);
   const [busy, setBusy] = useState(false);
 
+  // Reads on only while notifications may be shown: a permission refused or never asked reads off, and a tap asks.
+  const permission = useObservable(notificationPermission);
+  const shownOn = enabled && permission?.status === 'granted';
   const toggle = useCallback(async () => {
     setBusy(true);
-    await _switchPracticeReminder(!enabled, language, { mounted, setEnabled });
+    await _switchPracticeReminder(!shownOn, language, { mounted, setEnabled });
     if (mounted.current) setBusy(false);
-  }, [enabled, mounted, language]);
+  }, [shownOn, mounted, language]);
 
   const pick = useCallback(async (hours: number, minutes: number) => {
     setPicking(false);
@@ -89,7 +94,7 @@ export function PracticeReminderRow({ language }: { language: LanguageCode }) {
         <AppIcon name="notifications_active_outlined" size={22} color={theme.colors.onSurface} />
         <Text style={styles.label}>{texts.reminder}</Text>
         <Switch
-          value={enabled}
+          value={shownOn}
           disabled={busy}
           onValueChange={() => void toggle()}
           testID="practice-reminder-switch"
