@@ -54,6 +54,16 @@ async function expectReadable(page: Page, keptMyanmar: readonly string[] = []): 
   expect(found.overflow).toBeLessThanOrEqual(0);
 }
 
+/** Each control a finger needs on these pages is at least 48 px each way. */
+async function expectTargets(page: Page, testIds: readonly string[]): Promise<void> {
+  for (const testId of testIds) {
+    const target = page.getByTestId(testId).first();
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.boundingBox())!;
+    expect({ testId, width: box.width >= 48, height: box.height >= 48 }).toEqual({ testId, width: true, height: true });
+  }
+}
+
 async function fingerAt(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -94,6 +104,7 @@ for (const walk of walks) {
     await expect(page.getByTestId('koe-na-win-weekday-note')).toBeVisible();
     await shot(page, `pali-${name}-home-practice`);
     await expectReadable(page);
+    await expectTargets(page, ['daily-bell-off', 'daily-count-rounds', 'koe-na-win-count-today']);
 
     // The practice page: what Koe Na Win is, the stages, today's tile and its meaning.
     await touchTap(page, page.getByTestId('koe-na-win-entry'));
@@ -105,6 +116,7 @@ for (const walk of walks) {
     await expect(page.getByTestId('koenawin-guide-body')).toBeVisible();
     await shot(page, `pali-${name}-koenawin-guide`);
     await expectReadable(page);
+    await expectTargets(page, ['koenawin-guide-header', 'practice-count-today', 'koenawin-results-button', 'koenawin-stage-1-header']);
     const todayTile = page.getByTestId('koenawin-stage-2-day-1');
     await todayTile.scrollIntoViewIfNeeded();
     await expect(todayTile).toBeInViewport();

@@ -74,6 +74,7 @@ export function KoeNaWinHomeEntry() {
             icon="counter"
             compact
             style={styles.button}
+            contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
             onPress={() => openTodaysCount(navigation, day)}
             testID="koe-na-win-count-today"
@@ -94,6 +95,8 @@ export function KoeNaWinHomeEntry() {
 const styles = StyleSheet.create({
   line: myanmarStyles.bodyMedium,
   note: { marginTop: 4, opacity: 0.8 },
+  // 48 high: the smallest target a finger finds at the first try.
+  buttonContent: { minHeight: 48 },
   attribute: { ...myanmarStyles.bodyLarge, fontWeight: 'bold' },
   button: { alignSelf: 'flex-start', marginTop: 4 },
   buttonLabel: myanmarStyles.labelLarge,

@@ -40,6 +40,7 @@ export function PracticeTodayCard({
             <Button
               mode="contained"
               style={styles.button}
+              contentStyle={styles.buttonContent}
               labelStyle={styles.buttonLabel}
               onPress={actions.onResults}
               testID="practice-results"
@@ -85,6 +86,7 @@ export function PracticeTodayCard({
                 mode="contained"
                 icon="counter"
                 style={styles.rowButton}
+                contentStyle={styles.buttonContent}
                 labelStyle={styles.buttonLabel}
                 onPress={() => actions.onCount(day)}
                 testID="practice-count-today"
@@ -99,6 +101,7 @@ export function PracticeTodayCard({
                 <Button
                   mode="outlined"
                   style={styles.rowButton}
+                  contentStyle={styles.buttonContent}
                   labelStyle={styles.buttonLabel}
                   onPress={() => actions.onMarkKept(day)}
                   testID="practice-mark-kept"
@@ -119,6 +122,7 @@ export function PracticeTodayCard({
             <Button
               mode="contained-tonal"
               style={styles.button}
+              contentStyle={styles.buttonContent}
               labelStyle={styles.buttonLabel}
               onPress={actions.onRestart}
               testID="practice-restart"
@@ -129,6 +133,7 @@ export function PracticeTodayCard({
               <Button
                 mode="outlined"
                 style={styles.button}
+                contentStyle={styles.buttonContent}
                 labelStyle={styles.buttonLabel}
                 onPress={actions.onGoOn}
                 testID="practice-go-on"
@@ -149,6 +154,8 @@ const styles = StyleSheet.create({
   dutyRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6, alignItems: 'center' },
   rowButton: { flexGrow: 1 },
+  // 48 high: the smallest target a finger finds at the first try.
+  buttonContent: { minHeight: 48 },
   heading: { ...myanmarStyles.titleMedium, fontWeight: 'bold' },
   body: myanmarStyles.bodyRelaxed,
   position: { ...myanmarStyles.bodyLarge, fontWeight: 'bold' },
