@@ -95,3 +95,16 @@ describe('the Myanmar calendar page', () => {
     expect(title()).toBe('January 1900');
   });
 });
+
+describe("the calendar page's texts", () => {
+  it.each([
+    ['SmallText', 14],
+    ['MediumText', 16],
+    ['LargeText', 19],
+  ])('follow the app text size %s', async (stored, size) => {
+    await openPreferences({ LanguageCode: 'en', FontSize: stored });
+    renderScreen(MyanmarCalendarScreen);
+    const dayNumber = within(day('2027-01-02')).getByText('2');
+    expect(StyleSheet.flatten(dayNumber.props.style).fontSize).toBe(size);
+  });
+});

@@ -38,8 +38,8 @@ export function isUposathaReminderId(part: UposathaReminderPart, id: number): bo
   return id >= _firstIds[part] && id < _firstIds[part] + _idsPerPart;
 }
 
-/** What a tap on the reminder opens: the Myanmar calendar page. */
-export const uposathaReminderPayload = 'MyanmarCalendar';
+/** What a tap on the reminder opens: the Myanmar calendar page, by its path. */
+export const uposathaReminderPayload = '/calendar';
 
 export const uposathaReminderChannel: NotificationChannelSpec = {
   id: 'uposatha_reminder_ch',
