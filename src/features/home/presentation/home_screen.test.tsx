@@ -170,13 +170,13 @@ describe('the daily chanting card', () => {
   });
 
   it.each([
-    ['refused', false, 'notAllowed', null, 0],
-    ['granted, exact alarms allowed', true, 'allowed', null, 0],
-    ['granted, exact alarms refused, "Not now"', true, 'notAllowed', 'exact-alarm-later', 0],
-    ['granted, exact alarms refused, "Open settings"', true, 'notAllowed', 'exact-alarm-open', 1],
+    ['refused', 0, false, 'notAllowed', null],
+    ['granted, exact alarms allowed', 0, true, 'allowed', null],
+    ['granted, exact alarms refused, "Not now"', 0, true, 'notAllowed', 'exact-alarm-later'],
+    ['granted, exact alarms refused, "Open settings"', 1, true, 'notAllowed', 'exact-alarm-open'],
   ] as const)(
     'switching on, notifications %s: the exact-alarm screen opens %i time(s), only after saying why',
-    async (_label, granted, exact, answer, opens) => {
+    async (_label, opens, granted, exact, answer) => {
       notifications.permissionAnswer = granted;
       notifications.exactAlarms = exact;
       await renderHome();

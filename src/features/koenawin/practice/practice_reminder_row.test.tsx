@@ -64,4 +64,31 @@ describe("the practice reminder's switch", () => {
     await act(async () => fireEvent.press(screen.getByTestId('snack-bar-action')));
     await waitFor(() => expect(PracticeReminderService.isEnabled()).toBe(true));
   });
+
+  it.each([
+    ['refused', 0, false, null],
+    ['granted, exact alarms refused, "Not now"', 0, true, 'exact-alarm-later'],
+    ['granted, exact alarms refused, "Open settings"', 1, true, 'exact-alarm-open'],
+  ] as const)(
+    'switching on, notifications %s: the exact-alarm screen opens %i time(s), only after saying why',
+    async (_label, opens, granted, answer) => {
+      notificationPermission.set({ status: 'undetermined', canAskAgain: true });
+      fake.permissionAnswer = granted;
+      fake.exactAlarms = 'notAllowed';
+      await renderRow();
+      await act(async () => fireEvent(screen.getByTestId('practice-reminder-switch'), 'valueChange', true));
+      await act(async () => {});
+      if (answer === null) {
+        expect(screen.queryByTestId('exact-alarm-offer')).toBeNull();
+      } else {
+        expect(await screen.findByTestId('exact-alarm-offer')).toBeTruthy();
+        expect(fake.ops()).not.toContain('openExactAlarmSettings');
+        await act(async () => fireEvent.press(screen.getByTestId(answer)));
+        await waitFor(() => expect(screen.queryByTestId('exact-alarm-offer')).toBeNull());
+      }
+      await reminderPassQueue.idle();
+      expect(fake.ops().filter((op) => op === 'openExactAlarmSettings')).toHaveLength(opens);
+      expect(PracticeReminderService.isEnabled()).toBe(granted);
+    },
+  );
 });
