@@ -287,6 +287,21 @@ describe('the Koe Na Win reminder on the same page', () => {
     await waitFor(() => expect(currentSnackBarText()).toBe('Koe Na Win daily reminder off'));
     expect(fake.scheduledOnce.size).toBe(0);
   });
+
+  it('switched on where exact alarms are refused, it says why they help before their screen opens, once', async () => {
+    await openPreferences({ LanguageCode: 'en', koenawin_practice: JSON.stringify({ start: '2026-03-04', kept: [], goOnThrough: 0 }) });
+    rereadStoredPractice();
+    fake.exactAlarms = 'notAllowed';
+    await renderPage();
+    await act(async () => fireEvent(screen.getByTestId('reminders-koenawin-switch'), 'valueChange', true));
+    expect(await screen.findByTestId('exact-alarm-offer')).toBeTruthy();
+    expect(fake.ops()).not.toContain('openExactAlarmSettings');
+    await act(async () => fireEvent.press(screen.getByTestId('exact-alarm-open')));
+    await waitFor(() => expect(fake.ops().filter((op) => op === 'openExactAlarmSettings')).toHaveLength(1));
+    // Back from the system screen the reminders are laid again (to be set as exact) and the page reads them anew.
+    await waitFor(() => expect(fake.ops().lastIndexOf('scheduleAt')).toBeGreaterThan(fake.ops().indexOf('openExactAlarmSettings')));
+    await waitFor(() => expect(screen.getByTestId('reminders-koenawin-count')).toHaveTextContent(/^(\d+) of \1 scheduled/));
+  });
 });
 
 describe('what can stop a reminder showing', () => {

@@ -6,6 +6,7 @@ import { errorText } from '../../common/error_text';
 import { languageProvider } from '../../common/language_provider';
 import { useObservable } from '../../common/observable';
 import { PageScaffold } from '../../common/page_scaffold';
+import { offerExactAlarms } from '../../common/exact_alarm_offer';
 import { showSnackBar } from '../../common/snack_bar';
 import { NotificationService, reminderChannelId } from '../../core/services/notification_service';
 import { useAppLocalizations } from '../../localization';
@@ -84,6 +85,10 @@ export function RemindersScreen() {
           }
           const time = formatTimeOfDay(kind.hour(), kind.minute(), languageProvider.value, use24HourClock);
           showSnackBar(labels.onConfirm(title, kind.when?.(labels, time, web) ?? labels.everyDayAt(time, web)));
+          void offerExactAlarms(async () => {
+            await kind.repair();
+            reload();
+          });
         },
         on ? labels.switchOnFailed : labels.switchOffFailed,
       );
