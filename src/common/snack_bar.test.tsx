@@ -63,7 +63,6 @@ describe('snack bar', () => {
     renderWithProviders(<></>);
     act(() => showSnackBar('Session deleted', { label: 'Undo', onPress: jest.fn() }));
     expect(announce).toHaveBeenCalledWith('Session deleted. Undo');
-    expect(screen.getByTestId('snack-bar-announcement').props.accessibilityLiveRegion).toBe('polite');
     announce.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { useSafetyLabels } from '../localization/safety_labels';
@@ -96,29 +96,28 @@ export function SnackBarHost() {
   }, [spoken, message?.id]);
   return (
     <Portal>
-      {/* Always present, so a screen reader hears each new text placed in it. */}
-      <View accessibilityLiveRegion="polite" style={styles.liveRegion} testID="snack-bar-announcement">
-        <Text>{spoken}</Text>
-      </View>
-      <Snackbar
-        key={message?.id ?? 0}
-        visible={message !== null}
-        duration={message ? snackBarDuration(message.text, message.action !== undefined) : snackBarDurationMs}
-        onDismiss={() => _dismiss(message?.id)}
-        action={message?.action ? { label: message.action.label, onPress: () => _press(message), testID: 'snack-bar-action' } : undefined}
-        onIconPress={message?.action ? () => _dismiss(message.id) : undefined}
-        icon={_closeIcon}
-        iconAccessibilityLabel={labels.closeMessage}
-        testID="snack-bar"
-        wrapperStyle={{ bottom: bottomInset }}
+      {/* Always present on the web, so a screen reader hears each new message placed in it. */}
+      <View
+        pointerEvents="box-none"
+        style={StyleSheet.absoluteFill}
+        accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
+        testID="snack-bar-announcement"
       >
-        {message?.text ?? ''}
-      </Snackbar>
+        <Snackbar
+          key={message?.id ?? 0}
+          visible={message !== null}
+          duration={message ? snackBarDuration(message.text, message.action !== undefined) : snackBarDurationMs}
+          onDismiss={() => _dismiss(message?.id)}
+          action={message?.action ? { label: message.action.label, onPress: () => _press(message), testID: 'snack-bar-action' } : undefined}
+          onIconPress={message?.action ? () => _dismiss(message.id) : undefined}
+          icon={_closeIcon}
+          iconAccessibilityLabel={labels.closeMessage}
+          testID="snack-bar"
+          wrapperStyle={{ bottom: bottomInset }}
+        >
+          {message?.text ?? ''}
+        </Snackbar>
+      </View>
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  // Out of sight, but read: a box of one pixel that clips its text.
-  liveRegion: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, bottom: 0 },
-});
