@@ -79,7 +79,7 @@ for (const [name, road, fresh] of roads) {
     await expect(page.getByTestId('BeadCounterScreen')).toHaveCount(0);
     await touchTap(page, page.getByTestId('kept-session-continue'));
     await expect(page.getByTestId('bead-count')).toHaveText('13 / 27');
-    await expect(page.getByTestId('round-line')).toHaveText('ပတ် 2 / 3');
+    await expect(page.getByTestId('round-line')).toHaveText('Round 2 / 3');
 
     await page.reload();
     await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
@@ -103,7 +103,7 @@ test('after a reload the kept session waits on Home, and its Continue takes it u
   await shot(page, 'kept-session-home-card');
   await touchTap(page, page.getByTestId('kept-session-card-continue'));
   await expect(page.getByTestId('bead-count')).toHaveText('13 / 27');
-  await expect(page.getByTestId('total-line')).toHaveText('စုစုပေါင်း - 40');
+  await expect(page.getByTestId('total-line')).toHaveText('Total: 40');
 });
 
 test('three taps, the next idle moment, then a crash: the kept session holds all three', async ({ page, context }) => {
@@ -115,8 +115,10 @@ test('three taps, the next idle moment, then a crash: the kept session holds all
   await expect(page.getByTestId('bead-count')).toHaveText('3 / 27');
   await pageSettled(page);
   const cdp = await context.newCDPSession(page);
+  const crashed = page.waitForEvent('crash');
   // The renderer dies at once: no pagehide, no visibility change, nothing more of the page runs.
-  await cdp.send('Page.crash').catch(() => {});
+  void cdp.send('Page.crash').catch(() => {});
+  await crashed;
   const after = await context.newPage();
   await after.goto('/');
   await expect(after.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
@@ -136,7 +138,7 @@ test('a page that throws shows its error with Back and Retry; the tabs and the c
   await touchTap(page, page.getByTestId('page-failed-back'));
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await touchTap(page, page.getByTestId('tab-more'));
-  await expect(page.getByTestId('tab-more')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('MoreScreen')).toBeVisible();
   await touchTap(page, page.getByTestId('bead-fab'));
   await expect(page.getByTestId('start-session')).toBeVisible();
 });
