@@ -1,5 +1,7 @@
 import type { FileTransferPort, PickedFile } from './types';
 
+export const fakeChunkChars = 4096;
+
 /** Records shared files and hands out the file a test has put up to be picked. */
 export class FakeFileTransfer implements FileTransferPort {
   readonly shared: { fileName: string; mimeType: string; text: string }[] = [];
@@ -20,12 +22,18 @@ export class FakeFileTransfer implements FileTransferPort {
     this.pickedTypes.push(mimeTypes);
     const next = this.nextPick;
     if (!next) return null;
+    const reads = () => (this.readCount += 1);
     return {
       name: next.name,
       size: next.size ?? new TextEncoder().encode(next.text).length,
       text: async () => {
         this.readCount += 1;
         return next.text;
+      },
+      chunks: async function* () {
+        reads();
+        // Small pieces, so a value cut between two of them is the usual case.
+        for (let at = 0; at < next.text.length; at += fakeChunkChars) yield next.text.slice(at, at + fakeChunkChars);
       },
     };
   }

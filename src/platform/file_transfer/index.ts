@@ -2,7 +2,8 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { FileTransferPort, PickedFile } from './types';
+import { fileChunkBytes, type FileTransferPort, type PickedFile } from './types';
+import { Utf8Pieces } from './utf8';
 
 // The parts of expo-file-system's File used here (its class type resolves through a circular import).
 interface _FsFile {
@@ -13,6 +14,12 @@ interface _FsFile {
   write(content: string): void;
   delete(): void;
   text(): Promise<string>;
+  open(): _FsHandle;
+}
+
+interface _FsHandle {
+  readBytes(length: number): Promise<Uint8Array>;
+  close(): void;
 }
 
 export const fileTransfer = {
@@ -37,8 +44,27 @@ export const fileTransfer = {
       name: asset.name,
       size: typeof asset.size === 'number' ? asset.size : file.exists ? file.size : null,
       text: () => file.text(),
+      chunks: () => _chunksOf(file),
     };
   },
 } satisfies FileTransferPort;
+
+/** The file's text a megabyte at a time, through a handle: the file is never read whole. */
+async function* _chunksOf(file: _FsFile): AsyncGenerator<string> {
+  const handle = file.open();
+  const decoder = new Utf8Pieces();
+  try {
+    for (;;) {
+      const bytes = await handle.readBytes(fileChunkBytes);
+      if (bytes.length === 0) break;
+      const text = decoder.decode(bytes);
+      if (text !== '') yield text;
+    }
+    const rest = decoder.end();
+    if (rest !== '') yield rest;
+  } finally {
+    handle.close();
+  }
+}
 
 export type { FileTransferPort, PickedFile };

@@ -1,4 +1,4 @@
-import type { FileTransferPort, PickedFile } from './types';
+import { fileChunkBytes, type FileTransferPort, type PickedFile } from './types';
 
 export const fileTransfer = {
   async shareTextFile(fileName: string, mimeType: string, text: string): Promise<void> {
@@ -29,7 +29,7 @@ export const fileTransfer = {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        finish(file ? { name: file.name, size: file.size, text: () => file.text() } : null);
+        finish(file ? { name: file.name, size: file.size, text: () => file.text(), chunks: () => _chunksOf(file) } : null);
       });
       input.addEventListener('cancel', () => finish(null));
       document.body.appendChild(input);
@@ -37,5 +37,15 @@ export const fileTransfer = {
     });
   },
 } satisfies FileTransferPort;
+
+/** The file's text a megabyte at a time; a character cut between two pieces is decoded whole. */
+async function* _chunksOf(file: Blob): AsyncGenerator<string> {
+  const decoder = new TextDecoder('utf-8');
+  for (let at = 0; at < file.size; at += fileChunkBytes) {
+    const bytes = new Uint8Array(await file.slice(at, at + fileChunkBytes).arrayBuffer());
+    const text = decoder.decode(bytes, { stream: at + fileChunkBytes < file.size });
+    if (text !== '') yield text;
+  }
+}
 
 export type { FileTransferPort, PickedFile };

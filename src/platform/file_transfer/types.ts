@@ -4,7 +4,12 @@ export interface PickedFile {
   /** Bytes, when the platform tells; null when it does not. */
   readonly size: number | null;
   text(): Promise<string>;
+  /** The file's text in pieces, in order, read as they are asked for: a large file is never held whole. */
+  chunks(): AsyncIterable<string>;
 }
+
+/** The bytes read at a time from a picked file. */
+export const fileChunkBytes = 1024 * 1024;
 
 /** Files handed to and taken from the user. */
 export interface FileTransferPort {

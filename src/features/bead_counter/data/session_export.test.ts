@@ -130,6 +130,33 @@ describe('export and import', () => {
     expect(files.readCount).toBe(0);
   });
 
+  it('an export of 100 000 sessions with counting modes (over 16 MiB) is imported back whole, telling its progress', async () => {
+    const many = Array.from({ length: 100_000 }, (_, i) => {
+      const end = new Date(2000, 0, 1, 8).getTime() + i * 3_600_000;
+      const record = new BeadCounterSessionRecord(LocalDateTime.fromEpochMs(end - 60_000), LocalDateTime.fromEpochMs(end), 108, 5, 5, 540);
+      return { ...record.toJson(), countingMode: i % 2 ? 'tap' : 'wheel' };
+    });
+    const text = document(many);
+    expect(text.length).toBeGreaterThan(16 * 1024 * 1024);
+    files.nextPick = { name: 'sessions.json', text };
+    const told: number[] = [];
+    const report = await importExportFile(
+      (await files.pickFile(['application/json']))!,
+      (entries) => SessionHistory.add(entries),
+      (read) => told.push(read),
+    );
+    expect(report).toEqual({ kind: 'done', imported: 100_000, alreadyThere: 0, unreadable: 0 });
+    expect((await SessionHistory.records()).length).toBe(100_000);
+    expect(told.length).toBeGreaterThan(100);
+    expect(told).toEqual([...told].sort((a, b) => a - b));
+    expect(told.at(-1)).toBe(text.length);
+  });
+
+  it('a file of more than a million sessions is refused whole', () => {
+    expect(maxImportBytes).toBeGreaterThan(1_000_000 * 200);
+    expect(readExport(document(Array.from({ length: 1_000_001 }, () => 0)))).toEqual({ kind: 'tooLarge' });
+  });
+
   it('a 10 MB file that is not an export is refused without a change', async () => {
     await expect(importText(`{"app":"Velumora","sessions":[${'9,'.repeat(5_000_000)}`)).resolves.toEqual({ kind: 'notExport' });
     expect(store.writes).toEqual([]);

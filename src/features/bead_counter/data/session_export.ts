@@ -4,12 +4,22 @@ import type { PickedFile } from '../../../platform/file_transfer/types';
 import { BeadCounterSessionRecord, type BeadCounterSessionJson } from './bead_counter_session_record';
 import { CountingMode } from './counter_types';
 import type { HistoryEntry } from './session_history';
+import { ExportScanner, NotAnExport } from './export_scanner';
 import { importProblem } from './session_rules';
 
 export const exportApp = 'Velumora';
 export const exportFormatVersion = 1;
-/** Larger files are refused before they are read: a lifetime of daily sessions is a few megabytes. */
-export const maxImportBytes = 16 * 1024 * 1024;
+/** The most sessions an import takes: whatever the app exports, it imports. */
+export const maxImportSessions = 1_000_000;
+/**
+ * The longest session the app writes: both times with microseconds in the year 9999, the most rounds of
+ * 108 beads, the mode "wheel", and the comma after it.
+ */
+export const maxSessionBytes =
+  '{"startTime":"9999-12-31T23:59:59.999999","endTime":"9999-12-31T23:59:59.999999","beadsPerRound":108,"targetRounds":999999999,"roundsCompleted":999999999,"totalCount":107999999892,"countingMode":"wheel"},'
+    .length;
+/** Larger files are refused before they are read: more than a million of the longest sessions and the head. */
+export const maxImportBytes = maxImportSessions * maxSessionBytes + 4096;
 
 export type ExportedSession = BeadCounterSessionJson & { countingMode?: 'tap' | 'wheel' };
 
@@ -104,13 +114,22 @@ export function exportFileName(extension: 'json' | 'csv', at: Date): string {
 
 export type ExportReading =
   | { kind: 'notExport' }
+  | { kind: 'tooLarge' }
   | { kind: 'unsupportedVersion'; version: string }
   | { kind: 'sessions'; entries: { record: BeadCounterSessionRecord; mode: CountingMode | null }[]; unreadable: number };
 
-function _entry(value: unknown, exportedAtMs: number): { record: BeadCounterSessionRecord; mode: CountingMode | null } {
+type _Entry = { record: BeadCounterSessionRecord; mode: CountingMode | null };
+
+class _TooMany extends Error {}
+
+class _UnsupportedVersion extends Error {
+  constructor(readonly version: string) {
+    super(`format version ${version}`);
+  }
+}
+
+function _entry(value: unknown): _Entry {
   const record = BeadCounterSessionRecord.fromJson(value);
-  const problem = importProblem(record, exportedAtMs);
-  if (problem) throw new RangeError(problem);
   const modeName = (value as Record<string, unknown>).countingMode;
   if (modeName === undefined) return { record, mode: null };
   const mode = typeof modeName === 'string' ? CountingMode.fromName(modeName) : null;
@@ -119,35 +138,70 @@ function _entry(value: unknown, exportedAtMs: number): { record: BeadCounterSess
 }
 
 /**
- * Reads an export: anything but this app's export document is refused as a whole; inside one, each
- * session is taken only when the counter could have written it (see `importProblem`), and the others are
- * counted as unreadable.
+ * Reads an export as it comes in. Anything but this app's export document is refused as a whole (as soon
+ * as that shows: another app's name stops the reading); inside one, each session is taken only when the
+ * counter could have written it (see `importProblem`), and the others are counted as unreadable.
  */
-export function readExport(text: string): ExportReading {
-  let decoded: unknown;
+class _ExportReader {
+  private readonly header: Record<string, unknown> = {};
+  private readonly read: _Entry[] = [];
+  private unreadable = 0;
+  private readonly scanner = new ExportScanner({
+    member: (key, value) => {
+      this.header[key] = value;
+      if (key === 'app' && value !== exportApp) throw new NotAnExport('another app');
+      if (key === 'formatVersion' && value !== exportFormatVersion) throw new _UnsupportedVersion(String(JSON.stringify(value)));
+    },
+    session: (text) => {
+      if (this.read.length + this.unreadable >= maxImportSessions) {
+        if (this.header.formatVersion !== exportFormatVersion) throw new NotAnExport('no export head before its sessions');
+        throw new _TooMany('more sessions than an import takes');
+      }
+      try {
+        if (text === null) throw new RangeError('too long');
+        this.read.push(_entry(JSON.parse(text)));
+      } catch {
+        this.unreadable += 1;
+      }
+    },
+  });
+
+  push(text: string): void {
+    this.scanner.push(text);
+  }
+
+  finish(): ExportReading {
+    this.scanner.end();
+    if (this.header.app !== exportApp || !('formatVersion' in this.header)) return { kind: 'notExport' };
+    if (this.header.formatVersion !== exportFormatVersion)
+      return { kind: 'unsupportedVersion', version: String(JSON.stringify(this.header.formatVersion)) };
+    // Every export says when it was made; no session of it can end later.
+    const exportedAt = this.header.exportedAt;
+    const exportedAtMs = typeof exportedAt === 'string' ? Date.parse(exportedAt) : Number.NaN;
+    if (!Number.isFinite(exportedAtMs)) return { kind: 'notExport' };
+    const entries = this.read.filter((entry) => importProblem(entry.record, exportedAtMs) === null);
+    return { kind: 'sessions', entries, unreadable: this.unreadable + this.read.length - entries.length };
+  }
+}
+
+function _reading<T>(run: () => T): T | ExportReading {
   try {
-    decoded = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
-  } catch {
-    return { kind: 'notExport' };
+    return run();
+  } catch (error) {
+    if (error instanceof _UnsupportedVersion) return { kind: 'unsupportedVersion', version: error.version };
+    if (error instanceof NotAnExport) return { kind: 'notExport' };
+    if (error instanceof _TooMany) return { kind: 'tooLarge' };
+    throw error;
   }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return { kind: 'notExport' };
-  const document = decoded as Record<string, unknown>;
-  if (document.app !== exportApp || !Array.isArray(document.sessions) || !('formatVersion' in document)) return { kind: 'notExport' };
-  if (document.formatVersion !== exportFormatVersion)
-    return { kind: 'unsupportedVersion', version: String(JSON.stringify(document.formatVersion)) };
-  // Every export says when it was made; no session of it can end later.
-  const exportedAtMs = typeof document.exportedAt === 'string' ? Date.parse(document.exportedAt) : Number.NaN;
-  if (!Number.isFinite(exportedAtMs)) return { kind: 'notExport' };
-  const entries: { record: BeadCounterSessionRecord; mode: CountingMode | null }[] = [];
-  let unreadable = 0;
-  for (const value of document.sessions) {
-    try {
-      entries.push(_entry(value, exportedAtMs));
-    } catch {
-      unreadable += 1;
-    }
-  }
-  return { kind: 'sessions', entries, unreadable };
+}
+
+/** Reads an export held as one text. */
+export function readExport(text: string): ExportReading {
+  return _reading(() => {
+    const reader = new _ExportReader();
+    reader.push(text);
+    return reader.finish();
+  });
 }
 
 export type ImportReport =
@@ -156,17 +210,40 @@ export type ImportReport =
   | { kind: 'unsupportedVersion'; version: string }
   | { kind: 'tooLarge' };
 
-/** Reads a picked file and adds its sessions through `add`; the history is left alone unless the file is an export. */
+/** How far the reading of a file has come, in bytes (characters where the platform gives no size). */
+export type ImportProgress = (read: number, total: number | null) => void;
+
+/**
+ * Reads a picked file piece by piece and adds its sessions through `add`; the history is left alone unless
+ * the file is an export. Between pieces the page gets its turn, and `progress` is told how far it is.
+ */
 export async function importExportFile(
   file: PickedFile,
-  add: (entries: { record: BeadCounterSessionRecord; mode: CountingMode | null }[]) => Promise<{ added: number; alreadyThere: number }>,
+  add: (entries: _Entry[]) => Promise<{ added: number; alreadyThere: number }>,
+  progress: ImportProgress = () => {},
 ): Promise<ImportReport> {
   if (file.size !== null && file.size > maxImportBytes) return { kind: 'tooLarge' };
-  const text = await file.text();
-  // The platform may not have told the size.
-  if (text.length > maxImportBytes) return { kind: 'tooLarge' };
-  const reading = readExport(text);
-  if (reading.kind !== 'sessions') return reading;
-  const placed = reading.entries.length > 0 ? await add(reading.entries) : { added: 0, alreadyThere: 0 };
-  return { kind: 'done', imported: placed.added, alreadyThere: placed.alreadyThere, unreadable: reading.unreadable };
+  const reader = new _ExportReader();
+  let read = 0;
+  const outcome = await (async (): Promise<ExportReading> => {
+    try {
+      for await (const piece of file.chunks()) {
+        read += piece.length;
+        // The platform may not have told the size.
+        if (read > maxImportBytes) return { kind: 'tooLarge' };
+        reader.push(piece);
+        progress(Math.min(read, file.size ?? read), file.size);
+        // The page's turn: a large file must not hold it for the whole reading.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      return reader.finish();
+    } catch (error) {
+      return _reading(() => {
+        throw error;
+      });
+    }
+  })();
+  if (outcome.kind !== 'sessions') return outcome;
+  const placed = outcome.entries.length > 0 ? await add(outcome.entries) : { added: 0, alreadyThere: 0 };
+  return { kind: 'done', imported: placed.added, alreadyThere: placed.alreadyThere, unreadable: outcome.unreadable };
 }

@@ -10,7 +10,8 @@ import { myanmarText } from '../../../core/theme/typography';
 import { useAppLocalizations, type AppLocalizations } from '../../../localization';
 import { historyRows, type HistoryRow } from '../data/history_rows';
 
-import { openHistoryFileChoices } from './history_file_menu';
+import { importProgress, openHistoryFileChoices } from './history_file_menu';
+import { ImportProgressLine } from './import_progress_line';
 import { HistoryDayRow, HistorySessionRow } from './history_list_rows';
 import { useHistoryEntries } from './use_history_entries';
 
@@ -84,6 +85,7 @@ export function BeadCounterHistoryScreen() {
         />
       }
     >
+      <ImportProgressLine progress={importProgress} />
       {entries === null ? (
         <ActivityIndicator style={styles.loading} color={theme.colors.primary} />
       ) : rows.length === 0 ? (

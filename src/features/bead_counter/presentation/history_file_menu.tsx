@@ -3,6 +3,7 @@ import { Dialog, List } from 'react-native-paper';
 
 import { appIconSource, type AppIconName } from '../../../common/app_icon';
 import { showDialog } from '../../../common/dialog_host';
+import { Observable } from '../../../common/observable';
 import { showSnackBar } from '../../../common/snack_bar';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import type { HistoryTexts } from '../../../localization/app_localizations';
@@ -15,6 +16,9 @@ import { importReportText } from './history_format';
 
 // An export saved from a chat app often comes back as application/octet-stream; the content is checked anyway.
 export const importFileTypes = ['application/json', 'text/plain', 'application/octet-stream', '.json'] as const;
+
+/** How far an import's reading has come, while one runs: bytes read and the file's size (null: untold). */
+export const importProgress = new Observable<{ read: number; total: number | null } | null>(null);
 
 /**
  * Opens the history page's file dialog: export as JSON or CSV, import a JSON export. `fileDialog` holds
@@ -42,11 +46,18 @@ export function openHistoryFileChoices(
     try {
       const file = await fileTransfer.pickFile(importFileTypes);
       if (!file) return;
-      const report = await importExportFile(file, (picked) => SessionHistory.add(picked));
+      importProgress.set({ read: 0, total: file.size });
+      const report = await importExportFile(
+        file,
+        (picked) => SessionHistory.add(picked),
+        (read, total) => importProgress.set({ read, total }),
+      );
       showSnackBar(importReportText(texts, report));
     } catch (error) {
       log.error('history: import failed: ', error);
       showSnackBar(`${texts.importFailed}${String(error)}`);
+    } finally {
+      importProgress.set(null);
     }
     await reload();
   };
