@@ -146,6 +146,11 @@ test('in Myanmar: start on an earlier day from the page, and Home counts today i
   await expect(dialog.getByTestId('practice-earlier-date')).toHaveText(`ပထမနေ့ - ${_localDateDaysAgo(9)}`);
   await shot(page, 'koenawin-practice-earlier-my');
   await dialog.getByTestId('practice-earlier-start').click();
+  // Which of the nine days were kept: all are ticked first; none of them, here.
+  const kept = page.getByTestId('practice-kept-days-dialog');
+  await expect(kept).toBeVisible();
+  for (let day = 1; day <= 9; day++) await kept.getByTestId(`practice-kept-day-${day}`).click();
+  await kept.getByTestId('practice-kept-chosen').click();
 
   await expect(page.getByTestId('practice-position')).toHaveText('အဆင့် ၂ / ၉ · ရက် ၁၀ / ၈၁');
   await expect(page.getByTestId('practice-attribute')).toHaveText(plan[9].name);

@@ -114,9 +114,9 @@ describe('the Koe Na Win page with a practice', () => {
 
     expect(await screen.findByTestId('practice-position')).toHaveTextContent('Stage 1 of 9 · Day 6 of 81');
     expect(screen.getByTestId('practice-counts')).toHaveTextContent('3 days kept, 2 missed');
-    // Answered already: the missed days are not asked about again.
-    expect(screen.queryByTestId('practice-missed')).toBeNull();
-    expect(practiceProgress.value).toEqual({ start: { year: 2026, month: 3, day: 5 }, kept: [1, 3, 5], goOnThrough: 5 });
+    // A day not kept is missed, and asked about as any missed day.
+    expect(screen.getByTestId('practice-missed-text')).toHaveTextContent('Days 2, 4 were missed.');
+    expect(practiceProgress.value).toEqual({ start: { year: 2026, month: 3, day: 5 }, kept: [1, 3, 5], goOnThrough: 0 });
 
     expect(await screen.findByTestId('koenawin-stage-1-day-2-missed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('koenawin-stage-1-day-2-toggle-kept'));
@@ -140,6 +140,7 @@ describe('the Koe Na Win page with a practice', () => {
     expect(await screen.findByTestId('practice-position')).toHaveTextContent('Stage 1 of 9 · Day 3 of 81');
     expect(practiceProgress.value?.kept).toEqual([1, 2]);
     expect(screen.getByTestId('practice-counts')).toHaveTextContent('2 days kept, 0 missed');
+    expect(screen.queryByTestId('practice-missed')).toBeNull();
   });
 
   it('in Myanmar and Thai the header speaks the language; the plan’s names stay as stored in Myanmar and are Thai in Thai', async () => {

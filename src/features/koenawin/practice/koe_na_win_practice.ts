@@ -227,13 +227,13 @@ export function setDayKept(progress: Progress, day: number, kept: boolean): Prog
 }
 
 /**
- * A practice begun before the app knew of it: the user told which of the days before today were kept,
- * so none of them is asked about again as missed.
+ * A practice begun before the app knew of it, with the days before today that the user says were kept;
+ * a day not kept is missed, and asked about as any missed day is.
  */
 export function startedBefore(start: CalendarDate, today: CalendarDate, plan: Plan, keptDays: readonly number[]): Progress {
   const past = daysBefore(start, today, plan);
   const kept = [...new Set(keptDays.filter((day) => Number.isSafeInteger(day) && day >= 1 && day <= past))].sort((a, b) => a - b);
-  return { start, kept, goOnThrough: past };
+  return { start, kept, goOnThrough: 0 };
 }
 
 /** The plan days before today, for a start put in the past. */
