@@ -9,9 +9,10 @@ import { GestureRoot } from './common/gesture_root';
 import { languageProvider } from './common/language_provider';
 import { useObservable } from './common/observable';
 import { SnackBarHost } from './common/snack_bar';
+import { textScaleOf, textSizeProvider } from './common/text_size_provider';
 import { themeProvider } from './common/theme_provider';
 import { UpdateOffer } from './common/update_offer';
-import { darkTheme, lightTheme } from './core/theme/app_theme';
+import { darkTheme, lightTheme, themeAtScale } from './core/theme/app_theme';
 import { startPracticeReminderWatch } from './features/koenawin/practice/practice_reminder';
 import { startPracticeSessionWatch } from './features/koenawin/practice/practice_store';
 import { startUposathaReminderWatch } from './features/myanmar_calendar/uposatha_reminder';
@@ -27,7 +28,8 @@ export function MyApp() {
   const mode = useObservable(themeProvider);
   const system = useColorScheme();
   const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
-  const theme = dark ? darkTheme : lightTheme;
+  const textScale = textScaleOf(useObservable(textSizeProvider));
+  const theme = themeAtScale(dark ? darkTheme : lightTheme, textScale);
   const l10n = _AppLocalizationsDelegate.load(language);
 
   // The Koe Na Win practice follows completed sessions and lays its reminders again on every change; the

@@ -1,14 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../src/common/dialog_host';
 import { SnackBarHost } from '../src/common/snack_bar';
-import { lightTheme } from '../src/core/theme/app_theme';
+import { useObservable } from '../src/common/observable';
+import { textScaleOf, textSizeProvider } from '../src/common/text_size_provider';
+import { lightTheme, themeAtScale } from '../src/core/theme/app_theme';
+
+/** The light theme at the chosen text size, as the app's root gives it. */
+function ThemeAtTextSize({ children }: { children: ReactNode }) {
+  return <PaperProvider theme={themeAtScale(lightTheme, textScaleOf(useObservable(textSizeProvider)))}>{children}</PaperProvider>;
+}
 
 /**
  * Renders a component inside the gesture root and the theme, dialog and snack-bar hosts, as the app does;
@@ -17,11 +24,11 @@ import { lightTheme } from '../src/core/theme/app_theme';
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions & { bottomInset?: number }) {
   const tree = (
     <GestureHandlerRootView>
-      <PaperProvider theme={lightTheme}>
+      <ThemeAtTextSize>
         {ui}
         <DialogHost />
         <SnackBarHost />
-      </PaperProvider>
+      </ThemeAtTextSize>
     </GestureHandlerRootView>
   );
   if (options?.bottomInset === undefined) return render(tree, options);

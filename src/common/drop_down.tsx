@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { Portal, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Portal, Surface, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from './app_text';
 
 import { palette, withOpacity } from '../core/theme/colors';
 import { lineHeightFactors } from '../core/theme/typography';
@@ -139,7 +140,7 @@ export function DropDown<T extends string | number>({ value, items, onChange, te
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  control: { minHeight: minTouchSize },
+  control: { minHeight: minTouchSize, minWidth: minTouchSize, justifyContent: 'center' },
   item: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 200, minHeight: minTouchSize },
   label: { marginLeft: 8, marginRight: 4 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withOpacity(palette.black, 0.2) },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
+import { Text, scaledText } from './app_text';
 
 import { NotificationService } from '../core/services/notification_service';
 import { lineHeightFactors, myanmarText } from '../core/theme/typography';
@@ -17,13 +18,13 @@ function _askToOpen(): Promise<boolean> {
   return showDialog((close) => (
     <Dialog visible onDismiss={close} testID="exact-alarm-offer">
       <BrowserBack onBack={close} />
-      <Dialog.Title style={myanmarText(18, lineHeightFactors.myanmarTight)}>{texts.title}</Dialog.Title>
+      <Dialog.Title style={scaledText(myanmarText(18, lineHeightFactors.myanmarTight))}>{texts.title}</Dialog.Title>
       <Dialog.Content>
         <Text style={myanmarText(15)}>{texts.body}</Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button
-          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          labelStyle={scaledText(myanmarText(15, lineHeightFactors.myanmarTight))}
           contentStyle={styles.button}
           testID="exact-alarm-later"
           onPress={close}
@@ -31,7 +32,7 @@ function _askToOpen(): Promise<boolean> {
           {texts.later}
         </Button>
         <Button
-          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          labelStyle={scaledText(myanmarText(15, lineHeightFactors.myanmarTight))}
           contentStyle={styles.button}
           testID="exact-alarm-open"
           onPress={() => {

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { Text } from './app_text';
 
 import { palette } from '../core/theme/colors';
 import { myanmarStyles } from '../core/theme/typography';

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from './app_text';
 
 import { storedLanguageIsMyanmar } from './language_provider';
 

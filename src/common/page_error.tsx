@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { Text } from './app_text';
 
 import { palette } from '../core/theme/colors';
 import { myanmarStyles } from '../core/theme/typography';

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { scaledText } from './app_text';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
@@ -51,7 +52,7 @@ export function PageScaffold({
         {canGoBack ? (
           <BarBackAction accessibilityLabel="Back" testID="header-back" onPress={onBack ?? (() => navigation.goBack())} />
         ) : null}
-        {titleView ?? <Appbar.Content title={title} titleStyle={styles.title} />}
+        {titleView ?? <Appbar.Content title={title} titleStyle={scaledText(styles.title)} />}
         {actions}
       </Appbar.Header>
       <View style={[styles.body, { paddingBottom: ownBottomInset ? 0 : bottomInset }]} testID={`${testID ?? 'page'}-body`}>

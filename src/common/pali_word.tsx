@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import type { TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from './app_text';
 
 import { paliToMyanmar } from '../core/pali/pali_to_myanmar';
 import { paliToThai, paliToThaiSpelling } from '../core/pali/pali_to_thai';

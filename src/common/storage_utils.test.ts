@@ -106,7 +106,9 @@ describe('stored forms', () => {
     ['SmallText', FontSizeType.smallText],
     ['MediumText', FontSizeType.mediumText],
     ['LargeText', FontSizeType.largeText],
+    ['ExtraLargeText', FontSizeType.extraLargeText],
     ['smallText', FontSizeType.mediumText],
+    ['extraLargeText', FontSizeType.mediumText],
     ['', FontSizeType.mediumText],
   ])('FontSize %j reads as %s', (stored, expected) => {
     expect(fontSizeFromStored(stored)).toBe(expected);

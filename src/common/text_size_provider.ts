@@ -6,16 +6,34 @@ export enum FontSizeType {
   smallText = 'smallText',
   mediumText = 'mediumText',
   largeText = 'largeText',
+  extraLargeText = 'extraLargeText',
 }
 
-export const fontSizeTypes: readonly FontSizeType[] = [FontSizeType.smallText, FontSizeType.mediumText, FontSizeType.largeText];
+export const fontSizeTypes: readonly FontSizeType[] = [
+  FontSizeType.smallText,
+  FontSizeType.mediumText,
+  FontSizeType.largeText,
+  FontSizeType.extraLargeText,
+];
 
-const _storedForms = ['SmallText', 'MediumText', 'LargeText'] as const;
+// An older build reads "ExtraLargeText" as medium, as it reads any text it does not know.
+const _storedForms = ['SmallText', 'MediumText', 'LargeText', 'ExtraLargeText'] as const;
 
 export function fontSizeFromStored(stored: string): FontSizeType {
-  if (stored === 'SmallText') return FontSizeType.smallText;
-  if (stored === 'LargeText') return FontSizeType.largeText;
-  return FontSizeType.mediumText;
+  const position = (_storedForms as readonly string[]).indexOf(stored);
+  return position < 0 ? FontSizeType.mediumText : fontSizeTypes[position];
+}
+
+/** How much larger than at medium each size sets the texts of the app's own pages. */
+const _textScales: Readonly<Record<FontSizeType, number>> = {
+  [FontSizeType.smallText]: 0.9,
+  [FontSizeType.mediumText]: 1,
+  [FontSizeType.largeText]: 1.2,
+  [FontSizeType.extraLargeText]: 1.4,
+};
+
+export function textScaleOf(size: FontSizeType): number {
+  return _textScales[size];
 }
 
 export function storedFormOfFontSize(size: FontSizeType): string {

@@ -192,6 +192,7 @@ export interface ScreenLabels {
   readonly textSizeSmall: string;
   readonly textSizeMedium: string;
   readonly textSizeLarge: string;
+  readonly textSizeExtraLarge: string;
   readonly refreshButton: string;
   readonly socialMedia: string;
   readonly references: string;

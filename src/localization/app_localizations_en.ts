@@ -132,6 +132,7 @@ const screenLabels: ScreenLabels = {
   textSizeSmall: 'Small',
   textSizeMedium: 'Medium',
   textSizeLarge: 'Large',
+  textSizeExtraLarge: 'Extra large',
   refreshButton: 'Reload',
   socialMedia: 'Social Media',
   references: 'References',

@@ -128,6 +128,7 @@ const screenLabels: ScreenLabels = {
   textSizeSmall: 'သေး',
   textSizeMedium: 'လတ်',
   textSizeLarge: 'ကြီး',
+  textSizeExtraLarge: 'အလွန်ကြီး',
   refreshButton: 'Refresh',
   socialMedia: 'လူမှုကွန်ရက်',
   references: 'ကိုးကားချက်များ',

@@ -131,6 +131,7 @@ const screenLabels: ScreenLabels = {
   textSizeSmall: 'เล็ก',
   textSizeMedium: 'กลาง',
   textSizeLarge: 'ใหญ่',
+  textSizeExtraLarge: 'ใหญ่มาก',
   refreshButton: 'โหลดใหม่',
   socialMedia: 'โซเชียลมีเดีย',
   references: 'แหล่งอ้างอิง',

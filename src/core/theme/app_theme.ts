@@ -73,3 +73,23 @@ export const darkTheme: MD3Theme = {
     },
   },
 };
+
+const _scaled = new Map<string, MD3Theme>();
+
+/** The theme with every text variant `scale` times its size (one object per scheme and scale). */
+export function themeAtScale(theme: MD3Theme, scale: number): MD3Theme {
+  if (scale === 1) return theme;
+  const key = `${theme.dark ? 'dark' : 'light'}:${scale}`;
+  let found = _scaled.get(key);
+  if (!found) {
+    const fonts = Object.fromEntries(
+      Object.entries(theme.fonts).map(([variant, font]) => [
+        variant,
+        'fontSize' in font ? { ...font, fontSize: font.fontSize * scale, lineHeight: font.lineHeight * scale } : font,
+      ]),
+    ) as MD3Theme['fonts'];
+    found = { ...theme, fonts };
+    _scaled.set(key, found);
+  }
+  return found;
+}

@@ -53,9 +53,22 @@ export function htmlLargeStyle(): HtmlStyleMap {
   };
 }
 
-/** A new style map for a text size: large above position 1, medium above 0, small otherwise. */
+export function htmlExtraLargeStyle(): HtmlStyleMap {
+  return {
+    p: { fontSize: 24 },
+    h1: { fontSize: 40, fontWeight: _bold },
+    h2: { fontSize: 38, fontWeight: _bold },
+    h3: { fontSize: 36, fontWeight: _bold },
+    h4: { fontSize: 32 },
+    h5: { fontSize: 28, margin: 8, padding: 8 },
+    '#': { fontSize: 28, textOverflow: 'visible' },
+  };
+}
+
+/** A new style map for a text size: extra large above position 2, large above 1, medium above 0, small otherwise. */
 export function getFontStyle(size: FontSizeType): HtmlStyleMap {
   const position = fontSizeTypes.indexOf(size);
+  if (position > 2) return htmlExtraLargeStyle();
   if (position > 1) return htmlLargeStyle();
   if (position > 0) return htmlMediumStyle();
   return htmlSmallStyle();

@@ -87,3 +87,30 @@ export const latinStyles = {
 
 /** The app's name on the splash page. */
 export const brandTitleStyle: TextStyle = { fontFamily: fontFamilies.dhamma, fontSize: 28 };
+
+const _myanmarLetters = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/;
+
+/** Whether a text (or the strings among a text's children) holds Myanmar letters. */
+export function holdsMyanmar(children: unknown): boolean {
+  if (typeof children === 'string') return _myanmarLetters.test(children);
+  if (Array.isArray(children)) return children.some(holdsMyanmar);
+  return false;
+}
+
+/**
+ * A text's size and line at the chosen text size: `fontSize` and `lineHeight` as the page sets them
+ * (`fallbackSize` when it sets none) times `scale`. Myanmar letters never come out under
+ * myanmarMinFontSize, with a line tall enough for their marks.
+ */
+export function scaledTextSize(
+  size: { fontSize?: number; lineHeight?: number },
+  scale: number,
+  myanmar: boolean,
+  fallbackSize: number,
+): { fontSize: number; lineHeight?: number } {
+  const fontSize = (size.fontSize ?? fallbackSize) * scale;
+  const lineHeight = size.lineHeight === undefined ? undefined : size.lineHeight * scale;
+  if (!myanmar || fontSize >= myanmarMinFontSize) return { fontSize, lineHeight };
+  const least = myanmarLineHeight(myanmarMinFontSize, lineHeightFactors.myanmarTight);
+  return { fontSize: myanmarMinFontSize, lineHeight: lineHeight === undefined ? undefined : Math.max(lineHeight, least) };
+}

@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { PageScaffold } from '../../common/page_scaffold';
 import { latinStyles, myanmarStyles } from '../../core/theme/typography';

@@ -23,6 +23,7 @@ export interface ShellTabBarProps {
 /**
  * The fixed bottom bar: all five labels always shown. Myanmar labels are long and tall (and never set below
  * the legible minimum), so a label may take up to three lines instead of running into its neighbour.
+ * The five labels share the bar's width, so they keep the bar's own size at every text size.
  */
 export function ShellTabBar({ items, selected, onSelect }: ShellTabBarProps) {
   const theme = useTheme();

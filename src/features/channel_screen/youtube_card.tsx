@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { AppIcon } from '../../common/app_icon';
 import { fabClearance } from '../../common/fab_clearance';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { useObservable } from '../../common/observable';
 import { PageScaffold } from '../../common/page_scaffold';

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, useTheme } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { usePageBottomInset } from '../../common/bottom_inset';
 import { fabClearance } from '../../common/fab_clearance';

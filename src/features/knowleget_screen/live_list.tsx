@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { errorState, waiting, type LiveState } from '../../common/live_state';
 import { contentStore, type ContentQuery, type ContentResult } from '../../platform/content_store';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { lookupAppLocalizations, useAppLocalizations, type LanguageCode } from '../../localization';
 

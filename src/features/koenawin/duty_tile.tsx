@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Text, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
+import { Dialog, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
+import { Text, scaledText } from '../../common/app_text';
 
 import { showDialog } from '../../common/dialog_host';
 import { KeptWordRows } from '../../common/kept_word_rows';
@@ -43,7 +44,8 @@ export function dutyTileColor(row: DutyTileRow): string {
 function MeaningTitle({ name }: { name: string }) {
   const { colors } = useTheme();
   const shown = usePaliWords()(name);
-  if (!wordRows()) return <Dialog.Title style={[styles.dialogTitle, shown.fontStyle]}>{keptWords(shown.text)}</Dialog.Title>;
+  if (!wordRows())
+    return <Dialog.Title style={scaledText({ ...styles.dialogTitle, ...shown.fontStyle })}>{keptWords(shown.text)}</Dialog.Title>;
   return (
     <View style={styles.dialogTitleBox} accessible accessibilityRole="header" accessibilityLabel={shown.text}>
       <KeptWordRows text={shown.text} style={[styles.dialogTitle, shown.fontStyle, { color: colors.onSurface }]} />

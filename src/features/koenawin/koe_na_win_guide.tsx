@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { AppIcon } from '../../common/app_icon';
 import { paliForms, paliWordIn, romanPali, usePaliScriptInForce } from '../../common/pali_word';

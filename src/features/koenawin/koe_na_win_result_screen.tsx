@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, useTheme } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { languageProvider } from '../../common/language_provider';
 import { useObservable } from '../../common/observable';

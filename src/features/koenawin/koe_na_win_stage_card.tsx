@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Text, TouchableRipple, type MD3Theme } from 'react-native-paper';
+import { ActivityIndicator, Card, TouchableRipple, type MD3Theme } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { AppIcon } from '../../common/app_icon';
 import { languageProvider } from '../../common/language_provider';

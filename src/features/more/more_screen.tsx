@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import type { AppIconName } from '../../common/app_icon';
 import { fabClearance } from '../../common/fab_clearance';

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Button, IconButton, Text, useTheme } from 'react-native-paper';
+import { Text, Button, IconButton, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../../common/app_icon';
 import { languageProvider } from '../../common/language_provider';
 import { useObservable } from '../../common/observable';
 import { PageScaffold } from '../../common/page_scaffold';
-import { FontSizeType, textSizeProvider } from '../../common/text_size_provider';
+import { textScaleOf, textSizeProvider } from '../../common/text_size_provider';
 import { localDateTime, now } from '../../core/time/local_zone';
 import { withOpacity } from '../../core/theme/colors';
 import { myanmarStyles, type ScriptTextStyle } from '../../core/theme/typography';
@@ -22,13 +22,6 @@ export const lastCalendarMonth = { year: 2100, month: 12 };
 
 const _monthIndex = ({ year, month }: { year: number; month: number }) => year * 12 + month - 1;
 const _inRange = (index: number) => index >= _monthIndex(firstCalendarMonth) && index <= _monthIndex(lastCalendarMonth);
-
-// The page's texts follow the app's text size.
-const _textScale: Record<FontSizeType, number> = {
-  [FontSizeType.smallText]: 0.9,
-  [FontSizeType.mediumText]: 1,
-  [FontSizeType.largeText]: 1.2,
-};
 
 function _sized(style: ScriptTextStyle, scale: number): ScriptTextStyle {
   // Myanmar marks stop being legible under 14 points.
@@ -77,7 +70,8 @@ export function MyanmarCalendarScreen({ route }: ScreenProps<'MyanmarCalendar'>)
   const language = useObservable(languageProvider);
   const labels = calendarLabels[language];
   const size = useObservable(textSizeProvider);
-  const text = useMemo(() => _textStyles(_textScale[size]), [size]);
+  // The page sizes its own texts (at the app's text size), so it draws them with the toolkit's text.
+  const text = useMemo(() => _textStyles(textScaleOf(size)), [size]);
   const [today] = useState(() => localDateTime(now()));
   const [shown, setShown] = useState(() => route.params ?? { year: today.year, month: today.month });
   const [selected, setSelected] = useState<number | null>(null);

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar, Button, Dialog, Divider, FAB, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Avatar, Button, Dialog, Divider, FAB, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Text, scaledText } from '../../common/app_text';
 
 import { BarAction } from '../../common/bar_action';
 import { AppIcon, appIconSource } from '../../common/app_icon';
@@ -43,7 +44,7 @@ async function _askToRefresh(): Promise<boolean> {
         <Text style={styles.dialogText}>{l10n.refreshDialogText}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={close} testID="refresh-cancel" labelStyle={styles.myanmarButton} contentStyle={styles.dialogButton}>
+        <Button onPress={close} testID="refresh-cancel" labelStyle={scaledText(styles.myanmarButton)} contentStyle={styles.dialogButton}>
           {l10n.refreshCancel}
         </Button>
         <Button

@@ -35,6 +35,7 @@ const _sizeItems = [
   { value: FontSizeType.smallText, label: 'S' },
   { value: FontSizeType.mediumText, label: 'M' },
   { value: FontSizeType.largeText, label: 'L' },
+  { value: FontSizeType.extraLargeText, label: 'XL' },
 ];
 
 const _noTexts: readonly DhammaParliModel[] = [];

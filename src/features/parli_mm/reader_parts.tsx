@@ -1,5 +1,6 @@
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { AppIcon, appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
@@ -73,7 +74,7 @@ export function ReaderNavBar({
   const theme = useTheme();
   return (
     <View style={[styles.bar, _frosted, { backgroundColor: `${theme.colors.surface}59` }]} testID="reader-nav-bar">
-      <Button icon={_icons.arrow_back} disabled={index < 1} onPress={onPrevious} testID="reader-previous">
+      <Button icon={_icons.arrow_back} disabled={index < 1} onPress={onPrevious} contentStyle={styles.target} testID="reader-previous">
         {l10n.previous}
       </Button>
       <Button
@@ -110,5 +111,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     overflow: 'hidden',
   },
-  iconAfter: { flexDirection: 'row-reverse' },
+  target: { minHeight: 48 },
+  iconAfter: { flexDirection: 'row-reverse', minHeight: 48 },
 });

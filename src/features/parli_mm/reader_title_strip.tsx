@@ -11,7 +11,7 @@ import { type ShownText } from './pali_script_view';
 
 /** Height of the strip of title tabs, as a share of the screen height. */
 export function titleStripHeight(size: FontSizeType, screenHeight: number): number {
-  return screenHeight * (size === FontSizeType.largeText ? 0.08 : 0.07);
+  return screenHeight * (size === FontSizeType.largeText || size === FontSizeType.extraLargeText ? 0.08 : 0.07);
 }
 
 interface _ReaderTitleStripProps {

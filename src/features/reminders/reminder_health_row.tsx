@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, useTheme } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { AppIcon } from '../../common/app_icon';
 import { myanmarLineHeight } from '../../core/theme/typography';

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { Button, Switch, Text, useTheme } from 'react-native-paper';
+import { Button, Switch, useTheme } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { localDateTime } from '../../core/time/local_zone';
 import type { ReminderLabels } from '../../localization/reminder_labels';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { Card, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 import { TimePickerModal, en, registerTranslation, th } from 'react-native-paper-dates';
 
 import { AppIcon } from '../../common/app_icon';

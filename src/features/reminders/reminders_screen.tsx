@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { errorText } from '../../common/error_text';
 import { languageProvider } from '../../common/language_provider';

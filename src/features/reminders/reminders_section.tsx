@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, useTheme } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { AppIcon, type AppIconName } from '../../common/app_icon';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { languageItems } from '../../common/choose_language_dialog';
 import { DropDown } from '../../common/drop_down';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { languageProvider } from '../../common/language_provider';
 import { StorageUtils } from '../../common/storage_utils';
@@ -107,6 +108,7 @@ describe('SettingScreen', () => {
   it.each([
     ['Small', FontSizeType.smallText, 'SmallText'],
     ['Large', FontSizeType.largeText, 'LargeText'],
+    ['Extra large', FontSizeType.extraLargeText, 'ExtraLargeText'],
     ['Medium', FontSizeType.mediumText, 'MediumText'],
   ])('picking "%s" sets the text size and stores its form', async (label, size, stored) => {
     await freshStore({ FontSize: stored === 'SmallText' ? 'LargeText' : 'SmallText' });
@@ -116,6 +118,19 @@ describe('SettingScreen', () => {
     expect(textSizeProvider.value).toBe(size);
     expect(screen.getByTestId('text-size-dropdown')).toHaveTextContent(new RegExp(`^${label}`));
     expect(await storedValue('FontSize')).toBe(stored);
+  });
+
+  it('picking "Extra large" draws the page\'s own texts larger at once, the title bar and rows too', async () => {
+    renderScreen(SettingScreen);
+    const sizes = () =>
+      [screen.getByTestId('text-size-label'), screen.getByTestId('theme-mode-text'), screen.getByText('Setting')].map(
+        (node) => (StyleSheet.flatten(node.props.style) as { fontSize: number }).fontSize,
+      );
+    await screen.findByTestId('text-size-label');
+    const medium = sizes();
+    fireEvent.press(screen.getByTestId('text-size-dropdown'));
+    fireEvent.press(screen.getByTestId('text-size-dropdown-item-extraLargeText'));
+    expect(sizes().map((size, index) => size / medium[index])).toEqual([1.4, 1.4, 1.4].map((ratio) => expect.closeTo(ratio)));
   });
 
   it('the language row opens the language screen', async () => {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, useColorScheme } from 'react-native';
-import { Card, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { AppIcon } from '../../common/app_icon';
 import { DropDown, minTouchSize } from '../../common/drop_down';
@@ -33,6 +34,7 @@ export function SettingScreen() {
     { value: FontSizeType.smallText, label: l10n.textSizeSmall },
     { value: FontSizeType.mediumText, label: l10n.textSizeMedium },
     { value: FontSizeType.largeText, label: l10n.textSizeLarge },
+    { value: FontSizeType.extraLargeText, label: l10n.textSizeExtraLarge },
   ];
 
   return (

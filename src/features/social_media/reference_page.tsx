@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
+import { Text } from '../../common/app_text';
 
 import { PageScaffold } from '../../common/page_scaffold';
 import { appConfig } from '../../core/config/app_config';

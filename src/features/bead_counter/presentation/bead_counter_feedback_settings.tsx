@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text, TouchableRipple } from 'react-native-paper';
+import { Switch, TouchableRipple } from 'react-native-paper';
+import { Text } from '../../../common/app_text';
 
 import { myanmarText } from '../../../core/theme/typography';
 import { useAppLocalizations } from '../../../localization';

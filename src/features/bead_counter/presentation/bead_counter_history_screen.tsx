@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, PixelRatio, StyleSheet } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
+import { Text } from '../../../common/app_text';
 
 import { appIconSource } from '../../../common/app_icon';
 import { PageScaffold } from '../../../common/page_scaffold';

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, useTheme } from 'react-native-paper';
+import { Text } from '../../../common/app_text';
 
 import { AppIcon } from '../../../common/app_icon';
 import { useAppLocalizations } from '../../../localization';

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Chip, Text, useTheme } from 'react-native-paper';
+import { Chip, useTheme } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 
 import { AppIcon, type AppIconName } from '../../../common/app_icon';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
@@ -35,7 +36,7 @@ export function ChoiceChip({
       accessibilityState={{ selected }}
       icon={icon ? ({ size }: { size: number }) => <AppIcon name={icon} size={size} color={color} /> : undefined}
       style={[styles.chip, { backgroundColor: selected ? theme.colors.primary : theme.colors.surfaceVariant }]}
-      textStyle={[myanmarText(14, lineHeightFactors.myanmarTight), styles.chipLabel, { color }]}
+      textStyle={[scaledText(myanmarText(14, lineHeightFactors.myanmarTight)), styles.chipLabel, { color }]}
     >
       {label}
     </Chip>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, TextInput, useTheme } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../common/app_icon';
@@ -105,7 +106,7 @@ export function SetupStartBar({ onStart, disabled }: { onStart: () => void; disa
         disabled={disabled}
         style={styles.start}
         contentStyle={styles.startContent}
-        labelStyle={myanmarText(16, lineHeightFactors.myanmarTight)}
+        labelStyle={scaledText(myanmarText(16, lineHeightFactors.myanmarTight))}
         testID="start-session"
       >
         {l10n.startSession}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 
 import { AppIcon, appIconSource } from '../../../common/app_icon';
 import { useObservable } from '../../../common/observable';
@@ -55,7 +56,8 @@ export function BeadCounterStatsScreen({ navigation }: ScreenProps<'BeadCounterS
       mode="outlined"
       icon={appIconSource('history')}
       style={styles.historyButton}
-      labelStyle={myanmarText(14)}
+      labelStyle={scaledText(myanmarText(14))}
+      contentStyle={styles.target}
       onPress={() => navigation.navigate('BeadCounterHistory')}
       testID="open-history"
     >
@@ -94,5 +96,6 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   unsaved: { marginHorizontal: 16, marginTop: 8 },
   historyButton: { marginHorizontal: 16, marginTop: 16 },
+  target: { minHeight: 48 },
   gap: { height: 16 },
 });

@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { Text } from '../../../common/app_text';
 
 import { withOpacity } from '../../../core/theme/colors';
 import { latinStyles, myanmarText } from '../../../core/theme/typography';
@@ -56,7 +58,8 @@ export function BeadCounterWeeklyChart({ totals: given, weekdays: givenWeekdays 
 }
 
 const styles = StyleSheet.create({
-  row: { height: 100, flexDirection: 'row', alignItems: 'flex-end' },
+  // At least as tall as the bars; taller when the labels grow with the text size.
+  row: { minHeight: 100, flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1, marginHorizontal: 4, alignItems: 'stretch', justifyContent: 'flex-end' },
   total: { ...latinStyles.figureSmall, textAlign: 'center', marginBottom: 4 },
   bar: { borderRadius: 4, width: '100%' },

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { Text, scaledText, useTextScale } from '../../../common/app_text';
 import { useObservable } from '../../../common/observable';
 import { countRender } from '../../../common/render_probe';
 import { useValue } from '../../../common/value_source';
@@ -50,6 +51,8 @@ export const CountingBody = memo(function CountingBody({
   countRender('countingBody');
   const theme = useTheme();
   const anywhere = useObservable(countAnywhereSetting) && countingMode === CountingMode.tap;
+  // The page's lines follow the text size; the figures in and over the ring keep theirs, sized to the ring.
+  useTextScale();
   const pressRef = useRef<(() => void) | null>(null);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onAreaLayout = (event: LayoutChangeEvent) => {
@@ -80,11 +83,11 @@ export const CountingBody = memo(function CountingBody({
           />
         )}
       </View>
-      <Live config={config} select={_roundLine} style={[myanmarText(18), styles.round]} testID="round-line" />
+      <Live config={config} select={_roundLine} style={[scaledText(myanmarText(18)), styles.round]} testID="round-line" />
       <Live
         config={config}
         select={_totalLine}
-        style={[myanmarText(15), { color: withOpacity(theme.colors.onSurface, 0.6) }]}
+        style={[scaledText(myanmarText(15)), { color: withOpacity(theme.colors.onSurface, 0.6) }]}
         testID="total-line"
       />
       <Text style={[myanmarText(13), styles.hint]}>

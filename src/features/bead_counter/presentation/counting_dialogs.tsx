@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Button, Dialog, Modal, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Modal, useTheme } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 
 import { minTouchSize } from '../../../common/drop_down';
 import { useObservable } from '../../../common/observable';
@@ -37,7 +38,9 @@ const _NotSavedNotice = memo(function NotSavedNotice({ saved }: { saved: Promise
 export function SessionCompleteDialog({ done, saved, onDone }: { done: CounterState; saved: Promise<boolean>; onDone: () => void }) {
   return (
     <Dialog visible dismissable={false} dismissableBackButton={false} onDismiss={onDone} testID="session-complete-dialog">
-      <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>{AppLocalizations.of().sessionCompleteTitle}</Dialog.Title>
+      <Dialog.Title style={scaledText(myanmarText(20, lineHeightFactors.myanmarTight))}>
+        {AppLocalizations.of().sessionCompleteTitle}
+      </Dialog.Title>
       <Dialog.Content>
         <Text style={myanmarText(15)}>
           {AppLocalizations.of().sessionCompleteBeads(beadTypeName(AppLocalizations.of(), done.beadType))}
@@ -48,7 +51,7 @@ export function SessionCompleteDialog({ done, saved, onDone }: { done: CounterSt
       </Dialog.Content>
       <Dialog.Actions>
         <Button
-          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          labelStyle={scaledText(myanmarText(15, lineHeightFactors.myanmarTight))}
           contentStyle={styles.dialogButton}
           testID="session-complete-done"
           onPress={onDone}
@@ -64,13 +67,13 @@ export function SessionCompleteDialog({ done, saved, onDone }: { done: CounterSt
 export function DiscardDialog({ onStay, onLeave }: { onStay: () => void; onLeave: () => void }) {
   return (
     <Dialog visible onDismiss={onStay} testID="discard-dialog">
-      <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>{AppLocalizations.of().discardTitle}</Dialog.Title>
+      <Dialog.Title style={scaledText(myanmarText(20, lineHeightFactors.myanmarTight))}>{AppLocalizations.of().discardTitle}</Dialog.Title>
       <Dialog.Content>
         <Text style={myanmarText(15)}>{AppLocalizations.of().discardText}</Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button
-          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          labelStyle={scaledText(myanmarText(15, lineHeightFactors.myanmarTight))}
           contentStyle={styles.dialogButton}
           testID="discard-stay"
           onPress={onStay}
@@ -78,7 +81,7 @@ export function DiscardDialog({ onStay, onLeave }: { onStay: () => void; onLeave
           {AppLocalizations.of().discardStay}
         </Button>
         <Button
-          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          labelStyle={scaledText(myanmarText(15, lineHeightFactors.myanmarTight))}
           contentStyle={styles.dialogButton}
           textColor={palette.red700}
           testID="discard-leave"

@@ -1,4 +1,5 @@
 import type { MutableRefObject } from 'react';
+import { scaledText } from '../../../common/app_text';
 import { Dialog, List } from 'react-native-paper';
 
 import { appIconSource, type AppIconName } from '../../../common/app_icon';
@@ -69,7 +70,7 @@ export function openHistoryFileChoices(
     const choice = (testID: string, title: string, icon: AppIconName, run: () => void) => (
       <List.Item
         title={title}
-        titleStyle={myanmarText(15)}
+        titleStyle={scaledText(myanmarText(15))}
         left={(props) => <List.Icon {...props} icon={appIconSource(icon)} />}
         onPress={() => {
           close();
@@ -80,7 +81,7 @@ export function openHistoryFileChoices(
     );
     return (
       <Dialog visible onDismiss={close} testID="history-file-dialog">
-        <Dialog.Title style={myanmarText(18, lineHeightFactors.myanmarTight)}>{texts.fileMenu}</Dialog.Title>
+        <Dialog.Title style={scaledText(myanmarText(18, lineHeightFactors.myanmarTight))}>{texts.fileMenu}</Dialog.Title>
         <Dialog.Content>
           {choice('history-export-json', texts.exportJson, 'file_download', () => void exportAs('json'))}
           {choice('history-export-csv', texts.exportCsv, 'file_download', () => void exportAs('csv'))}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
+import { Text } from '../../../common/app_text';
 
 import { appIconSource } from '../../../common/app_icon';
 import { withOpacity } from '../../../core/theme/colors';

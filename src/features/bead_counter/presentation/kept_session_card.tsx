@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Button, Card } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 
 import { PaliWord } from '../../../common/pali_word';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
@@ -35,7 +36,7 @@ export function KeptSessionCard() {
         <View style={styles.actions}>
           <Button
             onPress={() => discardKeptSession(kept)}
-            labelStyle={_label}
+            labelStyle={scaledText(_label)}
             contentStyle={styles.button}
             testID="kept-session-card-discard"
           >
@@ -44,7 +45,7 @@ export function KeptSessionCard() {
           <Button
             mode="contained"
             onPress={() => continueKeptSession(navigation, kept)}
-            labelStyle={_label}
+            labelStyle={scaledText(_label)}
             contentStyle={styles.button}
             testID="kept-session-card-continue"
           >

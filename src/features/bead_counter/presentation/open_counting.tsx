@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 
 import { showDialog } from '../../../common/dialog_host';
 import { showSnackBar } from '../../../common/snack_bar';
@@ -69,7 +70,7 @@ function KeptSessionQuestion({
   const l10n = AppLocalizations.of();
   return (
     <Dialog visible onDismiss={onCancel} testID="kept-session-question">
-      <Dialog.Title style={myanmarText(20, lineHeightFactors.myanmarTight)}>{l10n.resumeTitle}</Dialog.Title>
+      <Dialog.Title style={scaledText(myanmarText(20, lineHeightFactors.myanmarTight))}>{l10n.resumeTitle}</Dialog.Title>
       <Dialog.Content>
         <Text style={[myanmarText(15), styles.line]}>{labels.keptQuestion}</Text>
         <Text style={[myanmarText(15), styles.summary]} testID="kept-session-question-summary">
@@ -77,10 +78,16 @@ function KeptSessionQuestion({
         </Text>
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
-        <Button onPress={onDiscard} labelStyle={_label} contentStyle={styles.button} testID="kept-session-discard">
+        <Button onPress={onDiscard} labelStyle={scaledText(_label)} contentStyle={styles.button} testID="kept-session-discard">
           {labels.discardAndStart}
         </Button>
-        <Button mode="contained" onPress={onContinue} labelStyle={_label} contentStyle={styles.button} testID="kept-session-continue">
+        <Button
+          mode="contained"
+          onPress={onContinue}
+          labelStyle={scaledText(_label)}
+          contentStyle={styles.button}
+          testID="kept-session-continue"
+        >
           {l10n.resumeContinue}
         </Button>
       </Dialog.Actions>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 import { withOpacity } from '../../../core/theme/colors';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 
@@ -39,7 +40,7 @@ export function ResumeOffer({
         <Button
           mode="text"
           onPress={onDiscard}
-          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          labelStyle={scaledText(myanmarText(15, lineHeightFactors.myanmarTight))}
           style={styles.action}
           testID="resume-discard"
         >
@@ -48,7 +49,7 @@ export function ResumeOffer({
         <Button
           mode="contained"
           onPress={onContinue}
-          labelStyle={myanmarText(15, lineHeightFactors.myanmarTight)}
+          labelStyle={scaledText(myanmarText(15, lineHeightFactors.myanmarTight))}
           style={styles.action}
           testID="resume-continue"
         >

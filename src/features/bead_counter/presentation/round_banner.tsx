@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../../common/app_text';
 import Animated from 'react-native-reanimated';
 
 import { AppLocalizations } from '../../../localization';

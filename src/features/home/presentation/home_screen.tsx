@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
+import { Text } from '../../../common/app_text';
 
 import { BarAction } from '../../../common/bar_action';
 import { AppIcon } from '../../../common/app_icon';

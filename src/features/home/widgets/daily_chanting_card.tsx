@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, IconButton, Text, Tooltip, useTheme, type MD3Theme } from 'react-native-paper';
+import { Button, Divider, IconButton, Tooltip, useTheme, type MD3Theme } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 
 import { AppIcon } from '../../../common/app_icon';
 import { PaliWord, usePaliWords } from '../../../common/pali_word';
@@ -83,7 +84,7 @@ export function DailyChantingCard(props: DailyChantingCardProps) {
           onPress={onCountRounds}
           style={styles.count}
           contentStyle={styles.countContent}
-          labelStyle={styles.countLabel}
+          labelStyle={scaledText(styles.countLabel)}
           accessibilityLabel={l10n.dailyCountRounds(rounds)}
           testID="daily-count-rounds"
         >

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Checkbox, Dialog, Text } from 'react-native-paper';
+import { Button, Checkbox, Dialog } from 'react-native-paper';
+import { Text } from '../../../common/app_text';
 
 import { showDialog } from '../../../common/dialog_host';
 import { myanmarStyles } from '../../../core/theme/typography';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 
 import { AppIcon } from '../../../common/app_icon';
 import { languageProvider } from '../../../common/language_provider';
@@ -75,7 +76,7 @@ export function KoeNaWinHomeEntry() {
             compact
             style={styles.button}
             contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
+            labelStyle={scaledText(styles.buttonLabel)}
             onPress={() => openTodaysCount(navigation, day)}
             testID="koe-na-win-count-today"
           >

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Text } from 'react-native-paper';
+import { Button, Dialog, IconButton } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 
 import { showDialog } from '../../../common/dialog_host';
 import { palette } from '../../../core/theme/colors';
@@ -44,7 +45,7 @@ const _EarlierStartDialog = function EarlierStartDialog({
   const start = dateOfDayNumber(dayNumberOfDate(today) - daysAgo);
   return (
     <Dialog visible onDismiss={close} testID="practice-earlier-dialog">
-      <Dialog.Title style={styles.dialogTitle}>{texts.earlierTitle}</Dialog.Title>
+      <Dialog.Title style={scaledText(styles.dialogTitle)}>{texts.earlierTitle}</Dialog.Title>
       <Dialog.Content>
         <View style={styles.stepper}>
           <IconButton
@@ -72,10 +73,10 @@ const _EarlierStartDialog = function EarlierStartDialog({
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={close} labelStyle={styles.buttonLabel}>
+        <Button onPress={close} labelStyle={scaledText(styles.buttonLabel)}>
           {texts.cancel}
         </Button>
-        <Button onPress={() => onStart(start)} labelStyle={styles.buttonLabel} testID="practice-earlier-start">
+        <Button onPress={() => onStart(start)} labelStyle={scaledText(styles.buttonLabel)} testID="practice-earlier-start">
           {texts.start}
         </Button>
       </Dialog.Actions>
@@ -91,12 +92,12 @@ export function confirmPracticeEnd(texts: PracticeTexts): Promise<boolean> {
         <Text style={styles.body}>{texts.endQuestion}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={close} labelStyle={styles.buttonLabel}>
+        <Button onPress={close} labelStyle={scaledText(styles.buttonLabel)}>
           {texts.cancel}
         </Button>
         <Button
           textColor={palette.red700}
-          labelStyle={styles.buttonLabel}
+          labelStyle={scaledText(styles.buttonLabel)}
           testID="practice-end-confirm"
           onPress={() => {
             answer = true;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text, useTheme } from 'react-native-paper';
+import { Button, Card, useTheme } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 
 import { myanmarStyles } from '../../../core/theme/typography';
 import type { LanguageCode } from '../../../localization';
@@ -43,13 +44,20 @@ export function PracticeHeader({ language, view, plan, today, actions, part }: P
           <Button
             mode="contained"
             style={styles.button}
-            labelStyle={styles.buttonLabel}
+            labelStyle={scaledText(styles.buttonLabel)}
+            contentStyle={styles.target}
             onPress={() => actions.onStart(today)}
             testID="practice-start-today"
           >
             {texts.startToday}
           </Button>
-          <Button mode="text" labelStyle={styles.buttonLabel} onPress={actions.onAskEarlier} testID="practice-start-earlier">
+          <Button
+            mode="text"
+            labelStyle={scaledText(styles.buttonLabel)}
+            contentStyle={styles.target}
+            onPress={actions.onAskEarlier}
+            testID="practice-start-earlier"
+          >
             {texts.startEarlier}
           </Button>
         </Card.Content>
@@ -61,7 +69,7 @@ export function PracticeHeader({ language, view, plan, today, actions, part }: P
     <Button
       mode="text"
       compact
-      labelStyle={styles.smallLabel}
+      labelStyle={scaledText(styles.smallLabel)}
       textColor={theme.colors.onSurfaceVariant}
       onPress={() => void confirmPracticeEnd(texts).then((yes) => yes && actions.onEnd())}
       testID="practice-end"
@@ -90,6 +98,7 @@ const styles = StyleSheet.create({
   heading: { ...myanmarStyles.titleMedium, fontWeight: 'bold' },
   body: myanmarStyles.bodyRelaxed,
   button: { marginTop: 8 },
+  target: { minHeight: 48 },
   buttonLabel: myanmarStyles.labelLarge,
   smallLabel: myanmarStyles.labelMedium,
   endRow: { alignItems: 'flex-end', marginTop: 4 },

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Switch, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Switch, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text } from '../../../common/app_text';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import { AppIcon } from '../../../common/app_icon';

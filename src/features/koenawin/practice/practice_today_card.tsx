@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text, useTheme } from 'react-native-paper';
+import { Button, Card, useTheme } from 'react-native-paper';
+import { Text, scaledText } from '../../../common/app_text';
 
 import { languageProvider } from '../../../common/language_provider';
 import { useObservable } from '../../../common/observable';
@@ -41,7 +42,7 @@ export function PracticeTodayCard({
               mode="contained"
               style={styles.button}
               contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
+              labelStyle={scaledText(styles.buttonLabel)}
               onPress={actions.onResults}
               testID="practice-results"
             >
@@ -87,7 +88,7 @@ export function PracticeTodayCard({
                 icon="counter"
                 style={styles.rowButton}
                 contentStyle={styles.buttonContent}
-                labelStyle={styles.buttonLabel}
+                labelStyle={scaledText(styles.buttonLabel)}
                 onPress={() => actions.onCount(day)}
                 testID="practice-count-today"
               >
@@ -102,7 +103,7 @@ export function PracticeTodayCard({
                   mode="outlined"
                   style={styles.rowButton}
                   contentStyle={styles.buttonContent}
-                  labelStyle={styles.buttonLabel}
+                  labelStyle={scaledText(styles.buttonLabel)}
                   onPress={() => actions.onMarkKept(day)}
                   testID="practice-mark-kept"
                 >
@@ -123,7 +124,7 @@ export function PracticeTodayCard({
               mode="contained-tonal"
               style={styles.button}
               contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
+              labelStyle={scaledText(styles.buttonLabel)}
               onPress={actions.onRestart}
               testID="practice-restart"
             >
@@ -134,7 +135,7 @@ export function PracticeTodayCard({
                 mode="outlined"
                 style={styles.button}
                 contentStyle={styles.buttonContent}
-                labelStyle={styles.buttonLabel}
+                labelStyle={scaledText(styles.buttonLabel)}
                 onPress={actions.onGoOn}
                 testID="practice-go-on"
               >
