@@ -211,7 +211,7 @@ test.describe('touch targets', () => {
     expect(small).toEqual([]);
   });
 
-  test('the S / M / L menu opens under its control', async ({ page }) => {
+  test('the text size menu opens under its control', async ({ page }) => {
     await openApp(page, { LanguageCode: 'en' });
     await openTab(page, 'more');
     await page.getByTestId('more-item-settings').click();
@@ -220,8 +220,9 @@ test.describe('touch targets', () => {
     // The list opens centred and moves under its control once that is measured.
     const list = await settledBox(page.getByTestId('text-size-dropdown-list'));
     expect(Math.abs(list.y - (control.y + control.height))).toBeLessThan(4);
-    expect(Math.abs(list.x - control.x)).toBeLessThan(4);
-    for (const size of ['smallText', 'mediumText', 'largeText'])
+    // The control ends its row: the list's end stands under the control's end, inside the window.
+    expect(Math.abs(list.x + list.width - (control.x + control.width))).toBeLessThan(4);
+    for (const size of ['smallText', 'mediumText', 'largeText', 'extraLargeText'])
       expect((await page.getByTestId(`text-size-dropdown-item-${size}`).boundingBox())!.height).toBeGreaterThanOrEqual(47.5);
   });
 });

@@ -51,7 +51,10 @@ export function listPlacement(
   const below = anchor.y + anchor.height;
   const fitsBelow = below + listHeight + margin <= window.height;
   const top = fitsBelow ? below : Math.max(margin, anchor.y - listHeight);
-  const left = Math.max(margin, Math.min(anchor.x, window.width - listWidth - margin));
+  // Its start under the control's start; a control at the end of its row has the list end under its end.
+  const fitsAfter = anchor.x + listWidth + margin <= window.width;
+  const start = fitsAfter ? anchor.x : anchor.x + anchor.width - listWidth;
+  const left = Math.max(margin, Math.min(start, window.width - listWidth - margin));
   return { top, left };
 }
 
