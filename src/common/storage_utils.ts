@@ -1,6 +1,6 @@
 import { keyValueStore, type KeyValuePort } from '../platform/key_value';
 
-import type { PreferenceKey } from './preference_keys';
+import { parseStoredInt, type PreferenceKey } from './preference_keys';
 
 /** The in-memory copy of the preference store; reads are synchronous, writes persist in the background. */
 class _PreferenceHandle {
@@ -105,6 +105,12 @@ export class StorageUtils {
   static getString(key: PreferenceKey): string {
     const value = _handle?.get(key);
     return typeof value === 'string' ? value : '';
+  }
+
+  /** A whole number kept as text, from 0 to `last`; anything else stored (or nothing) gives the fallback. */
+  static getIntInRange(key: PreferenceKey, fallback: number, last: number): number {
+    const value = parseStoredInt(StorageUtils.getString(key), fallback);
+    return value >= 0 && value <= last ? value : fallback;
   }
 
   static getBool(key: PreferenceKey, defaultValue: boolean): boolean {

@@ -1,7 +1,7 @@
 import { languageProvider } from '../../../common/language_provider';
 import { paliScriptNow, shownPali } from '../../../common/pali_word';
 import { paliScripts, type PaliScript } from '../../../common/pali_script_provider';
-import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys';
+import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 import { NotificationService } from '../../../core/services/notification_service';
 import { reminderPassQueue, settleReminderFlag } from '../../../core/services/reminder_pass_queue';
@@ -24,15 +24,6 @@ const _firstId = 900;
 
 /** Weekday 1 = Monday … 7 = Sunday gives ids 901 … 907. */
 export const reminderIds: readonly number[] = [1, 2, 3, 4, 5, 6, 7].map((weekday) => _firstId + weekday);
-
-function _storedInRange(
-  key: typeof PreferenceKeys.dailyChantingNotificationHour | typeof PreferenceKeys.dailyChantingNotificationMinute,
-  fallback: number,
-  last: number,
-): number {
-  const value = parseStoredInt(StorageUtils.getString(key), fallback);
-  return value >= 0 && value <= last ? value : fallback;
-}
 
 /** Wednesday's reminder always names the evening row; Saturday's second row is never used. */
 export function reminderEntryForWeekday(weekday: number): DailyChantingEntry {
@@ -71,11 +62,11 @@ export class DailyChantingService {
   }
 
   static getReminderHour(): number {
-    return _storedInRange(PreferenceKeys.dailyChantingNotificationHour, _defaultHour, 23);
+    return StorageUtils.getIntInRange(PreferenceKeys.dailyChantingNotificationHour, _defaultHour, 23);
   }
 
   static getReminderMinute(): number {
-    return _storedInRange(PreferenceKeys.dailyChantingNotificationMinute, _defaultMinute, 59);
+    return StorageUtils.getIntInRange(PreferenceKeys.dailyChantingNotificationMinute, _defaultMinute, 59);
   }
 
   /*

@@ -1,6 +1,6 @@
 import { languageProvider } from '../../../common/language_provider';
 import { paliScriptChoice } from '../../../common/pali_script_provider';
-import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys';
+import { PreferenceKeys } from '../../../common/preference_keys';
 import { StorageUtils } from '../../../common/storage_utils';
 import { paliScriptNow, shownPali } from '../../../common/pali_word';
 import { NotificationService } from '../../../core/services/notification_service';
@@ -86,15 +86,6 @@ export function practiceReminderSchedule(
   return reminders;
 }
 
-function _storedInRange(
-  key: typeof PreferenceKeys.koenawinReminderHour | typeof PreferenceKeys.koenawinReminderMinute,
-  fallback: number,
-  last: number,
-): number {
-  const value = parseStoredInt(StorageUtils.getString(key), fallback);
-  return value >= 0 && value <= last ? value : fallback;
-}
-
 // The practice's passes join the weekly reminders' queue: one pass at a time, each reading the stored
 // wish when its turn comes.
 function _runPass<T>(pass: () => Promise<T>): Promise<T> {
@@ -109,10 +100,10 @@ export const PracticeReminderService = {
     return StorageUtils.getBool(PreferenceKeys.koenawinReminderEnabled, false);
   },
   getHour(): number {
-    return _storedInRange(PreferenceKeys.koenawinReminderHour, defaultPracticeReminderHour, 23);
+    return StorageUtils.getIntInRange(PreferenceKeys.koenawinReminderHour, defaultPracticeReminderHour, 23);
   },
   getMinute(): number {
-    return _storedInRange(PreferenceKeys.koenawinReminderMinute, defaultPracticeReminderMinute, 59);
+    return StorageUtils.getIntInRange(PreferenceKeys.koenawinReminderMinute, defaultPracticeReminderMinute, 59);
   },
 
   enable(): Promise<PracticeReminderSwitch> {
