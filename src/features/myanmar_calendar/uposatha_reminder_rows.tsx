@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Switch, TouchableRipple, useTheme } from 'react-native-paper';
 import { Text } from '../../common/app_text';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import { AppIcon } from '../../common/app_icon';
+import { errorText } from '../../common/error_text';
 import { offerExactAlarms } from '../../common/exact_alarm_offer';
 import { showSnackBar } from '../../common/snack_bar';
 import { useMounted } from '../../common/use_mounted';
@@ -12,12 +13,53 @@ import { localDateTime, weekdayOfDate } from '../../core/time/local_zone';
 import { myanmarStyles } from '../../core/theme/typography';
 import { lookupAppLocalizations, type LanguageCode } from '../../localization';
 import { calendarLabels } from '../../localization/calendar_labels';
+import { reminderLabels } from '../../localization/reminder_labels';
 import { device } from '../../platform/device';
 import { log } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
 import { formatTimeOfDay } from '../reminders/reminder_time_row';
 
 import { UposathaReminderService, isUposathaReminderId, uposathaReminderParts, type UposathaReminderPart } from './uposatha_reminder';
+
+/**
+ * Switches a part on or off through its service and says how it went: on with when it comes, off, refused,
+ * or the failure with another try. `done` follows every attempt.
+ */
+async function _switchPart(
+  part: UposathaReminderPart,
+  on: boolean,
+  language: LanguageCode,
+  use24HourClock: boolean,
+  done: () => void,
+): Promise<void> {
+  const words = reminderLabels[language];
+  const title = part === 'eve' ? words.uposathaEveReminder : words.uposathaMorningReminder;
+  try {
+    const result = on ? await UposathaReminderService.enable(part) : await UposathaReminderService.disable(part);
+    if (result === 'permissionDenied') showSnackBar(calendarLabels[language].reminderDenied);
+    if (result === 'disabled') showSnackBar(words.offConfirm(title));
+    if (result === 'enabled') {
+      const time = formatTimeOfDay(
+        UposathaReminderService.getHour(part),
+        UposathaReminderService.getMinute(part),
+        language,
+        use24HourClock,
+      );
+      const web = Platform.OS === 'web';
+      showSnackBar(words.onConfirm(title, part === 'eve' ? words.uposathaEveAt(time, web) : words.uposathaMorningAt(time, web)));
+      void offerExactAlarms(() => UposathaReminderService.relay());
+    }
+  } catch (error) {
+    // The pass has settled the switch and the schedule; the failure is said here, with another try.
+    log.error('Uposatha: switching the reminder failed: ', error);
+    showSnackBar((on ? words.switchOnFailed : words.switchOffFailed)(errorText(error)), {
+      label: words.tryAgain,
+      onPress: () => void _switchPart(part, on, language, use24HourClock, done),
+    });
+  } finally {
+    done();
+  }
+}
 
 /** The Uposatha reminders' switches and times: on the eve, on the morning, each on its own; both off at first. */
 export function UposathaReminderRows({ language }: { language: LanguageCode }) {
@@ -42,23 +84,13 @@ export function UposathaReminderRows({ language }: { language: LanguageCode }) {
   const toggle = useCallback(
     async (part: UposathaReminderPart) => {
       setBusy(true);
-      try {
-        const result = UposathaReminderService.isEnabled(part)
-          ? await UposathaReminderService.disable(part)
-          : await UposathaReminderService.enable(part);
+      await _switchPart(part, !UposathaReminderService.isEnabled(part), language, use24HourClock, () => {
         if (!mounted.current) return;
-        if (result === 'permissionDenied') showSnackBar(labels.reminderDenied);
-        if (result === 'enabled') void offerExactAlarms(() => UposathaReminderService.relay());
-      } catch (error) {
-        log.error('Uposatha: switching the reminder failed: ', error);
-      } finally {
-        if (mounted.current) {
-          setBusy(false);
-          redraw((count) => count + 1);
-        }
-      }
+        setBusy(false);
+        redraw((count) => count + 1);
+      });
     },
-    [labels, mounted],
+    [language, mounted, use24HourClock],
   );
 
   const pick = useCallback(
