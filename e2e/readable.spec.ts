@@ -13,6 +13,29 @@ async function scrollToEnd(page: Page, area: Locator): Promise<void> {
   await pageSettled(page);
 }
 
+/** Scrolls the page's largest vertical scroller on by most of a screen; false when it is at its end. */
+async function scrollOn(page: Page): Promise<boolean> {
+  const moved = await page.evaluate(() => {
+    const scrollers = [...document.querySelectorAll('*')].filter((element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return (
+        /(auto|scroll)/.test(style.overflowY) &&
+        element.scrollHeight > element.clientHeight + 1 &&
+        box.width > window.innerWidth / 2 &&
+        box.height > 0
+      );
+    });
+    const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!main) return false;
+    const before = main.scrollTop;
+    main.scrollTop = before + main.clientHeight * 0.8;
+    return main.scrollTop > before;
+  });
+  if (moved) await pageSettled(page);
+  return moved;
+}
+
 /** The texts on the page that a floating button covers: each text line whose box meets the button's. */
 async function textsUnder(page: Page, button: Locator): Promise<string[]> {
   const handle = await button.elementHandle();
@@ -160,7 +183,11 @@ async function audit(page: Page): Promise<Finding[]> {
         );
         return top !== null && (element.contains(top) || top.contains(element));
       };
-      for (const rect of visible) if (seen(rect)) lines.push({ rect, element, text });
+      // A font's glyph box can be taller than the line it is set in (the Myanmar font's is); the line is what takes room.
+      const lineHeight = parseFloat(style.lineHeight);
+      const onLine = (r: DOMRect) =>
+        Number.isFinite(lineHeight) && lineHeight < r.height ? new DOMRect(r.x, r.y + (r.height - lineHeight) / 2, r.width, lineHeight) : r;
+      for (const rect of visible) if (seen(rect)) lines.push({ rect: onLine(rect), element, text });
     }
     for (let i = 0; i < lines.length; i++) {
       for (let j = i + 1; j < lines.length; j++) {
@@ -189,6 +216,10 @@ async function audit(page: Page): Promise<Finding[]> {
       if (box.width === 0 || box.bottom <= 0 || box.top >= height || box.right <= 0 || box.left >= width) continue;
       // A link inside running text is as tall as its line, as links in any text are.
       if (target.closest('[data-testid$="-html"], [data-testid="reader-body"]')) continue;
+      // A switch drawn inside a row that takes the press is as large as the row.
+      const holder = target.parentElement?.closest('[role=button], [role=switch], [role=checkbox], [tabindex="0"]');
+      const held = holder ? holder.getBoundingClientRect() : null;
+      if (held && held.width >= 47.5 && held.height >= 47.5) continue;
       if (box.width < 47.5 || box.height < 47.5)
         findings.push({
           kind: 'small target',
@@ -235,10 +266,15 @@ for (const { language, scheme, width, size } of walks) {
       await openApp(page, { LanguageCode: language, FontSize: size, bead_counter_sessions: someSessions() });
       await expect(page.getByTestId(scheme === 'dark' ? 'app-dark' : 'app-light')).toBeVisible();
       const findings: Record<string, Finding[]> = {};
+      // The page in view, then as it scrolls on, a screen at a time, to its end.
       const look = async (where: string) => {
         const found = await audit(page);
-        if (found.length > 0) findings[where] = found;
         await shot(page, `${name}-${where}`);
+        for (let step = 1; step <= 4 && (await scrollOn(page)); step++) {
+          found.push(...(await audit(page)));
+          if (step === 1) await shot(page, `${name}-${where}-scrolled`);
+        }
+        if (found.length > 0) findings[where] = found;
       };
       await expect(page.getByTestId('daily-chanting-card')).toBeVisible();
       await look('home');
