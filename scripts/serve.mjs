@@ -24,7 +24,14 @@ export function serve(dir, port, host = '127.0.0.1') {
   const server = http.createServer((req, res) => {
     const rootDir = path.resolve(typeof dir === 'function' ? dir() : dir);
     const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.resolve(rootDir, '.' + decodeURIComponent(url.pathname));
+    let name;
+    try {
+      name = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed address names no file: the app opens and shows Home.
+      name = '/';
+    }
+    let file = path.resolve(rootDir, '.' + name);
     // Never serve anything outside the build folder.
     if (file !== rootDir && !file.startsWith(rootDir + path.sep)) {
       res.writeHead(403).end();

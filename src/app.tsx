@@ -17,6 +17,8 @@ import { startPracticeReminderWatch } from './features/koenawin/practice/practic
 import { startPracticeSessionWatch } from './features/koenawin/practice/practice_store';
 import { startUposathaReminderWatch } from './features/myanmar_calendar/uposatha_reminder';
 import { _AppLocalizationsDelegate } from './localization';
+import { useBackSteps } from './navigation/back_history';
+import { navigationRef, webLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/root_navigator';
 
 export const appTitle = 'Velumora';
@@ -31,6 +33,7 @@ export function MyApp() {
   const textScale = textScaleOf(useObservable(textSizeProvider));
   const theme = themeAtScale(dark ? darkTheme : lightTheme, textScale);
   const l10n = _AppLocalizationsDelegate.load(language);
+  useBackSteps(navigationRef as never);
 
   // The Koe Na Win practice follows completed sessions and lays its reminders again on every change; the
   // Uposatha reminders are laid for the coming weeks at start and again on every change.
@@ -82,7 +85,12 @@ export function MyApp() {
             testID={dark ? 'app-dark' : 'app-light'}
             accessibilityLanguage={l10n.localeName}
           >
-            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTitle }}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={webLinking}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => appTitle }}
+            >
               <RootNavigator />
             </NavigationContainer>
           </Animated.View>

@@ -4,7 +4,7 @@ import { Dialog, useTheme } from 'react-native-paper';
 import { AppLocalizations, type LanguageCode } from '../localization';
 
 import { AppIcon } from './app_icon';
-import { BrowserBack, showDialog } from './dialog_host';
+import { showDialog } from './dialog_host';
 import { DropDown, type DropDownItem } from './drop_down';
 import { chooseLanguage } from './language_provider';
 
@@ -43,24 +43,26 @@ export function promptLanguageItems(): DropDownItem<LanguageCode>[] {
 
 /** The first-launch prompt: modal, closed only by a choice (neither a tap outside nor Back); completes when closed. */
 export function showChooseLanguageDialog(): Promise<void> {
-  return showDialog((close) => (
-    <Dialog visible dismissable={false} dismissableBackButton={false} testID="choose-language-dialog">
-      {/* Back leaves nothing: the prompt stays until a language is picked. */}
-      <BrowserBack onBack={() => {}} />
-      <Dialog.Title>{AppLocalizations.of().chooseLanguage}</Dialog.Title>
-      <Dialog.Content>
-        <DropDown<LanguageCode>
-          value="en"
-          items={promptLanguageItems()}
-          testID="choose-language-dropdown"
-          onChange={(code) => {
-            chooseLanguage(code);
-            close();
-          }}
-        />
-      </Dialog.Content>
-    </Dialog>
-  ));
+  // Back leaves nothing: the prompt stays until a language is picked.
+  return showDialog(
+    (close) => (
+      <Dialog visible dismissable={false} dismissableBackButton={false} testID="choose-language-dialog">
+        <Dialog.Title>{AppLocalizations.of().chooseLanguage}</Dialog.Title>
+        <Dialog.Content>
+          <DropDown<LanguageCode>
+            value="en"
+            items={promptLanguageItems()}
+            testID="choose-language-dropdown"
+            onChange={(code) => {
+              chooseLanguage(code);
+              close();
+            }}
+          />
+        </Dialog.Content>
+      </Dialog>
+    ),
+    { back: 'stay' },
+  );
 }
 
 const styles = StyleSheet.create({

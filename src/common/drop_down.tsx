@@ -7,6 +7,7 @@ import { palette, withOpacity } from '../core/theme/colors';
 import { lineHeightFactors } from '../core/theme/typography';
 
 import { AppIcon } from './app_icon';
+import { useBackLayer } from './back_layers';
 import { PressEndTracker, armClosingGuard } from './closing_guard';
 
 export interface DropDownItem<T> {
@@ -83,6 +84,8 @@ export function DropDown<T extends string | number>({ value, items, onChange, te
     armClosingGuard();
     setOpen(false);
   };
+  // Back and Escape close the open list first.
+  useBackLayer(open, () => setOpen(false));
   const listWidth = Math.max(200, anchor?.width ?? 0);
   const listHeight = Math.min(items.length * minTouchSize + 16, window.height * 0.7);
   const placement = anchor === null ? null : listPlacement(anchor, listHeight, window, listWidth);

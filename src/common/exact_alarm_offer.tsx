@@ -6,7 +6,7 @@ import { NotificationService } from '../core/services/notification_service';
 import { lineHeightFactors, myanmarText } from '../core/theme/typography';
 import { log } from '../platform/log';
 
-import { BrowserBack, showDialog } from './dialog_host';
+import { showDialog } from './dialog_host';
 import { exactAlarmOfferTexts } from './exact_alarm_texts';
 import { minTouchSize } from './drop_down';
 import { languageProvider } from './language_provider';
@@ -17,7 +17,6 @@ function _askToOpen(): Promise<boolean> {
   let open = false;
   return showDialog((close) => (
     <Dialog visible onDismiss={close} testID="exact-alarm-offer">
-      <BrowserBack onBack={close} />
       <Dialog.Title style={scaledText(myanmarText(18, lineHeightFactors.myanmarTight))}>{texts.title}</Dialog.Title>
       <Dialog.Content>
         <Text style={myanmarText(15)}>{texts.body}</Text>

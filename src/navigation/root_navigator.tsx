@@ -5,6 +5,7 @@ import { lazyPage } from '../common/lazy_page';
 import { loadAllPages } from '../common/page_loader';
 import { SplashHome } from '../features/splash_screen/splash_home';
 
+import { backStepsRouter } from './back_history';
 import type { RootStackParamList } from './routes';
 
 // Only the splash is in the first script; every other page comes in a part of its own when first shown.
@@ -80,7 +81,7 @@ export function RootNavigator() {
     void BottomNavigationHome.load().then(loadAllPages, loadAllPages);
   }, []);
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }} UNSTABLE_router={backStepsRouter as never}>
       <Stack.Screen name="Splash" component={SplashHome} />
       <Stack.Screen name="Shell" component={BottomNavigationHome} />
       <Stack.Screen name="Language" component={LanguageScreen} />

@@ -5,12 +5,17 @@ import type { KnowledgeResponse } from '../core/data/knowledge_response';
 import type { TorvelTypeResponse } from '../core/data/torvel_type_response';
 import type { YoutubeChannelResponse } from '../core/data/youtube_channel_response';
 
+/** The shell's five tabs, in the bar's order. */
+export const shellTabKeys = ['home', 'text', 'knowledge', 'channels', 'more'] as const;
+export type ShellTab = (typeof shellTabKeys)[number];
+
 /**
  * Every page of the app and what it is opened with. Params stay plain data so a page can be restored.
  */
 export type RootStackParamList = {
   Splash: undefined;
-  Shell: undefined;
+  /** `tab`: the tab shown; Home when absent. */
+  Shell: { tab?: ShellTab } | undefined;
   Language: undefined;
   Setting: undefined;
   Reminders: undefined;
@@ -29,17 +34,21 @@ export type RootStackParamList = {
   };
   BeadCounterStats: undefined;
   BeadCounterHistory: undefined;
-  KoeNaWin: undefined;
+  /** `stage`: the stage to open at, 1 to 9. */
+  KoeNaWin: { stage?: number } | undefined;
   KoeNaWinResult: undefined;
-  /** `textId`: the text of the group to open at (the first when none). */
-  ParliMyanmarViewPager: { title: string; groupIndex: number; textId?: number };
+  /** `page`: the text shown, from 0; `textId`: the text to open at; `title`: the group's label as the list showed it. */
+  ParliMyanmarViewPager: { groupIndex: number; page?: number; textId?: number; title?: string };
   /** The Gregorian month to show (this month when none). */
   MyanmarCalendar: { year: number; month: number } | undefined;
   Favourite: undefined;
   FavouriteDetail: { record: DhammaParliJson };
   TorvelType: { record: TorvelTypeResponse };
   TorvelImageDetail: { imageUrl: string; title: string };
-  BannerDetailHome: { imgUrl: string; detail: string; date: string; detailEn: string };
+  /** Opened with the article itself, or by its address with only its document id (then read from the store). */
+  BannerDetailHome:
+    | { id?: string; imgUrl: string; detail: string; date: string; detailEn: string }
+    | { id: string; imgUrl?: undefined; detail?: undefined; date?: undefined; detailEn?: undefined };
   GeneralKnowledgeDetail: { records: KnowledgeResponse[] };
   VideoDetail: { video: YoutubeChannelResponse };
 };

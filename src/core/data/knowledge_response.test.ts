@@ -15,6 +15,7 @@ const data = {
 describe('KnowledgeResponse', () => {
   it('maps the document fields; "order" is checked but not kept', () => {
     expect(knowledgeFromDocument({ id: 'k1', data })).toEqual({
+      id: 'k1',
       name: 'ဥပုသ်',
       imgUrl: 'https://example.org/a.png',
       detail: '<p>မြန်မာ</p>',

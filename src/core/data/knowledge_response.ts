@@ -2,6 +2,8 @@ import { readInteger, readString, type ContentDocument, type ContentResult } fro
 
 /** One article of the "knowledage" collection. */
 export interface KnowledgeResponse {
+  /** The document's id in the store: the article's address. */
+  readonly id?: string;
   readonly name: string;
   readonly imgUrl: string;
   readonly detail: string;
@@ -17,7 +19,7 @@ export function knowledgeFromDocument(doc: ContentDocument): KnowledgeResponse {
   const detail = readString(doc, 'detail');
   const date = readString(doc, 'date');
   readInteger(doc, 'order');
-  return { name, imgUrl, detail, date, nameEn: readString(doc, 'name_en'), detailEn: readString(doc, 'detail_en') };
+  return { id: doc.id, name, imgUrl, detail, date, nameEn: readString(doc, 'name_en'), detailEn: readString(doc, 'detail_en') };
 }
 
 /** A whole result or nothing: one bad document fails the list. */

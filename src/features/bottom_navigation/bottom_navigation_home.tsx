@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
@@ -14,11 +14,12 @@ import { setSnackBarBottomInset } from '../../common/snack_bar';
 import { StorageUtils } from '../../common/storage_utils';
 import { useMounted } from '../../common/use_mounted';
 import { useAppLocalizations, type AppLocalizations } from '../../localization';
+import type { ScreenProps, ShellTab } from '../../navigation/routes';
 
 import { ShellTabBar, tabBarMinHeight } from './shell_tab_bar';
 
 interface _Tab {
-  key: string;
+  key: ShellTab;
   label: (l10n: AppLocalizations) => string;
   icon: AppIconName;
   screen: LazyPage<object>;
@@ -50,12 +51,13 @@ const fabGap = 16;
 
 let _promptState: 'none' | 'scheduled' | 'open' = 'none';
 
-export function BottomNavigationHome() {
+export function BottomNavigationHome({ navigation, route }: ScreenProps<'Shell'>) {
   const l10n = useAppLocalizations();
-  const navigation = useNavigation();
-  const [selected, setSelected] = useState(0);
-  // A new key for every switch to another tab discards the old screen and its state.
-  const [generation, setGeneration] = useState(0);
+  // The tab is the page's param: in the browser each tab has its address, and Back from a tab goes Home.
+  const selected = Math.max(
+    0,
+    shellTabs.findIndex((tab) => tab.key === (route.params?.tab ?? 'home')),
+  );
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   // The bar grows with the device's bottom inset (a three-button navigation bar) and with two-line labels.
@@ -99,8 +101,9 @@ export function BottomNavigationHome() {
   return (
     <View style={styles.page} testID="bottom-navigation-home">
       <View style={styles.body}>
+        {/* A switch to another tab gives it a new key: the old screen goes with its state. */}
         <TabBarBelow>
-          <Screen key={`${selected}-${generation}`} />
+          <Screen key={shellTabs[selected].key} />
         </TabBarBelow>
       </View>
       <View style={[styles.fabArea, { bottom: fabBottom }]} pointerEvents="box-none" testID="bead-fab-area">
@@ -119,10 +122,7 @@ export function BottomNavigationHome() {
           selected={selected}
           onSelect={(index) => {
             // The selected tab tapped again keeps its screen; another tab gets a new one.
-            if (index !== selected) {
-              setSelected(index);
-              setGeneration((g) => g + 1);
-            }
+            if (index !== selected) navigation.setParams({ tab: index === 0 ? undefined : shellTabs[index].key });
           }}
         />
       </View>

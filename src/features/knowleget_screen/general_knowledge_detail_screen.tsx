@@ -39,6 +39,7 @@ export function GeneralKnowledgeDetailScreen({ records, route }: GeneralKnowledg
             testID={`knowledge-card-${index}`}
             onPress={() =>
               navigation.navigate('BannerDetailHome', {
+                id: item.id,
                 imgUrl: item.imgUrl,
                 detail: item.detail,
                 date: item.date,

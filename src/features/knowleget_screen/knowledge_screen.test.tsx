@@ -75,6 +75,7 @@ describe('KnowledgeScreen', () => {
     expect(
       JSON.parse((screen.getByText(/^route:BannerDetailHome:/).props.children as string).slice('route:BannerDetailHome:'.length)),
     ).toEqual({
+      id: 'a',
       imgUrl: 'https://example.org/k2.png',
       detail: '<p>article 2</p>',
       date: '2025-01-02',

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB, useTheme } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { PageScaffold } from '../../common/page_scaffold';
 import { type KoenawinResponse } from '../../core/data/sqlite_open_helper';
 import { myanmarStyles } from '../../core/theme/typography';
 import { useAppLocalizations } from '../../localization';
+import type { RootStackParamList } from '../../navigation/routes';
 
 import { asText, type DutyTileStatus } from './duty_tile';
 import { KoeNaWinGuide } from './koe_na_win_guide';
@@ -45,7 +46,9 @@ export function KoeNaWinScreen() {
   const today = todayDate();
   const view: PracticeView | null = progress && plan ? practiceView(progress, plan, today) : null;
   const texts = practiceTexts(language);
-  const openStage = view === null ? null : (view.today?.stage ?? (view.phase === 'notStarted' ? 1 : null));
+  // A stage named by the page's address comes first, then today's stage of a practice.
+  const askedStage = useRoute<RouteProp<RootStackParamList, 'KoeNaWin'>>().params?.stage ?? null;
+  const openStage = askedStage ?? (view === null ? null : (view.today?.stage ?? (view.phase === 'notStarted' ? 1 : null)));
 
   // The page opens at today's stage.
   useEffect(() => {

@@ -6,7 +6,7 @@ import { Text, scaledText } from '../../common/app_text';
 
 import { BarAction } from '../../common/bar_action';
 import { AppIcon, appIconSource } from '../../common/app_icon';
-import { BrowserBack, showDialog } from '../../common/dialog_host';
+import { showDialog } from '../../common/dialog_host';
 import { minTouchSize } from '../../common/drop_down';
 import { fabClearance } from '../../common/fab_clearance';
 import { PreferenceKeys } from '../../common/preference_keys';
@@ -38,7 +38,6 @@ async function _askToRefresh(): Promise<boolean> {
   const l10n = AppLocalizations.of();
   await showDialog((close) => (
     <Dialog visible onDismiss={close} testID="refresh-dialog">
-      <BrowserBack onBack={close} />
       <Dialog.Title>{l10n.refreshDialogTitle}</Dialog.Title>
       <Dialog.Content>
         <Text style={styles.dialogText}>{l10n.refreshDialogText}</Text>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -8,6 +8,8 @@ import { DropDown } from '../../common/drop_down';
 import { useObservable } from '../../common/observable';
 import { setPaliScript, type PaliScript } from '../../common/pali_script_provider';
 import { PageScaffold } from '../../common/page_scaffold';
+import { PreferenceKeys } from '../../common/preference_keys';
+import { StorageUtils } from '../../common/storage_utils';
 import { showSnackBar } from '../../common/snack_bar';
 import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
@@ -22,6 +24,7 @@ import { ReaderTitleStrip, titleStripHeight } from './reader_title_strip';
 import { useFavouriteMark } from './use_favourite_mark';
 import { useNeighboursDue } from './use_neighbours_due';
 import { useTextGroup } from './use_text_group';
+import { groupLabelsFor } from './text_groups';
 
 export { titleStripHeight } from './reader_title_strip';
 
@@ -41,8 +44,12 @@ const _sizeItems = [
 const _noTexts: readonly DhammaParliModel[] = [];
 
 /** The reader of one text group: one text per page, the titles as tabs above. */
-export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPager'>) {
-  const { title, groupIndex, textId } = route.params;
+export function ParliMyanmarViewPager({ route, navigation }: ScreenProps<'ParliMyanmarViewPager'>) {
+  const { groupIndex, textId } = route.params;
+  // Opened by its address, the page names its group by the list's label in the app language.
+  const [title] = useState(
+    () => route.params.title ?? groupLabelsFor(StorageUtils.getString(PreferenceKeys.languageCode))[groupIndex] ?? '',
+  );
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const window = useWindowDimensions();
@@ -51,7 +58,7 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
   const [database] = useState(() => new SqliteOpenHelper());
   const group = useTextGroup(database, groupIndex);
   const texts = group.state.status === 'ready' ? group.state.value : _noTexts;
-  const [index, setIndex] = useState(0);
+  const [wanted, setIndex] = useState(() => route.params.page ?? 0);
   // Opened at a given text: once the group has been read, start there, before the first page is drawn.
   const [textToOpen, setTextToOpen] = useState(textId);
   if (textToOpen !== undefined && texts.length > 0) {
@@ -59,6 +66,12 @@ export function ParliMyanmarViewPager({ route }: ScreenProps<'ParliMyanmarViewPa
     const at = texts.findIndex((text) => text.id === textToOpen);
     if (at > 0) setIndex(at);
   }
+  // An address may name a text past the group's last.
+  const index = texts.length > 0 ? Math.min(wanted, texts.length - 1) : wanted;
+  // The text shown is part of the page's address; a swipe replaces the address, so Back leaves the group.
+  useEffect(() => {
+    if ((route.params.page ?? 0) !== index) navigation.setParams({ page: index === 0 ? undefined : index });
+  }, [index, navigation, route.params.page]);
   const markFavourite = useFavouriteMark(database, 'ParliMyanmarViewPager');
   const { script, show } = usePaliScript(texts);
   const fontFamily = scriptFontFamily(script);

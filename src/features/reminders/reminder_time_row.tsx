@@ -5,6 +5,7 @@ import { Text } from '../../common/app_text';
 import { TimePickerModal, en, registerTranslation, th } from 'react-native-paper-dates';
 
 import { AppIcon } from '../../common/app_icon';
+import { useBackLayer } from '../../common/back_layers';
 import { errorText } from '../../common/error_text';
 import { languageProvider } from '../../common/language_provider';
 import { useObservable } from '../../common/observable';
@@ -134,6 +135,7 @@ export function ReminderTimeRow({
     answer.current = null;
     resolve?.(picked);
   }, []);
+  useBackLayer(picker !== null, () => _close(null));
 
   const _pickReminderTime = useCallback(async () => {
     const picked = await _showTimePicker(source.hour(), source.minute());

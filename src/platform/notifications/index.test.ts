@@ -46,6 +46,9 @@ jest.mock('expo-notifications', () => ({
     return { remove: () => {} };
   },
   getLastNotificationResponse: () => mockLaunchResponse,
+  clearLastNotificationResponse: () => {
+    mockLaunchResponse = null;
+  },
 }));
 jest.mock('expo-intent-launcher', () => ({
   ActivityAction: {
@@ -303,6 +306,16 @@ describe('the native notifications adapter', () => {
       { id: 4, actionId: 'id_3', payload: null, input: null },
     ]);
     expect(background).toEqual([{ id: 5, actionId: 'id_2', payload: '/home/notification', input: 'hello' }]);
+  });
+
+  it('a tap on the notification that started the app is a tap like any other, taken once', async () => {
+    const taps: unknown[] = [];
+    const init = () =>
+      notifications.initialize({ defaultIcon: '@mipmap/ic_launcher', onTap: (r) => taps.push(r), onBackgroundActionTap: () => {} });
+    mockLaunchResponse = response('902', 'expo.modules.notifications.actions.DEFAULT', '');
+    await init();
+    await init();
+    expect(taps).toEqual([{ id: 902, actionId: null, payload: '', input: null }]);
   });
 });
 

@@ -66,9 +66,12 @@ export const notifications = {
     });
     _tapSubscription?.remove();
     _tapSubscription = N.addNotificationResponseReceivedListener((response) => options.onTap(_response(N, response)));
-    // An action tap that started the app is only known afterwards, as the launch response.
+    // A tap that started the app is only known afterwards, as the launch response: a tap on the notification
+    // itself opens its page like any other tap. Taken once: a later start must not open it again.
     const launch = N.getLastNotificationResponse();
     if (launch && launch.actionIdentifier !== N.DEFAULT_ACTION_IDENTIFIER) options.onBackgroundActionTap(_response(N, launch));
+    else if (launch) options.onTap(_response(N, launch));
+    if (launch) N.clearLastNotificationResponse?.();
     return true;
   },
 

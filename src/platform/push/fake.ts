@@ -11,6 +11,9 @@ export class FakePush implements PushPort {
   status = 'AuthorizationStatus.authorized';
   foregroundHandlers: ((message: PushMessage) => void)[] = [];
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  openedHandlers: ((message: PushMessage) => void)[] = [];
+  /** The message whose tap started the app, as the client reports it. */
+  initial: PushMessage | null = null;
 
   constructor(public available = true) {}
 
@@ -37,6 +40,23 @@ export class FakePush implements PushPort {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
     this.calls.push('setBackgroundMessageHandler');
     this.backgroundHandler = handler;
+  }
+
+  onNotificationOpened(handler: (message: PushMessage) => void): () => void {
+    this.calls.push('onNotificationOpened');
+    this.openedHandlers.push(handler);
+    return () => {
+      this.openedHandlers = this.openedHandlers.filter((h) => h !== handler);
+    };
+  }
+  async initialNotification(): Promise<PushMessage | null> {
+    this.calls.push('initialNotification');
+    return this.initial;
+  }
+
+  /** Plays a tap on a message the client showed itself, with the app in the background. */
+  tapShown(message: PushMessage): void {
+    for (const handler of this.openedHandlers) handler(message);
   }
 
   /** Delivers a message to every foreground subscriber, as the client does. */

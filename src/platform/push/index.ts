@@ -91,6 +91,17 @@ export const push = {
     if (_hasDefaultApp()) _registerBackgroundHandler(handler);
     else _pendingBackgroundHandler = handler;
   },
+
+  onNotificationOpened(handler: (message: PushMessage) => void): () => void {
+    const messaging = _messaging();
+    return messaging.onNotificationOpenedApp(messaging.getMessaging(), (remote) => handler(_message(remote)));
+  },
+
+  async initialNotification(): Promise<PushMessage | null> {
+    const messaging = _messaging();
+    const remote = await messaging.getInitialNotification(messaging.getMessaging());
+    return remote ? _message(remote) : null;
+  },
 } satisfies PushPort;
 
 export type { PushMessage, PushPermissionOptions, PushPort, PushPresentationOptions } from './types';

@@ -25,6 +25,12 @@ export const push = {
   setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {
     _unavailable();
   },
+  onNotificationOpened(_handler: (message: PushMessage) => void): () => void {
+    return () => {};
+  },
+  async initialNotification(): Promise<PushMessage | null> {
+    return null;
+  },
 } satisfies PushPort;
 
 export type { PushMessage, PushPermissionOptions, PushPort, PushPresentationOptions } from './types';

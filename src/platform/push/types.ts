@@ -37,4 +37,8 @@ export interface PushPort {
   onForegroundMessage(handler: (message: PushMessage) => void): () => void;
   /** The handler for messages that arrive while the app is in the background or not running. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Taps on messages the client showed itself (the app in the background) that bring the app back up. */
+  onNotificationOpened(handler: (message: PushMessage) => void): () => void;
+  /** The message whose tap started the app, if one did; asked once, at start. */
+  initialNotification(): Promise<PushMessage | null>;
 }

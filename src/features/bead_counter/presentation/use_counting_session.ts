@@ -1,7 +1,8 @@
 import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, AppState } from 'react-native';
 
-import { showDialog } from '../../../common/dialog_host';
+import { openBackLayer } from '../../../common/back_layers';
+import { showDialog, type DialogOptions } from '../../../common/dialog_host';
 import { laterWhenIdle } from '../../../common/idle_timer';
 import { appClock } from '../../../core/time/clock';
 import { LocalDateTime } from '../../../core/time/local_date_time';
@@ -22,7 +23,6 @@ import { DiscardDialog, FeedbackSheet, SessionCompleteDialog } from './counting_
 import { keptSessionParams } from './open_counting';
 import { initialSessionMachine, nextSession, type SessionEffect, type SessionInput } from './counting_session_machine';
 import { onPageHide } from './page_hide';
-import { useBrowserBackWhileShown } from '../../../common/browser_back';
 import { useKeepScreenAwake } from './use_keep_screen_awake';
 import { useVolumeKeys } from './use_volume_keys';
 
@@ -74,15 +74,26 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
   const saved = useRef<Promise<boolean>>(Promise.resolve(true));
   const dispatchRef = useRef<(input: SessionInput, done?: CounterState) => void>(() => {});
 
-  const dialog = useCallback((render: (close: () => void) => ReactNode): Promise<void> => {
+  const dialog = useCallback((render: (close: () => void) => ReactNode, options?: DialogOptions): Promise<void> => {
     let closeRef: (() => void) | null = null;
     return showDialog((close) => {
       closeRef = close;
       ownDialogs.current.add(close);
       return render(close);
-    }).finally(() => {
+    }, options).finally(() => {
       if (closeRef) ownDialogs.current.delete(closeRef);
     });
+  }, []);
+
+  // While the session runs, Back (the system's, the browser's, the title bar's) first asks about dropping it.
+  const backHold = useRef<(() => void) | null>(null);
+  const holdBack = useCallback((phase: string) => {
+    if (phase === 'counting' && backHold.current === null)
+      backHold.current = openBackLayer(() => dispatchRef.current({ kind: 'backAsked' }), { escape: false });
+    else if (phase !== 'counting' && backHold.current !== null) {
+      backHold.current();
+      backHold.current = null;
+    }
   }, []);
 
   const keepProgress = useCallback(() => {
@@ -152,12 +163,15 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
           return;
         case 'showCompleteDialog':
           if (!done) return;
-          void dialog((close) =>
-            createElement(SessionCompleteDialog, {
-              done,
-              saved: saved.current,
-              onDone: () => (close(), dispatchRef.current({ kind: 'doneClosed' })),
-            }),
+          // Its button is the only way out.
+          void dialog(
+            (close) =>
+              createElement(SessionCompleteDialog, {
+                done,
+                saved: saved.current,
+                onDone: () => (close(), dispatchRef.current({ kind: 'doneClosed' })),
+              }),
+            { back: 'stay' },
           );
           _announce(AppLocalizations.of().sessionAnnouncement(done.totalCount));
           return;
@@ -188,10 +202,11 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
       const step = nextSession(machine.current, input);
       if (step.state.banner !== machine.current.banner) setBanner(step.state.banner);
       machine.current = step.state;
+      holdBack(step.state.phase);
       for (const effect of step.effects) run(effect, done);
       return step;
     },
-    [run],
+    [run, holdBack],
   );
   useEffect(() => {
     dispatchRef.current = dispatch;
@@ -208,13 +223,15 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
       if (next !== 'active') dispatchRef.current({ kind: 'backgrounded' });
     });
     const stopPageHide = onPageHide(() => dispatchRef.current({ kind: 'backgrounded' }));
+    holdBack(machine.current.phase);
     return () => {
+      holdBack('closed');
       appState.remove();
       stopPageHide();
       ad.dispose();
       dispatchRef.current({ kind: 'pageClosed' });
     };
-  }, []);
+  }, [holdBack]);
 
   // Round and session reactions run once per event, straight from the holder, not from a redraw.
   useEffect(
@@ -238,7 +255,7 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
     [config, navigation],
   );
 
-  // Every way back (title bar, system back, gesture, browser back) ends here while the session runs.
+  // Any other way off the page (a page opened over it from outside, say) ends here while the session runs.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
@@ -253,12 +270,6 @@ export function useCountingSession(setup: CountingSetup, navigation: _Navigation
 
   // No swipe-back while counting: it could not be asked about first on every platform.
   useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-
-  useBrowserBackWhileShown(
-    useCallback(() => {
-      if (machine.current.phase !== 'closed') navigation.goBack();
-    }, [navigation]),
-  );
 
   const openFeedbackSettings = useCallback(() => void dialog((close) => createElement(FeedbackSheet, { onClose: close })), [dialog]);
   const onTap = useCallback(() => counterProvider.read(config).countBead(), [config]);

@@ -448,7 +448,8 @@ describe('the live lists of the Home screen', () => {
     [
       'banner-page-0',
       'BannerDetailHome',
-      { imgUrl: 'https://example.org/k1.png', detail: '<p>article 1</p>', date: '2025-01-01', detailEn: '<p>article 1 (en)</p>' },
+      // The document's id too: the article's address.
+      { id: 'k1', imgUrl: 'https://example.org/k1.png', detail: '<p>article 1</p>', date: '2025-01-01', detailEn: '<p>article 1 (en)</p>' },
     ],
   ])('%s opens %s', async (testID, route, params) => {
     await renderHome({ knowledage: { k1: knowledgeArticle(1) }, torvel_type: {} });

@@ -148,6 +148,7 @@ export function HomeScreen() {
   const openArticle = useCallback(
     (record: KnowledgeResponse) =>
       navigation.navigate('BannerDetailHome', {
+        id: record.id,
         imgUrl: record.imgUrl,
         detail: record.detail,
         date: record.date,

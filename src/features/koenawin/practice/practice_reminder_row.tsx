@@ -5,6 +5,7 @@ import { Text } from '../../../common/app_text';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import { AppIcon } from '../../../common/app_icon';
+import { useBackLayer } from '../../../common/back_layers';
 import { errorText } from '../../../common/error_text';
 import { offerExactAlarms } from '../../../common/exact_alarm_offer';
 import { showSnackBar } from '../../../common/snack_bar';
@@ -63,6 +64,7 @@ export function PracticeReminderRow({ language }: { language: LanguageCode }) {
   const [enabled, setEnabled] = useState(() => PracticeReminderService.isEnabled());
   const [time, setTime] = useState(() => ({ hour: PracticeReminderService.getHour(), minute: PracticeReminderService.getMinute() }));
   const [picking, setPicking] = useState(false);
+  useBackLayer(picking, () => setPicking(false));
   const [busy, setBusy] = useState(false);
 
   // Reads on only while notifications may be shown: a permission refused or never asked reads off, and a tap asks.

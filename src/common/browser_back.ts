@@ -1,2 +1,0 @@
-/** Android: the system back reaches the dialog itself; nothing more to do. */
-export function useBrowserBackWhileShown(_onBack: () => void): void {}
