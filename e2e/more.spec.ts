@@ -121,10 +121,12 @@ test('theme: the row names what is shown; light, dark and as the system are each
   expect(await storedPreference(page, 'ThemeMode')).toBe('isLightMode');
   expect(await isDarkBackground(page, 'SettingScreen')).toBe(false);
   // The system is still dark, yet the app stays light.
+  // A reload opens the same page.
   await page.reload();
-  await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('SettingScreen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('app-light')).toBeVisible();
-  expect(await isDarkBackground(page, 'HomeScreen')).toBe(false);
+  expect(await isDarkBackground(page, 'SettingScreen')).toBe(false);
+  await goBack(page);
 
   await openSettings(page);
   await page.getByTestId('theme-dark').click();
@@ -143,7 +145,7 @@ test('theme: the row names what is shown; light, dark and as the system are each
   await expect(page.getByTestId('app-light')).toBeVisible();
   await expect(page.getByTestId('theme-mode-text')).toHaveText('Light mode (as the system)');
   await page.reload();
-  await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('SettingScreen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('app-light')).toBeVisible();
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(page.getByTestId('app-dark')).toBeVisible();
@@ -158,9 +160,8 @@ test('picking "Large" is stored as "LargeText" and still shown after a reload', 
   await expect(page.getByTestId('text-size-dropdown')).toContainText('Large');
 
   await page.reload();
-  await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('SettingScreen')).toBeVisible({ timeout: 20_000 });
   expect(await storedPreference(page, 'FontSize')).toBe('LargeText');
-  await openSettings(page);
   await expect(page.getByTestId('text-size-dropdown')).toContainText('Large');
 });
 

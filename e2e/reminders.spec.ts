@@ -62,9 +62,9 @@ for (const clock of clocks) {
       expect(await storedPreference(page, 'daily_chanting_notification_hour')).toBe('7');
       expect(await storedPreference(page, 'daily_chanting_notification_minute')).toBe('5');
 
+      // A reload opens the same page.
       await page.reload();
-      await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
-      await openSettings(page);
+      await expect(page.getByTestId('SettingScreen')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('reminder-time-text')).toHaveText(clock.at0705);
     });
   });

@@ -180,9 +180,10 @@ test.describe('Text tab', () => {
     await touchTap(page, page.getByTestId('reader-next'));
     await expect.poll(() => selectedTab(page)).toBe(1);
 
+    // A reload opens the same text of the group.
     await page.reload();
-    await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
-    await openGroup(page, 0);
+    await expect(page.getByTestId('reader-tabs')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => selectedTab(page)).toBe(1);
     await expect(body.getByText('นะโม ตัสสะ ภะคะวะโต อะระหะโต สัมมาสัมพุทธัสสะ', { exact: false }).first()).toBeVisible();
     const heartTitle = await markOnPage(page, 1);
     expect(heartTitle).toBe('สะระณะคะมะนะ');
@@ -242,8 +243,8 @@ test.describe('Text tab', () => {
     await shot(page, 'texts-reader-last-page');
 
     await page.reload();
-    await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
-    await openGroup(page, 0);
+    await expect(page.getByTestId('reader-tabs')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => selectedTab(page)).toBe(count - 1);
     expect(logged.filter((line) => line === 'creating a copy form assets')).toHaveLength(1);
     expect(logged).toContain('db already esixts');
   });
@@ -266,8 +267,7 @@ test.describe('Text tab', () => {
     await shot(page, 'texts-reader-my-L');
 
     await page.reload();
-    await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
-    await openGroup(page, 0);
+    await expect(page.getByTestId('reader-tabs')).toBeVisible({ timeout: 20_000 });
     await expect.poll(fontSize).toBeGreaterThan(mediumFont);
     expect(await tabsHeight()).toBeGreaterThan(mediumTabs);
 
@@ -290,8 +290,8 @@ test.describe('Text tab', () => {
     expect(await openFavourites(page)).toEqual([second, first]);
     // The marks live in the working copy, which outlasts a reload.
     await page.reload();
-    await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
-    expect(await openFavourites(page)).toEqual([second, first]);
+    await expect(page.getByTestId('FavouriteScreen')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => favouriteTitles(page)).toEqual([second, first]);
     await shot(page, 'texts-favourites');
     await page.getByTestId('favourite-row-0').click();
     await expect(page.getByTestId('FavouriteDetailScreen')).toBeVisible();
@@ -323,7 +323,7 @@ test.describe('Text tab', () => {
     await openTab(page, 'text');
     await page.getByTestId('refresh-database').click();
     await page.getByTestId('refresh-confirm').click();
-    await expect(page.getByText('Database ကို ပြန်လည် refresh လုပ်ပြီးပါပြီ')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('snack-bar').getByText('Database ကို ပြန်လည် refresh လုပ်ပြီးပါပြီ')).toBeVisible({ timeout: 20_000 });
     await shot(page, 'texts-refresh-done');
     expect(await openFavourites(page)).toEqual(marked);
   });

@@ -18,7 +18,7 @@ function start(): NavigationState {
 }
 
 function act(state: NavigationState, action: { type: string; payload?: object }): NavigationState | null {
-  return router().getStateForAction(state, action as never, options) as NavigationState | null;
+  return router().getStateForAction(state as never, action as never, options) as NavigationState | null;
 }
 
 const setLayers = (ids: number[]) => ({ type: 'VELUMORA_SET_BACK_LAYERS', payload: { ids } });

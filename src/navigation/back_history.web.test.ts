@@ -5,7 +5,8 @@ import { backStepsRouter, tabsAreSteps } from './back_history';
 const options = { routeNames: ['Shell', 'Setting'], routeParamList: {}, routeGetIdList: {} };
 const stack = StackRouter({});
 const router = { ...stack, ...backStepsRouter(stack as never) };
-const act = (state: NavigationState, action: object) => router.getStateForAction(state, action as never, options) as NavigationState | null;
+const act = (state: NavigationState, action: object) =>
+  router.getStateForAction(state as never, action as never, options) as NavigationState | null;
 const steps = (state: NavigationState | null) => (state?.history as { type: string }[] | undefined)?.map((step) => step.type);
 const tab = (state: NavigationState | null) => (state?.routes[0]?.params as { tab?: string } | undefined)?.tab;
 

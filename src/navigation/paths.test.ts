@@ -15,6 +15,8 @@ describe('page addresses', () => {
     ['/koenawin/stage/9', ['Shell', 'KoeNaWin']],
     ['/koenawin/results', ['Shell', 'KoeNaWin', 'KoeNaWinResult']],
     ['/articles/k01', ['Shell', 'BannerDetailHome']],
+    ['/calendar', ['Shell', 'MyanmarCalendar']],
+    ['/calendar/2027/2', ['Shell', 'MyanmarCalendar']],
     ['/settings?from=mail#top', ['Shell', 'Setting']],
   ])('%s opens %j', (path, pages) => {
     expect(names(path)).toEqual(pages);
@@ -34,6 +36,9 @@ describe('page addresses', () => {
     ['more parts than the page has', '/text/2/3/4'],
     ['an article id with other characters', '/articles/a%20b'],
     ['a malformed escape', '/%E0%A4%A'],
+    ['a month out of range', '/calendar/2027/13'],
+    ['a year the calendar does not reach', '/calendar/1899/12'],
+    ['a month with no year', '/calendar/3'],
   ])('%s (%s) names no page, and opens Home', (_case, path) => {
     expect(pagesForPath(path)).toBeNull();
     expect(pagesForPathOrHome(path).routes).toEqual([{ name: 'Shell' }]);
@@ -69,6 +74,8 @@ describe('page addresses', () => {
       '/koenawin/stage/4',
       '/koenawin/results',
       '/articles/k01',
+      '/calendar',
+      '/calendar/2027/2',
     ])
       expect(pathForState(pagesForPath(path)!)).toBe(path);
   });

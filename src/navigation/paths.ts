@@ -46,6 +46,7 @@ const _fixed: Record<string, () => PageRoute[]> = {
   favourites: () => [_shell('more'), _page('Favourite')],
   koenawin: () => [_shell(), _page('KoeNaWin')],
   'koenawin/results': () => [_shell(), _page('KoeNaWin'), _page('KoeNaWinResult')],
+  calendar: () => [_shell(), _page('MyanmarCalendar')],
 };
 
 const _fixedPaths: Partial<Record<RouteName, string>> = {
@@ -64,7 +65,7 @@ const _fixedPaths: Partial<Record<RouteName, string>> = {
 
 /** A whole number from 1 to `max` written plainly ("3", not "03" or "3.0"), else null. */
 function _number(segment: string | undefined, max: number): number | null {
-  if (segment === undefined || !/^[1-9][0-9]{0,2}$/.test(segment)) return null;
+  if (segment === undefined || !/^[1-9][0-9]{0,3}$/.test(segment)) return null;
   const value = Number(segment);
   return value <= max ? value : null;
 }
@@ -101,6 +102,11 @@ export function pagesForPath(path: string): PathState | null {
     const stage = _number(third, koeNaWinStageCount);
     return stage === null ? null : { routes: [_shell(), _page('KoeNaWin', { stage })] };
   }
+  if (first === 'calendar' && parts.length === 3) {
+    const year = _number(second, 2100);
+    const month = _number(third, 12);
+    return year === null || month === null || year < 1900 ? null : { routes: [_shell(), _page('MyanmarCalendar', { year, month })] };
+  }
   if (first === 'articles' && second !== undefined && third === undefined && /^[A-Za-z0-9_-]{1,128}$/.test(second))
     return { routes: [_shell('knowledge'), _page('BannerDetailHome', { id: second })] };
   const fixed = _fixed[parts.join('/')];
@@ -131,6 +137,10 @@ function _pathOf(route: _RouteLike): string | null {
     case 'KoeNaWin': {
       const stage = Number(params.stage);
       return Number.isInteger(stage) && stage >= 1 && stage <= koeNaWinStageCount ? `/koenawin/stage/${stage}` : '/koenawin';
+    }
+    case 'MyanmarCalendar': {
+      const { year, month } = params as { year?: unknown; month?: unknown };
+      return typeof year === 'number' && typeof month === 'number' ? `/calendar/${year}/${month}` : '/calendar';
     }
     case 'BannerDetailHome':
       return typeof params.id === 'string' && params.id !== '' ? `/articles/${encodeURIComponent(params.id)}` : null;
