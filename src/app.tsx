@@ -20,6 +20,8 @@ import { _AppLocalizationsDelegate } from './localization';
 import { useBackSteps } from './navigation/back_history';
 import { navigationRef, webLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/root_navigator';
+import { notificationTaps } from './push/select_notification_stream';
+import { openPendingTap, openTappedPage } from './push/tap_route';
 
 export const appTitle = 'Velumora';
 export const themeChangeMs = 200;
@@ -36,9 +38,15 @@ export function MyApp() {
   useBackSteps(navigationRef as never);
 
   // The Koe Na Win practice follows completed sessions and lays its reminders again on every change; the
-  // Uposatha reminders are laid for the coming weeks at start and again on every change.
+  // Uposatha reminders are laid for the coming weeks at start and again on every change. A tapped
+  // notification opens its page.
   useEffect(() => {
-    const stops = [startPracticeSessionWatch(), startPracticeReminderWatch(), startUposathaReminderWatch()];
+    const stops = [
+      startPracticeSessionWatch(),
+      startPracticeReminderWatch(),
+      startUposathaReminderWatch(),
+      notificationTaps.listen(openTappedPage),
+    ];
     return () => {
       for (const stop of stops) stop();
     };
@@ -88,6 +96,7 @@ export function MyApp() {
             <NavigationContainer
               ref={navigationRef}
               linking={webLinking}
+              onReady={openPendingTap}
               theme={navigationTheme}
               documentTitle={{ formatter: () => appTitle }}
             >

@@ -54,7 +54,7 @@ function lines(): string[] {
 }
 
 describe('setUpNotification', () => {
-  it('connects, asks with the fixed options, logs the answer and subscribes both handlers', async () => {
+  it('connects, asks with the fixed options, logs the answer and subscribes both handlers and the taps', async () => {
     fakePush.status = 'AuthorizationStatus.denied';
     await setUpNotification();
     expect(fakePush.calls).toEqual([
@@ -63,6 +63,8 @@ describe('setUpNotification', () => {
       'setForegroundPresentationOptions',
       'onForegroundMessage',
       'setBackgroundMessageHandler',
+      'onNotificationOpened',
+      'initialNotification',
     ]);
     expect(fakePush.connectedWith[0]).toMatchObject({ projectId: 'velumora-test', apiKey: 'test-key' });
     expect(fakePush.permissionOptions).toEqual({

@@ -4,9 +4,9 @@ import { log } from '../platform/log';
 import { notifications, type NotificationChannelSpec, type NotificationResponse } from '../platform/notifications';
 import { push, type PushMessage } from '../platform/push';
 
-import { selectNotificationStream } from './select_notification_stream';
+import { notificationTaps, selectNotificationStream } from './select_notification_stream';
 
-export { selectNotificationStream };
+export { notificationTaps, selectNotificationStream };
 
 export const defaultNotificationPayload = '/home/notification';
 
@@ -114,13 +114,25 @@ export async function setUpNotification(): Promise<void> {
     }
   });
   push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  // A message the push client showed itself (the app in the background) comes back here when tapped.
+  push.onNotificationOpened((message) => notificationTaps.add({ id: null, payload: _payloadOf(message) }));
+  push
+    .initialNotification()
+    .then((message) => {
+      if (message) notificationTaps.add({ id: null, payload: _payloadOf(message) });
+    })
+    .catch((error: unknown) => log.error('push: the tap that started the app could not be read: ', error));
   void getToken();
 }
 
-/** A tap on a shown notification, or on its action "id_3", publishes the payload; other actions are ignored. */
+/**
+ * A tap on a shown notification, or on its action "id_3", publishes the payload and opens the
+ * notification's page; other actions are ignored.
+ */
 export function notificationTap(response: NotificationResponse): void {
   if (response.actionId !== null && response.actionId !== 'id_3') return;
   selectNotificationStream.add(response.payload);
+  notificationTaps.add({ id: response.id, payload: response.payload });
 }
 
 export function notificationTapBackground(response: NotificationResponse): void {
