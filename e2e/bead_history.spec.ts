@@ -118,7 +118,7 @@ test('three sessions on a full list, the history with delete and undo, export, a
 
   await touchTap(page, history.getByTestId('history-delete').first());
   await expect(history.getByText('18 beads · 2 rounds')).toBeVisible();
-  await expect(page.getByText('Session deleted')).toBeVisible();
+  await expect(page.getByTestId('snack-bar').getByText('Session deleted')).toBeVisible();
   await shot(page, 'bead-history-deleted');
   await touchTap(page, page.getByTestId('snack-bar-action'));
   await expect(history.getByText('27 beads · 3 rounds')).toBeVisible();
@@ -150,7 +150,7 @@ test('three sessions on a full list, the history with delete and undo, export, a
     const choosing = other.waitForEvent('filechooser');
     await touchTap(other, other.getByTestId('history-import'));
     await (await choosing).setFiles(jsonFile);
-    await expect(other.getByText('503 imported, 0 already there, 0 unreadable')).toBeVisible();
+    await expect(other.getByTestId('snack-bar').getByText('503 imported, 0 already there, 0 unreadable')).toBeVisible();
     await expect(other.getByTestId('BeadCounterHistoryScreen').getByText('27 beads · 3 rounds')).toBeVisible();
     await shot(other, 'bead-history-imported');
     expect(sessionsOf(await exportFile(other, 'history-export-json'))).toEqual(exported);
@@ -172,7 +172,7 @@ test('a file that is not an export changes nothing; the history page in Myanmar'
   const choosing = page.waitForEvent('filechooser');
   await touchTap(page, page.getByTestId('history-import'));
   await (await choosing).setFiles({ name: 'notes.json', mimeType: 'application/json', buffer: Buffer.from('{"hello": "world"}') });
-  await expect(page.getByText('ဤဖိုင်သည် Velumora မှ ထုတ်ယူထားသော ဖိုင် မဟုတ်ပါ။ ဘာမျှ မပြောင်းလဲပါ။')).toBeVisible();
+  await expect(page.getByTestId('snack-bar').getByText('ဤဖိုင်သည် Velumora မှ ထုတ်ယူထားသော ဖိုင် မဟုတ်ပါ။ ဘာမျှ မပြောင်းလဲပါ။')).toBeVisible();
   expect(await storedPreference(page, 'bead_counter_sessions')).toBe(fullList());
   await shot(page, 'bead-history-my');
 });

@@ -76,6 +76,10 @@ test('after one visit the service worker is installed, and offline the app opens
   await openTab(page, 'text');
   await page.getByTestId('text-group-0').click();
   await expect(page.getByTestId('reader-tabs')).toBeVisible({ timeout: 20_000 });
+  // Offline too, a reload of a page's own address opens that page: the worker answers it with the app.
+  expect(new URL(page.url()).pathname).toBe('/text/1');
+  await page.reload();
+  await expect(page.getByTestId('reader-tabs')).toBeVisible({ timeout: 20_000 });
   await shot(page, 'offline-reader');
   await page.getByTestId('header-back').last().click();
   await countSession(page, 9);

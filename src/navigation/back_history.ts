@@ -129,7 +129,7 @@ export function useBackSteps(ref: NavigationContainerRefWithCurrent<RootStackPar
 
     const stopLayers = subscribeBackLayers(sync);
     const stopState = ref.addListener('state', onState);
-    const stopReady = ref.addListener('ready' as never, settleSoon);
+    const stopReady = ref.addListener('ready', settleSoon);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && backToTopLayer('escape')) event.preventDefault();
     };
