@@ -5,6 +5,7 @@ import type { PushMessage } from '../platform/push/types';
 import { navigationRef } from '../navigation/linking';
 import { appConfig } from '../core/config/app_config';
 import { practiceReminderId } from '../features/koenawin/practice/practice_reminder';
+import { uposathaReminderId, uposathaReminderPayload } from '../features/myanmar_calendar/uposatha_reminder';
 
 import { _resetPushForTests, localNotificationSetup, notificationTaps, setUpNotification } from './push_setup';
 import { openPendingTap, openTappedPage, pagesForTap, _resetTapsForTests } from './tap_route';
@@ -57,6 +58,16 @@ describe('the page a tapped notification opens', () => {
     ['a weekly chanting reminder (Thursday)', { id: 904, payload: '' }, [{ name: 'Shell' }]],
     ['the test reminder', { id: 900, payload: '' }, [{ name: 'Shell' }]],
     ['a Koe Na Win reminder', { id: practiceReminderId(12), payload: '' }, [{ name: 'Shell' }, { name: 'KoeNaWin' }]],
+    [
+      'an Uposatha reminder on the eve',
+      { id: uposathaReminderId('eve', 3), payload: uposathaReminderPayload },
+      [{ name: 'Shell' }, { name: 'MyanmarCalendar' }],
+    ],
+    [
+      'an Uposatha reminder of the morning, laid without its path',
+      { id: uposathaReminderId('morning', 0), payload: '' },
+      [{ name: 'Shell' }, { name: 'MyanmarCalendar' }],
+    ],
   ])('%s', (_case, tap, expected) => {
     expect(pages(tap)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 import { testReminderId } from '../core/services/notification_service';
 import { practiceReminderFirstId } from '../features/koenawin/practice/practice_reminder';
+import { isUposathaReminderId, uposathaReminderParts } from '../features/myanmar_calendar/uposatha_reminder';
 import { navigationRef } from '../navigation/linking';
 import { pagesForPath, type PathState } from '../navigation/paths';
 import { log } from '../platform/log';
@@ -8,12 +9,13 @@ import type { NotificationTap } from './select_notification_stream';
 
 /**
  * The page each kind of reminder opens, known by the ids its notifications take: the weekly chanting
- * reminders open Home with its daily card, the Koe Na Win reminders the practice. The Uposatha reminder
- * is to open the calendar: `{ kind: 'Uposatha', ids: (id) => <its ids>, path: '/calendar' }`.
+ * reminders open Home with its daily card, the Koe Na Win reminders the practice, the Uposatha reminders
+ * the calendar.
  */
 export const reminderPages: readonly { readonly kind: string; readonly ids: (id: number) => boolean; readonly path: string }[] = [
   { kind: 'weekly chanting', ids: (id) => id >= testReminderId && id <= 907, path: '/' },
   { kind: 'Koe Na Win practice', ids: (id) => id > practiceReminderFirstId && id < practiceReminderFirstId + 100, path: '/koenawin' },
+  { kind: 'Uposatha', ids: (id) => uposathaReminderParts.some((part) => isUposathaReminderId(part, id)), path: '/calendar' },
 ];
 
 /** A push's payload when its message named no path. */
