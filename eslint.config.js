@@ -126,8 +126,17 @@ const sharedFeatureViews = [
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 
+// Pages draw their text with the app's own, which follows the chosen text size.
+const appTextPaths = [
+  {
+    name: 'react-native-paper',
+    importNames: ['Text'],
+    message: 'Use Text from src/common/app_text: it draws at the chosen text size and keeps Myanmar legible.',
+  },
+];
+
 function restricted(patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
+  return { 'no-restricted-imports': ['error', { patterns, paths: appTextPaths }] };
 }
 
 const _posix = (file) => file.split(path.sep).join('/');

@@ -112,3 +112,20 @@ describe('interface text in components', () => {
     expect(await scriptLiterals(filePath, source)).toBe(0);
   });
 });
+
+describe("the pages' text", () => {
+  async function refusals(filePath: string, source: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`${source}\nexport const y = Text;\n`, { filePath });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+  }
+
+  it.each([
+    ['a page takes the toolkit’s text', 'src/features/home/fixture.tsx', "import { Text } from 'react-native-paper';", 1],
+    ['a shared view does', 'src/common/fixture.tsx', "import { Button, Text } from 'react-native-paper';", 1],
+    ['a page takes the app’s text', 'src/features/home/fixture.tsx', "import { Text } from '../../common/app_text';", 0],
+  ])('%s: %i refusal', async (_case, filePath, source, count) => {
+    const messages = await refusals(filePath, source);
+    expect(messages).toHaveLength(count);
+    for (const message of messages) expect(message).toMatch(/app_text/);
+  });
+});

@@ -1,5 +1,6 @@
 import { useMemo, type ComponentProps } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the one wrapper of the toolkit's text
 import { Text as PaperText, useTheme } from 'react-native-paper';
 
 import { fontFamilies } from '../core/theme/fonts';

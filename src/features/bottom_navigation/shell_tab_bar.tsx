@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- five labels share the bar's width at every text size
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

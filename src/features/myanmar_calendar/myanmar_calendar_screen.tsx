@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the calendar sizes its texts itself
 import { Text, Button, IconButton, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../../common/app_icon';

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the texts follow the reader's own size map
 import { Button, Text } from 'react-native-paper';
 
 import { pageLoader } from '../../common/page_loader';

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text, useTheme } from 'react-native-paper';
+import { ProgressBar, useTheme } from 'react-native-paper';
+
+import { Text } from '../../../common/app_text';
 
 import { useObservable, type Observable } from '../../../common/observable';
 import { myanmarText } from '../../../core/theme/typography';

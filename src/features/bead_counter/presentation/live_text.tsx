@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the counting page sizes its live lines itself
 import { Text } from 'react-native-paper';
 
 import { countRender } from '../../../common/render_probe';

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the counting page sizes its live lines itself
 import { Text } from 'react-native-paper';
 
 import { countRender } from '../../../common/render_probe';
