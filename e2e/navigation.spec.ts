@@ -123,7 +123,16 @@ test.describe('pages and their addresses', () => {
     await page.getByTestId('start-session').click();
     await expect(page.getByTestId('BeadCounterScreen')).toBeVisible();
     expect(path(page)).toBe('/');
+    for (let i = 0; i < 3; i++) await touchTap(page, page.getByTestId('BeadPressButton'));
+    // The session is kept in the page's first idle moment after a count.
+    const kept = () =>
+      page.evaluate(() => {
+        const stored = JSON.parse(localStorage.getItem('bead_counter_session_in_progress') ?? '""') as string;
+        return stored === '' ? null : (JSON.parse(stored) as { totalCount?: number }).totalCount;
+      });
+    await expect.poll(kept).toBe(3);
     await page.reload();
     await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('kept-session-card')).toBeVisible();
   });
 });
