@@ -9,17 +9,21 @@ async function selectedReaderTab(page: Page): Promise<number> {
   return selected === null ? -1 : Number(selected.replace('reader-tab-', ''));
 }
 
+// Each swipe is a new finger: a touch reuses no earlier touch's id.
+let _touchId = 0;
+
 /** A finger's swipe from right to left across the reader: the next text. */
 async function swipeLeft(page: Page): Promise<void> {
   const box = (await page.getByTestId('reader-body').boundingBox())!;
   const y = box.y + box.height / 2;
+  const id = ++_touchId;
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.85, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.85, y, id }] });
     for (let step = 1; step <= 8; step++)
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
-        touchPoints: [{ x: box.x + box.width * (0.85 - (0.7 * step) / 8), y }],
+        touchPoints: [{ x: box.x + box.width * (0.85 - (0.7 * step) / 8), y, id }],
       });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
@@ -30,7 +34,7 @@ async function swipeLeft(page: Page): Promise<void> {
 test.describe('pages and their addresses', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('Home → Text → a group → on to its third text; Back walks back to Home and then leaves; a reload keeps the page', async ({
+  test('Home → Text → a group → swipe to its third text; Back walks back to Home and then leaves; a reload keeps the page', async ({
     page,
   }) => {
     await openApp(page, { LanguageCode: 'en' });
@@ -44,7 +48,7 @@ test.describe('pages and their addresses', () => {
     await swipeLeft(page);
     await expect.poll(() => selectedReaderTab(page)).toBe(1);
     await expect.poll(() => path(page)).toBe('/text/2/2');
-    await touchTap(page, page.getByTestId('reader-next'));
+    await swipeLeft(page);
     await expect.poll(() => selectedReaderTab(page)).toBe(2);
     await expect.poll(() => path(page)).toBe('/text/2/3');
     await shot(page, 'navigation-reader-third');

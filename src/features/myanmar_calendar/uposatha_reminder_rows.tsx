@@ -5,6 +5,7 @@ import { Text } from '../../common/app_text';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import { AppIcon } from '../../common/app_icon';
+import { useBackLayer } from '../../common/back_layers';
 import { errorText } from '../../common/error_text';
 import { offerExactAlarms } from '../../common/exact_alarm_offer';
 import { showSnackBar } from '../../common/snack_bar';
@@ -78,6 +79,7 @@ export function UposathaReminderRows({ language }: { language: LanguageCode }) {
     );
   }, [version, mounted]);
   const [picking, setPicking] = useState<UposathaReminderPart | null>(null);
+  useBackLayer(picking !== null, () => setPicking(null));
   const [busy, setBusy] = useState(false);
   const use24HourClock = device.uses24HourClock();
 
