@@ -17,7 +17,13 @@ import {
   type LifetimeSummary,
 } from './bead_counter_stats';
 import type { CountingMode } from './counter_types';
-import { SessionHistory } from './session_history';
+import { SessionHistory, type HistoryEntry } from './session_history';
+
+type _PageFigures = { summary: BeadCounterStatsSummary; lifetime: LifetimeSummary };
+
+// The page's figures for the kept history and the day they were made on: a later opening on the same day
+// with no new session shows them again.
+let _figures: { entries: readonly HistoryEntry[]; day: number; figures: _PageFigures } | null = null;
 
 function _today(): LocalDateTime {
   return LocalDateTime.fromEpochMs(appClock().now());
@@ -72,9 +78,17 @@ export class BeadCounterStatsService {
   }
 
   /** Today's figures, the streak and the chart over both stores, with the lifetime figures. */
-  static async getHistorySummary(): Promise<{ summary: BeadCounterStatsSummary; lifetime: LifetimeSummary }> {
-    const sessions = await SessionHistory.records();
-    return pageFigures(sessions, _today());
+  static async getHistorySummary(): Promise<_PageFigures> {
+    const entries = await SessionHistory.entries();
+    const today = _today();
+    const day = today.dayNumber;
+    if (_figures && _figures.entries === entries && _figures.day === day) return _figures.figures;
+    const figures = pageFigures(
+      entries.map((entry) => entry.record),
+      today,
+    );
+    _figures = { entries, day, figures };
+    return figures;
   }
 
   /** All figures of the card and the chart from a single read, as the screen shows them together. */

@@ -5,6 +5,19 @@ export type HistoryRow =
   | { readonly kind: 'day'; readonly key: string; readonly day: LocalDateTime; readonly beads: number; readonly rounds: number }
   | { readonly kind: 'session'; readonly key: string; readonly entry: HistoryEntry };
 
+// The kept history gives the same list until it changes: its rows are made once for it.
+const _rowsOf = new WeakMap<readonly HistoryEntry[], HistoryRow[]>();
+
+/** `historyRows`, made once per list. */
+export function historyRowsOf(entries: readonly HistoryEntry[]): readonly HistoryRow[] {
+  let rows = _rowsOf.get(entries);
+  if (!rows) {
+    rows = historyRows(entries);
+    _rowsOf.set(entries, rows);
+  }
+  return rows;
+}
+
 /** The rows of the history page: newest first, each local day (of the end time) under a heading with its totals. */
 export function historyRows(entries: readonly HistoryEntry[]): HistoryRow[] {
   const rows: HistoryRow[] = [];

@@ -3,6 +3,7 @@ import { withDatabaseFileLock } from '../../../core/data/database_file_lock';
 import { log } from '../../../platform/log';
 import { sqlitePort, type SqlitePort, type SqlValue } from '../../../platform/sqlite';
 import { joinPath } from '../../../platform/sqlite/paths';
+import { tabSignal } from '../../../platform/tab_signal';
 
 import { BeadCounterSessionRecord } from './bead_counter_session_record';
 import { CountingMode } from './counter_types';
@@ -11,9 +12,28 @@ import { CountingMode } from './counter_types';
 export const archiveFileName = 'bead_counter_history.db';
 export const archiveVersion = 1;
 
+// Records never change, so each one's key is made once: the kept history looks them up on every change.
+const _keys = new WeakMap<BeadCounterSessionRecord, string>();
+
 /** A session's identity: two records with the same start and end are the same session. */
 export function sessionKey(record: BeadCounterSessionRecord): string {
-  return `${record.startTime.toIsoString()}|${record.endTime.toIsoString()}`;
+  let key = _keys.get(record);
+  if (key === undefined) {
+    key = `${record.startTime.toIsoString()}|${record.endTime.toIsoString()}`;
+    _keys.set(record, key);
+  }
+  return key;
+}
+
+/** What another copy of the app (a second tab) posts after it changed the long-term store. */
+export const archiveChangedTopic = 'bead_counter_history';
+
+// Counts the writes made here, so a reader that kept what it read can tell whether it still holds.
+let _changes = 0;
+
+function _changed(): void {
+  _changes += 1;
+  tabSignal.post(archiveChangedTopic);
 }
 
 const _columns = 'start_time, end_time, beads_per_round, target_rounds, rounds_completed, total_count';
@@ -102,7 +122,11 @@ export const SessionArchive = {
       const json = r.toJson();
       return [json.startTime, json.endTime, json.beadsPerRound, json.targetRounds, json.roundsCompleted, json.totalCount];
     });
-    await db.transaction((tx) => _insertRows(tx, 'sessions', _columns, 6, rows, 'INSERT OR IGNORE'));
+    try {
+      await db.transaction((tx) => _insertRows(tx, 'sessions', _columns, 6, rows, 'INSERT OR IGNORE'));
+    } finally {
+      _changed();
+    }
   },
 
   /** Every readable record, oldest end first; a row that does not read as a session is logged and left out. */
@@ -124,17 +148,21 @@ export const SessionArchive = {
   async remove(records: readonly BeadCounterSessionRecord[]): Promise<number> {
     if (records.length === 0) return 0;
     const db = await _db();
-    return db.transaction(async (tx) => {
-      let changes = 0;
-      for (const record of records) {
-        const result = await tx.run('DELETE FROM sessions WHERE start_time = ? AND end_time = ?', [
-          record.startTime.toIsoString(),
-          record.endTime.toIsoString(),
-        ]);
-        changes += result.changes;
-      }
-      return changes;
-    });
+    try {
+      return await db.transaction(async (tx) => {
+        let changes = 0;
+        for (const record of records) {
+          const result = await tx.run('DELETE FROM sessions WHERE start_time = ? AND end_time = ?', [
+            record.startTime.toIsoString(),
+            record.endTime.toIsoString(),
+          ]);
+          changes += result.changes;
+        }
+        return changes;
+      });
+    } finally {
+      _changed();
+    }
   },
 
   /** How each session was counted, where known (kept here for the sessions of both stores). */
@@ -142,7 +170,16 @@ export const SessionArchive = {
     if (entries.length === 0) return;
     const db = await _db();
     const rows = entries.map(({ record, mode }) => [record.startTime.toIsoString(), record.endTime.toIsoString(), mode.name]);
-    await db.transaction((tx) => _insertRows(tx, 'session_modes', 'start_time, end_time, mode', 3, rows, 'INSERT OR REPLACE'));
+    try {
+      await db.transaction((tx) => _insertRows(tx, 'session_modes', 'start_time, end_time, mode', 3, rows, 'INSERT OR REPLACE'));
+    } finally {
+      _changed();
+    }
+  },
+
+  /** How many writes this copy of the app has made (also failed ones); grows with each. */
+  changes(): number {
+    return _changes;
   },
 
   async modes(): Promise<Map<string, CountingMode>> {
@@ -162,6 +199,7 @@ export const SessionArchive = {
     _connection = null;
     if (open) await open.then((c) => c.close()).catch(() => {});
     _port = port;
+    _changes += 1;
   },
 
   /** Tests only: close the connection as the platform might, without forgetting it. */

@@ -86,6 +86,9 @@ function _endOrder(a: BeadCounterSessionRecord, b: BeadCounterSessionRecord): nu
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+/** Orders by end time, then start time; 0 only for the same session. */
+export const compareByEnd: (a: BeadCounterSessionRecord, b: BeadCounterSessionRecord) => number = _endOrder;
+
 /**
  * Puts records in among a list by their end time. The list keeps its own order (the order recorded);
  * each added record goes after the list's records that ended at or before it.

@@ -9,7 +9,7 @@ import { hideSnackBar } from '../../../common/snack_bar';
 import { withOpacity } from '../../../core/theme/colors';
 import { myanmarText } from '../../../core/theme/typography';
 import { useAppLocalizations, type AppLocalizations } from '../../../localization';
-import { historyRows, type HistoryRow } from '../data/history_rows';
+import { historyRowsOf, type HistoryRow } from '../data/history_rows';
 
 import { importProgress, openHistoryFileChoices } from './history_file_menu';
 import { ImportProgressLine } from './import_progress_line';
@@ -43,7 +43,7 @@ export function BeadCounterHistoryScreen() {
     [texts.deleted],
   );
 
-  const rows = useMemo(() => (entries ? historyRows(entries) : []), [entries]);
+  const rows = useMemo(() => (entries ? historyRowsOf(entries) : []), [entries]);
   // Start offsets of every row, for the list to jump anywhere without measuring.
   const offsets = useMemo(() => {
     const result = new Array<number>(rows.length + 1);

@@ -12,7 +12,7 @@ import { SessionHistory, type HistoryEntry } from '../data/session_history';
  */
 export function useHistoryEntries(texts: HistoryTexts) {
   const mounted = useMounted();
-  const [entries, setEntries] = useState<HistoryEntry[] | null>(null);
+  const [entries, setEntries] = useState<readonly HistoryEntry[] | null>(null);
 
   // Only the latest read is shown: a delete and its undo may both be reading.
   const latestRead = useRef(0);
@@ -28,10 +28,6 @@ export function useHistoryEntries(texts: HistoryTexts) {
       },
     );
   }, [mounted]);
-
-  useEffect(() => {
-    void SessionHistory.retryUnsaved().finally(reload);
-  }, [reload]);
 
   useEffect(() => {
     void SessionHistory.retryUnsaved().finally(reload);

@@ -1,0 +1,2 @@
+export { fakeTabSignal as tabSignal } from '../fake';
+export type { TabSignalPort } from '../types';
