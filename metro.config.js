@@ -17,4 +17,13 @@ function publicEnvKey(env) {
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicEnvKey(process.env)}`;
 
+// A module runs when its first export is used, not when the file that imports it runs: a start evaluates
+// only what the splash and Home use (the background push handler is registered at the top of index.ts).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+config.cacheVersion += ':inline-requires';
+
 module.exports = config;

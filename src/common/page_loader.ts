@@ -46,9 +46,22 @@ export function pageLoader<T>(name: string, importPage: () => Promise<T>): PageL
  * Loads every page declared so far, and those their code declares, one after another, so that a page opened later (also offline) is
  * already there. A page that fails here is left to its own load when it is opened.
  */
-export async function loadAllPages(): Promise<void> {
+export async function loadAllPages(betweenPages?: () => Promise<void>): Promise<void> {
   // By index: a page's code may declare more (the shell its tabs, a page the HTML renderer), taken in turn.
   for (let i = 0; i < _loaders.length; i++) {
-    if (_loaders[i].loaded === null) await _loaders[i].load().catch(() => undefined);
+    if (_loaders[i].loaded !== null) continue;
+    if (betweenPages) await betweenPages();
+    await _loaders[i].load().catch(() => undefined);
   }
+}
+
+/**
+ * Resolves in the next moment the app has nothing else to do (a frame's idle time), at the latest after
+ * a second: a page's code then runs in a task of its own, and a touch on Home never waits behind all of them.
+ */
+export function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
 }

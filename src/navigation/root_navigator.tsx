@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { lazyPage } from '../common/lazy_page';
-import { loadAllPages } from '../common/page_loader';
+import { idleMoment, loadAllPages } from '../common/page_loader';
 import { SplashHome } from '../features/splash_screen/splash_home';
 
 import { backStepsRouter } from './back_history';
@@ -75,10 +75,11 @@ const ReferencePage = lazyPage('ReferencePage', () => import('../features/social
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
-  // The splash shows for a few seconds: time to bring in the shell, then every other page, so that a page
-  // opened later is there at once, also when the network has gone meanwhile.
+  // The splash shows for a few seconds: time to bring in the shell, then every other page, each in an idle
+  // moment of its own, so that a page opened later is there at once, also when the network has gone meanwhile.
   useEffect(() => {
-    void BottomNavigationHome.load().then(loadAllPages, loadAllPages);
+    const rest = () => loadAllPages(idleMoment);
+    void BottomNavigationHome.load().then(rest, rest);
   }, []);
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }} UNSTABLE_router={backStepsRouter as never}>

@@ -12,7 +12,8 @@ const _zoneListeners: (() => void)[] = [];
 
 export function isKnownTimeZone(name: string): boolean {
   try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    // The zone's own formatter, which the local times are read with anyway: a formatter is slow to make.
+    _formatter(name);
     return true;
   } catch {
     return false;
