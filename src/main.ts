@@ -8,6 +8,9 @@ import { startReminderWatch } from './features/home/services/reminder_watch';
 import { device } from './platform/device';
 import { log } from './platform/log';
 import { volumeKeys } from './platform/volume_keys';
+// Run at start, not when first used: in a browser the SQLite worker and its wasm are fetched as this
+// module runs, while the page surely has the network; a reader opened later offline still has them.
+import './platform/sqlite';
 import { localNotificationSetup, setUpNotification } from './push/push_setup';
 
 export interface StartupSteps {
