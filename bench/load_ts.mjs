@@ -16,21 +16,45 @@ function resolveSource(fromFile, specifier) {
   throw new Error(`cannot resolve ${specifier} from ${fromFile}`);
 }
 
-function emit(file, seen) {
-  if (seen.has(file)) return;
-  seen.add(file);
+function transpile(file) {
   const source = fs.readFileSync(file, 'utf8');
   const { outputText } = ts.transpileModule(source, {
     fileName: file,
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true, jsx: ts.JsxEmit.ReactJSX },
   });
-  const target = path.join(outDir, path.relative(root, file)).replace(/\.tsx?$/, '.js');
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, outputText);
+  const imports = [];
   for (const match of source.matchAll(/^(?:import|export)\s[^'"]*?from\s+'(\.[^']+)'/gm)) {
     if (/^import\s+type\s/.test(match[0])) continue;
-    emit(resolveSource(file, match[1]), seen);
+    imports.push({ specifier: match[1], file: resolveSource(file, match[1]) });
   }
+  return { code: outputText, imports };
+}
+
+function emit(file, seen) {
+  if (seen.has(file)) return;
+  seen.add(file);
+  const { code, imports } = transpile(file);
+  const target = path.join(outDir, path.relative(root, file)).replace(/\.tsx?$/, '.js');
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, code);
+  for (const imported of imports) emit(imported.file, seen);
+}
+
+/**
+ * The modules `relativePaths` reach (relative imports only), as CommonJS code keyed by their path from
+ * the repository root, each with its map of import specifiers to those keys: the makings of a bundle.
+ */
+export function moduleGraph(relativePaths) {
+  const modules = new Map();
+  const visit = (file) => {
+    const id = path.relative(root, file);
+    if (modules.has(id)) return;
+    const { code, imports } = transpile(file);
+    modules.set(id, { code, requires: Object.fromEntries(imports.map((i) => [i.specifier, path.relative(root, i.file)])) });
+    for (const imported of imports) visit(imported.file);
+  };
+  for (const relativePath of relativePaths) visit(path.join(root, relativePath));
+  return modules;
 }
 
 /** Loads `relativePath` (from the repository root) as CommonJS. */

@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { runCalendarBenchBothWays } from '../bench/calendar_bench.mjs';
+import { runHermesBench } from '../bench/hermes_bench.mjs';
 import { runNodeBench } from '../bench/node_bench.mjs';
 import { runStatsBenchBothWays } from '../bench/stats_bench.mjs';
 
@@ -19,7 +20,12 @@ const reuseBuild = process.argv.includes('--reuse-build');
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
 const port = Number(process.env.BENCH_PORT ?? 8095);
 
-const result = { node: runNodeBench(), statisticsPage: runStatsBenchBothWays(), myanmarCalendarYear: runCalendarBenchBothWays() };
+const result = {
+  node: runNodeBench(),
+  statisticsPage: runStatsBenchBothWays(),
+  myanmarCalendarYear: runCalendarBenchBothWays(),
+  hermesAndJitless: runHermesBench(),
+};
 
 if (!nodeOnly) {
   const distPath = path.resolve(root, dist);
