@@ -41,7 +41,7 @@ const sharedFeatureViews = [
   { path: 'knowleget_screen/live_list', reason: 'the live list of cloud documents: waiting, error, content' },
   { path: 'knowleget_screen/content_picture', reason: 'a cloud picture with its waiting and failure views' },
   { path: 'knowleget_screen/info_action', reason: "the information button of the live lists' title bar" },
-  { path: 'parli_mm/html_view', reason: 'the HTML view the texts are shown in, also in the favourites' },
+  { path: 'parli_mm/light_html_view', reason: 'the view the chanting texts and their titles are shown in, also in the favourites' },
   { path: 'parli_mm/db_html_widget', reason: 'the HTML widget for stored and cloud HTML with its links' },
   { path: 'parli_mm/pali_script_view', reason: 'the texts in the chosen Pali script, also in the favourites' },
   { path: 'parli_mm/pali_script_control', reason: 'the Pali script switch and the font each script is shown in' },

@@ -11,7 +11,7 @@ import { DhammaParliModel, SqliteOpenHelper } from '../../core/data/sqlite_open_
 import { getFontStyle } from '../../core/theme/html_style';
 import { AppLocalizations } from '../../localization';
 import type { ScreenProps } from '../../navigation/routes';
-import { HtmlView } from '../parli_mm/html_view';
+import { LightHtmlView } from '../parli_mm/light_html_view';
 import { scriptFontFamily } from '../parli_mm/pali_script_control';
 import { usePaliScript } from '../parli_mm/pali_script_view';
 import { useFavouriteMark } from '../parli_mm/use_favourite_mark';
@@ -50,7 +50,7 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
       testID="FavouriteDetailScreen"
       titleView={
         <View style={styles.title} testID="favourite-detail-title">
-          <HtmlView html={shown.title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} keepWords />
+          <LightHtmlView html={shown.title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} keepWords />
         </View>
       }
       actions={
@@ -65,7 +65,7 @@ export function FavouriteDetailScreen({ route }: ScreenProps<'FavouriteDetail'>)
       }
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <HtmlView html={shown.detail} styleMap={styleMap} fontFamily={fontFamily} keepWords />
+        <LightHtmlView html={shown.detail} styleMap={styleMap} fontFamily={fontFamily} keepWords />
       </ScrollView>
     </PageScaffold>
   );

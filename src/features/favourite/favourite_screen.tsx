@@ -12,7 +12,7 @@ import { myanmarStyles } from '../../core/theme/typography';
 import { AppLocalizations } from '../../localization';
 import { log } from '../../platform/log';
 import { BannerAds } from '../ads/banner_ads';
-import { HtmlView } from '../parli_mm/html_view';
+import { LightHtmlView } from '../parli_mm/light_html_view';
 import { scriptFontFamily } from '../parli_mm/pali_script_control';
 import { usePaliScript } from '../parli_mm/pali_script_view';
 
@@ -101,7 +101,7 @@ export function FavouriteScreen() {
           <TouchableRipple onPress={() => openDetail(item)} accessibilityRole="button" testID={`favourite-row-${index}`}>
             <View style={styles.row}>
               <View style={styles.title} testID={`favourite-title-${index}`}>
-                <HtmlView html={show(item).title} shrinkWrap fontFamily={fontFamily} keepWords />
+                <LightHtmlView html={show(item).title} shrinkWrap fontFamily={fontFamily} keepWords />
               </View>
               <IconButton
                 icon={_icons.favorite}

@@ -9,7 +9,7 @@ import { type HtmlStyleMap } from '../../core/theme/html_style';
 import { myanmarStyles } from '../../core/theme/typography';
 import { useAppLocalizations } from '../../localization';
 
-import { HtmlView } from './html_view';
+import { LightHtmlView } from './light_html_view';
 
 // Made once: a new icon function on every render makes the button animate its icon.
 const _icons = {
@@ -21,7 +21,7 @@ const _icons = {
 export function ReaderPage({ html, styleMap, fontFamily }: { html: string; styleMap: HtmlStyleMap; fontFamily: string | undefined }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <HtmlView html={html} styleMap={styleMap} fontFamily={fontFamily} keepWords />
+      <LightHtmlView html={html} styleMap={styleMap} fontFamily={fontFamily} keepWords />
     </ScrollView>
   );
 }

@@ -6,7 +6,7 @@ import { FontSizeType } from '../../common/text_size_provider';
 import { type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { type HtmlStyleMap } from '../../core/theme/html_style';
 
-import { HtmlView } from './html_view';
+import { LightHtmlView } from './light_html_view';
 import { type ShownText } from './pali_script_view';
 
 /** Height of the strip of title tabs, as a share of the screen height. */
@@ -63,7 +63,7 @@ export function ReaderTitleStrip({ texts, show, fontFamily, index, onSelect, sty
               style={[styles.tab, { height, borderBottomColor: selected ? theme.colors.primary : 'transparent' }]}
             >
               {/* A tab is as wide as its title, which never wraps: no words to keep together. */}
-              <HtmlView html={show(text).title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} />
+              <LightHtmlView html={show(text).title} styleMap={styleMap} shrinkWrap compact fontFamily={fontFamily} />
             </TouchableRipple>
           );
         })}
