@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { useTheme } from 'react-native-paper';
 
 import { KeptWordRows } from '../../common/kept_word_rows';
+import { ContentErrorBoundary } from '../../common/page_error';
 import { keptWords } from '../../common/kept_words';
 import { wordRows } from '../../common/word_rows';
 import type { HtmlStyle, HtmlStyleMap } from '../../core/theme/html_style';
@@ -223,7 +224,9 @@ export const LightHtmlView = memo(function LightHtmlView({
   );
   return (
     <View style={[shrinkWrap ? styles.shrink : null, style]} testID={testID}>
-      {_content(tree, frame, context)}
+      <ContentErrorBoundary name="LightHtmlView" content={html}>
+        {_content(tree, frame, context)}
+      </ContentErrorBoundary>
     </View>
   );
 });
