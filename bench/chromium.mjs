@@ -58,3 +58,49 @@ export function centreOf(page, selector) {
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }, selector);
 }
+
+const _round = (value) => Math.round(value * 10) / 10;
+const _pct = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+
+// The trivial page of an opening, the floor of the harness: a button whose pointer-down puts a page of
+// text in place, timed as the app's openings are, from the pointer-down to the frame after the text appears.
+const openingFloorPage = `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0;font:16px sans-serif">
+<button id="open" style="width:100%;height:80px">open</button><div id="page"></div>
+<script>
+window.__floor = [];
+const line = 'Namo tassa bhagavato arahato sammāsambuddhassa. '.repeat(6);
+document.getElementById('open').addEventListener('pointerdown', (event) => {
+  const downAt = event.timeStamp;
+  const page = document.getElementById('page');
+  page.textContent = '';
+  for (let i = 0; i < 12; i++) {
+    const p = document.createElement('p');
+    p.textContent = line;
+    page.appendChild(p);
+  }
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => window.__floor.push(performance.now() - downAt);
+    channel.port2.postMessage(0);
+  });
+});
+</script>`;
+
+/** The trivial page's openings at CPU throttling `rate`, in the same run as the measure it stands beside. */
+export async function openingFloor(browser, rate, taps = 10) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.setContent(openingFloorPage);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    for (let i = 1; i <= taps; i++) {
+      await page.locator('#open').click();
+      await page.waitForFunction((n) => window.__floor.length >= n, i);
+    }
+    const times = (await page.evaluate(() => window.__floor)).sort((a, b) => a - b);
+    return { p50: _round(_pct(times, 50)), p95: _round(_pct(times, 95)), n: times.length };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,13 +1,13 @@
-// The history page with 5 000 stored sessions (500 in the preference list, 4 500 in the long-term store),
-// in Chromium on the exported web build: the time from the tap that opens the page to the painted frame
-// that first shows its rows.
+// The history and statistics pages with 5 000 stored sessions (500 in the preference list, 4 500 in the
+// long-term store), in Chromium on the exported web build at 1× and 4× CPU: the time from the tap that opens
+// the page to the painted frame that first shows its rows (its lifetime figures), beside the trivial page.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { serve } from '../scripts/serve.mjs';
 
-import { launchBenchBrowser } from './chromium.mjs';
+import { launchBenchBrowser, openingFloor } from './chromium.mjs';
 
 const sessionCount = 5000;
 const openings = 7;
@@ -37,19 +37,25 @@ function exportFile() {
   return file;
 }
 
-// Runs in the page: from the pointer-down on the button to the frame that paints the first row.
+// Runs in the page: from the pointer-down on the button to the frame that paints the first row (the
+// history) or the lifetime figures (the statistics page).
 function instrument() {
   window.__historyOpenings = [];
+  window.__statsOpenings = [];
   let pending = null;
   document.addEventListener(
     'pointerdown',
     (event) => {
-      if (event.target.closest && event.target.closest('[data-testid="open-history"]')) pending = { downAt: event.timeStamp };
+      if (!event.target.closest) return;
+      if (event.target.closest('[data-testid="open-history"]')) pending = { kind: 'history', downAt: event.timeStamp };
+      if (event.target.closest('[data-testid="more-item-stats"]')) pending = { kind: 'stats', downAt: event.timeStamp };
     },
     true,
   );
   new MutationObserver(() => {
-    if (!pending || !document.querySelector('[data-testid="history-session"]')) return;
+    if (!pending) return;
+    const shown = pending.kind === 'history' ? '[data-testid="history-session"]' : '[data-testid="lifetime-sessions"]';
+    if (!document.querySelector(shown)) return;
     const opening = pending;
     pending = null;
     opening.rowsAt = performance.now();
@@ -58,7 +64,7 @@ function instrument() {
       channel.port1.onmessage = () => {
         opening.paintedAt = performance.now();
         opening.rowsDrawn = document.querySelectorAll('[data-testid="history-session"]').length;
-        window.__historyOpenings.push(opening);
+        (opening.kind === 'history' ? window.__historyOpenings : window.__statsOpenings).push(opening);
       };
       channel.port2.postMessage(0);
     });
@@ -95,31 +101,57 @@ export async function runHistoryBench({ dist, port, executablePath = process.env
     await page.getByText(`${sessionCount} imported, 0 already there, 0 unreadable`).waitFor({ timeout: 60_000 });
     const listed = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('bead_counter_sessions'))).length);
 
-    // A fresh start of the app, then the page opened several times.
+    // A fresh start of the app, then each page opened several times, at 1× and at 4× CPU.
     await page.reload();
     await page.getByTestId('bottom-navigation-home').waitFor({ timeout: 30_000 });
     await openStats();
     const lifetimeSessions = await page.getByTestId('lifetime-sessions').innerText();
-    for (let i = 1; i <= openings; i++) {
-      await page.waitForTimeout(300);
-      await page.getByTestId('open-history').click();
-      await page.waitForFunction((n) => window.__historyOpenings.length >= n, i, { timeout: 30_000 });
-      await page.getByTestId('header-back').last().click();
-      await page.getByTestId('open-history').waitFor();
-    }
-    const log = await page.evaluate(() => window.__historyOpenings);
-    const times = log.map((o) => o.paintedAt - o.downAt);
-    const warm = times.slice(1).sort((a, b) => a - b);
-    return {
-      sessionsStored: Number(lifetimeSessions),
-      inPreferenceList: listed,
-      tapToFirstRowsPaintedMs: {
+    const cdp = await page.context().newCDPSession(page);
+    const summary = (times) => {
+      const warm = times.slice(1).sort((a, b) => a - b);
+      return {
         firstOpening: round(times[0]),
         laterMedian: round(warm[Math.floor(warm.length / 2)]),
+        laterP95: round(warm[Math.min(warm.length - 1, Math.floor(warm.length * 0.95))]),
         laterMax: round(warm[warm.length - 1]),
-      },
-      rowsDrawnAtFirstPaint: log[0].rowsDrawn,
+      };
     };
+    const out = { sessionsStored: Number(lifetimeSessions), inPreferenceList: listed };
+    for (const rate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const historyBefore = await page.evaluate(() => window.__historyOpenings.length);
+      for (let i = 1; i <= openings; i++) {
+        await page.waitForTimeout(300);
+        await page.getByTestId('open-history').click();
+        await page.waitForFunction((n) => window.__historyOpenings.length >= n, historyBefore + i, { timeout: 60_000 });
+        await page.getByTestId('header-back').last().click();
+        await page.getByTestId('open-history').waitFor();
+      }
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('more-item-stats').waitFor();
+      const statsBefore = await page.evaluate(() => window.__statsOpenings.length);
+      for (let i = 1; i <= openings; i++) {
+        await page.waitForTimeout(300);
+        await page.getByTestId('more-item-stats').click();
+        await page.waitForFunction((n) => window.__statsOpenings.length >= n, statsBefore + i, { timeout: 60_000 });
+        if (i < openings) {
+          await page.getByTestId('header-back').last().click();
+          await page.getByTestId('more-item-stats').waitFor();
+        }
+      }
+      await page.getByTestId('open-history').waitFor();
+      const history = await page.evaluate((from) => window.__historyOpenings.slice(from), historyBefore);
+      const stats = await page.evaluate((from) => window.__statsOpenings.slice(from), statsBefore);
+      out[`at${rate}x`] = {
+        // At 1× the first opening after the start reads both stores; at 4× the history is already kept.
+        historyTapToFirstRowsPaintedMs: summary(history.map((o) => o.paintedAt - o.downAt)),
+        statisticsTapToFiguresPaintedMs: summary(stats.map((o) => o.paintedAt - o.downAt)),
+        rowsDrawnAtFirstPaint: history[0].rowsDrawn,
+        trivialPageOpeningMs: await openingFloor(browser, rate),
+      };
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return out;
   } finally {
     fs.rmSync(path.dirname(file), { recursive: true, force: true });
     await browser.close();

@@ -8,11 +8,12 @@ import path from 'node:path';
 
 import { serve } from '../scripts/serve.mjs';
 
-import { launchBenchBrowser } from './chromium.mjs';
+import { launchBenchBrowser, openingFloor } from './chromium.mjs';
 
 const groupCount = 13;
 const laterOpenings = 20;
 const favouritesWanted = 50;
+const scriptSwitches = 12;
 
 // Runs in the page: from the pointer-down on a watched control to the frame after its content appears.
 function instrument() {
@@ -25,6 +26,20 @@ function instrument() {
       kind: 'reader',
     },
     {
+      // A script chosen in the reader: its text shows in place of the one before.
+      tap: '[data-testid^="pali-script-item-"]',
+      ready: (target) => {
+        const script = target.split('-').pop();
+        const text = (document.querySelector('[data-testid="reader-body"]')?.textContent ?? '').slice(0, 60);
+        const myanmar = /[\u1000-\u109f]/.test(text);
+        const thai = /[\u0e00-\u0e7f]/.test(text);
+        if (script === 'my') return myanmar && !thai;
+        if (script === 'thai') return thai && !myanmar;
+        return !myanmar && !thai && /[A-Za-z]/.test(text);
+      },
+      kind: 'script',
+    },
+    {
       tap: '[data-testid="more-item-favourite"]',
       ready: () => document.querySelector('[data-testid^="favourite-title-"]') !== null,
       kind: 'favourites',
@@ -34,7 +49,10 @@ function instrument() {
     'pointerdown',
     (event) => {
       const target = targets.find((t) => event.target.closest && event.target.closest(t.tap));
-      if (target) pending = { kind: target.kind, ready: target.ready, downAt: event.timeStamp };
+      if (target) {
+        const testId = event.target.closest(target.tap).getAttribute('data-testid');
+        pending = { kind: target.kind, ready: () => target.ready(testId), downAt: event.timeStamp };
+      }
     },
     true,
   );
@@ -190,6 +208,20 @@ async function measureAt(browser, { dist, port }, rate, profile) {
     for (let i = 1; i <= laterOpenings; i++) {
       await openGroup(i % groupCount, i === laterOpenings ? 'readerLaterOpen' : null);
     }
+    // The script switched in the reader, over and over: Myanmar, Thai, Roman.
+    await page.getByTestId('tab-text').click();
+    await page.getByTestId('text-group-1').waitFor();
+    await page.getByTestId('text-group-1').click();
+    await waitOpenings(page, ++seen);
+    for (let i = 0; i < scriptSwitches; i++) {
+      const script = ['my', 'thai', 'roman'][i % 3];
+      await page.getByTestId('pali-script').click();
+      await page.getByTestId(`pali-script-item-${script}`).waitFor();
+      await tapAndWait(profile && i === scriptSwitches - 1 ? 'scriptSwitch' : null, page.getByTestId(`pali-script-item-${script}`), ++seen);
+      await page.waitForTimeout(200);
+    }
+    await back(page);
+    await page.getByTestId('text-group-1').waitFor();
     const openFavourites = async (name) => {
       await page.getByTestId('tab-more').click();
       await page.getByTestId('more-item-favourite').waitFor();
@@ -203,16 +235,31 @@ async function measureAt(browser, { dist, port }, rate, profile) {
     }
     const log = await page.evaluate(() => window.__openings);
     const reader = log.filter((o) => o.kind === 'reader').map((o) => o.ms);
+    reader.splice(1 + laterOpenings);
+    const switches = log
+      .filter((o) => o.kind === 'script')
+      .map((o) => o.ms)
+      .sort((a, b) => a - b);
     const later = reader.slice(1).sort((a, b) => a - b);
+    // The first opening reads the marks; the goal is for the later ones.
     const favourites = log
       .filter((o) => o.kind === 'favourites')
       .map((o) => o.ms)
+      .slice(1)
       .sort((a, b) => a - b);
     return {
       favouritesMarked: marked,
       readerFirstOpenMs: round(reader[0]),
       readerLaterOpensMs: { p50: round(pct(later, 50)), p95: round(pct(later, 95)), n: later.length },
-      favourites50PaintedMs: { p50: round(pct(favourites, 50)), max: round(favourites[favourites.length - 1]), n: favourites.length },
+      scriptSwitchMs: { p50: round(pct(switches, 50)), p95: round(pct(switches, 95)), n: switches.length },
+      favourites50PaintedMs: {
+        p50: round(pct(favourites, 50)),
+        p95: round(pct(favourites, 95)),
+        max: round(favourites[favourites.length - 1]),
+        n: favourites.length,
+      },
+      // The trivial page's opening, in this run at the same throttling: the harness's floor.
+      trivialPageOpeningMs: await openingFloor(page.context().browser(), rate),
       ...(profile ? { profiles } : {}),
     };
   } finally {
@@ -229,13 +276,14 @@ export async function runReaderBench({ dist, port, executablePath = process.env.
     const at4x = await measureAt(browser, { dist, port }, 4, true);
     return {
       loadAverage: { before: loadAverageBefore, after: os.loadavg().map(round) },
-      goalsAt4x: { readerFirstOpenMs: 1000, readerLaterOpensP95Ms: 300, favourites50PaintedMs: 300 },
+      goalsAt4x: { readerFirstOpenMs: 500, readerLaterOpensP95Ms: 300, scriptSwitchP95Ms: 200, favourites50LaterP95Ms: 300 },
       at1x,
       at4x,
       met: {
-        readerFirstOpen: at4x.readerFirstOpenMs <= 1000,
+        readerFirstOpen: at4x.readerFirstOpenMs <= 500,
         readerLaterOpensP95: at4x.readerLaterOpensMs.p95 <= 300,
-        favourites50Painted: at4x.favourites50PaintedMs.p50 <= 300,
+        scriptSwitchP95: at4x.scriptSwitchMs.p95 <= 200,
+        favourites50LaterP95: at4x.favourites50PaintedMs.p95 <= 300,
       },
     };
   } finally {

@@ -1,6 +1,6 @@
 // Start-up of the exported web build in Chromium on a first visit, at full speed and with the CPU slowed
 // 4×: when the splash first paints, the first long task (the first script's run), the longest main-thread
-// task up to the shell, and when the shell shows.
+// task up to the shell, when the shell shows, and how long Home then takes to answer a touch.
 import os from 'node:os';
 
 import { serve } from '../scripts/serve.mjs';
@@ -23,6 +23,14 @@ function observe() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__startup.paints[entry.name] = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  // The first touch after Home shows: when it was given, and when the page's code first saw it.
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      window.__startup.touch ??= { givenAt: event.timeStamp, seenAt: performance.now() };
+    },
+    true,
+  );
 }
 
 async function once(browser, url, throttle) {
@@ -36,7 +44,14 @@ async function once(browser, url, throttle) {
     await page.goto(url);
     await page.getByTestId('bottom-navigation-home').waitFor({ timeout: 120_000 });
     const shellAt = await page.evaluate(() => performance.now());
+    // A finger on Home's counter button as soon as Home shows: how long the page takes to answer it.
+    const box = await page.getByTestId('bead-fab').boundingBox();
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(() => window.__startup.touch !== undefined, null, { timeout: 60_000 });
     const seen = await page.evaluate(() => window.__startup);
+    const answeredAt = seen.touch.seenAt;
     const scripts = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -48,8 +63,25 @@ async function once(browser, url, throttle) {
       firstLongTaskMs: seen.longTasks.length ? [...seen.longTasks].sort((a, b) => a.at - b.at)[0].ms : 0,
       longestTaskMs: seen.longTasks.length ? Math.max(...seen.longTasks.map((task) => task.ms)) : 0,
       shellMs: shellAt,
+      homeAnswersTouchMs: answeredAt - seen.touch.givenAt,
+      longestTaskBeforeHomeAnswersMs: Math.max(0, ...seen.longTasks.filter((task) => task.at < answeredAt).map((task) => task.ms)),
       scriptBytes: scripts.reduce((sum, size) => sum + size, 0),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+async function trivialFirstPaint(browser, throttle) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(observe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto('data:text/html,<!doctype html><meta name="viewport" content="width=device-width"><p>Velumora</p>');
+    await page.waitForFunction(() => window.__startup.paints['first-paint'] !== undefined);
+    return page.evaluate(() => window.__startup.paints['first-paint']);
   } finally {
     await context.close();
   }
@@ -65,11 +97,17 @@ export async function runStartupBench({ dist, port, executablePath = process.env
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await once(browser, `http://127.0.0.1:${port}/`, throttle));
       const pick = (key) => Math.round(median(runs.map((run) => run[key] ?? Infinity)));
+      // The trivial page (one line of text) at the same throttling, in this run: the floor of a first paint.
+      const floor = [];
+      for (let i = 0; i < RUNS; i++) floor.push(await trivialFirstPaint(browser, throttle));
       out[`cpu${throttle}x`] = {
+        trivialPageFirstPaintMs: Math.round(median(floor)),
         firstPaintMs: pick('firstPaintMs'),
         firstLongTaskMs: pick('firstLongTaskMs'),
         longestTaskMs: pick('longestTaskMs'),
         shellMs: pick('shellMs'),
+        homeAnswersTouchMs: pick('homeAnswersTouchMs'),
+        longestTaskBeforeHomeAnswersMs: pick('longestTaskBeforeHomeAnswersMs'),
         scriptBytesAtStart: pick('scriptBytes'),
         runs: RUNS,
       };
