@@ -20,10 +20,27 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${publicEnvKey(process.env)}
 // A module runs when its first export is used, not when the file that imports it runs: a start evaluates
 // only what the splash and Home use (the background push handler is registered at the top of index.ts).
 const expoTransformOptions = config.transformer.getTransformOptions;
+// Metro's own list of modules never inlined, which a list given here replaces.
+const metroIgnoredInlineRequires = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+];
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: {
+      ...options.transform,
+      inlineRequires: true,
+      // Run where imported: expo sets up the runtime (the web build's import() among it) that later modules rely on.
+      nonInlinedRequires: [...metroIgnoredInlineRequires, 'expo', '@expo/metro-runtime'],
+    },
+  };
 };
-config.cacheVersion += ':inline-requires';
+config.cacheVersion += ':inline-requires-2';
 
 module.exports = config;
