@@ -104,4 +104,20 @@ describe('loading every page ahead', () => {
     expect(good).toHaveBeenCalledTimes(2);
     expect(flaky).toHaveBeenCalledTimes(2);
   });
+
+  it('given a wait, runs each page that is not there yet after a wait of its own, so no two run in one task', async () => {
+    const order: string[] = [];
+    const declared = ['a', 'b', 'c'].map((name) =>
+      pageLoader(name, async () => {
+        order.push(`load ${name}`);
+        return name;
+      }),
+    );
+    await declared[1].load();
+    order.length = 0;
+    await loadAllPages(async () => {
+      order.push('wait');
+    });
+    expect(order).toEqual(['wait', 'load a', 'wait', 'load c']);
+  });
 });
