@@ -67,6 +67,20 @@ describe('the app text at each text size', () => {
     expect(sizeOf('text').fontSize).toBeCloseTo(expected);
   });
 
+  it("a text inside another without a size of its own takes its parent's", () => {
+    textSizeProvider.set(FontSizeType.largeText);
+    renderWithProviders(
+      <Text style={{ fontSize: 20 }} testID="outer">
+        Namo{' '}
+        <Text style={{ fontWeight: 'bold' }} testID="inner">
+          tassa
+        </Text>
+      </Text>,
+    );
+    expect(sizeOf('outer').fontSize).toBeCloseTo(24);
+    expect(sizeOf('inner').fontSize).toBeUndefined();
+  });
+
   it('a Myanmar label of the toolkit keeps the legible minimum at the small size', () => {
     textSizeProvider.set(FontSizeType.smallText);
     expect(scaledText(myanmarText(14)).fontSize).toBe(14);
