@@ -41,18 +41,15 @@ export function PressSurface({ enabled, onPress, accessibilityLabel, style, test
     }),
     [onPressIn, onRelease],
   );
-  // The press's pointer and touch events are taken at the top of the page, on the way down, and go no
-  // further: a count does not wait for the library's passes over the page's handlers (several for each of
-  // a touch's events, a good part of a frame on a slow phone), and only a listener of its own may cancel a
-  // touch (the library's are passive). Keys, clicks and the screen reader's activation go the usual way.
+  // The press's pointer and touch events are taken on the surface itself and go no further up: a count
+  // does not wait for the library's passes over the page's handlers, and only a listener of its own may
+  // cancel a touch (the library's are passive). Keys, clicks and the screen reader's activation go the
+  // usual way.
   const surface = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const element = surface.current;
     if (!enabled || !element) return undefined;
-    const top = element.ownerDocument.documentElement;
-    const own = (event: Event) => event.target instanceof Node && element.contains(event.target);
     const down = (event: PointerEvent) => {
-      if (!own(event)) return;
       event.stopPropagation();
       // The main button of a mouse; a finger or pen that touches down.
       if (event.button !== 0) return;
@@ -66,20 +63,17 @@ export function PressSurface({ enabled, onPress, accessibilityLabel, style, test
     };
     // Cancelled at once, a touch leaves the browser no tap to follow (no hover, no mouse events, no click).
     const cancel = (event: TouchEvent) => {
-      if (!own(event)) return;
       event.stopPropagation();
       if (event.cancelable) event.preventDefault();
     };
-    const quiet = (event: Event) => {
-      if (own(event)) event.stopPropagation();
-    };
-    top.addEventListener('pointerdown', down, true);
-    top.addEventListener('touchstart', cancel, { capture: true, passive: false });
-    for (const type of _quietEvents) top.addEventListener(type, quiet, { capture: true, passive: true });
+    const quiet = (event: Event) => event.stopPropagation();
+    element.addEventListener('pointerdown', down);
+    element.addEventListener('touchstart', cancel, { passive: false });
+    for (const type of _quietEvents) element.addEventListener(type, quiet, { passive: true });
     return () => {
-      top.removeEventListener('pointerdown', down, true);
-      top.removeEventListener('touchstart', cancel, true);
-      for (const type of _quietEvents) top.removeEventListener(type, quiet, true);
+      element.removeEventListener('pointerdown', down);
+      element.removeEventListener('touchstart', cancel);
+      for (const type of _quietEvents) element.removeEventListener(type, quiet);
     };
   }, [enabled, onPressIn]);
   // The words follow the count once the page is idle after its frame, written into the element: no part
