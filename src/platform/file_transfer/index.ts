@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { fileChunkBytes, type FileTransferPort, type PickedFile } from './types';
@@ -14,7 +14,7 @@ interface _FsFile {
   write(content: string): void;
   delete(): void;
   text(): Promise<string>;
-  open(): _FsHandle;
+  open(mode: FileMode): _FsHandle;
 }
 
 interface _FsHandle {
@@ -51,7 +51,7 @@ export const fileTransfer = {
 
 /** The file's text a megabyte at a time, through a handle: the file is never read whole. */
 async function* _chunksOf(file: _FsFile): AsyncGenerator<string> {
-  const handle = file.open();
+  const handle = file.open(FileMode.ReadOnly);
   const decoder = new Utf8Pieces();
   try {
     for (;;) {
