@@ -250,12 +250,16 @@ function someSessions(): string {
 }
 
 const sizes = ['SmallText', 'MediumText', 'LargeText', 'ExtraLargeText'] as const;
-const walks = (['en', 'th'] as const).flatMap((language) => [
+const walks: { language: 'en' | 'th' | 'my'; scheme: 'light' | 'dark'; width: number; size: (typeof sizes)[number] }[] = (
+  ['en', 'th'] as const
+).flatMap((language) => [
   ...sizes.map((size) => ({ language, scheme: 'light' as const, width: 360, size })),
   ...sizes.map((size) => ({ language, scheme: 'dark' as const, width: 412, size })),
   { language, scheme: 'dark' as const, width: 360, size: 'ExtraLargeText' as const },
   { language, scheme: 'light' as const, width: 412, size: 'SmallText' as const },
 ]);
+// In Myanmar at the smallest size every Myanmar text still stands at 14 or more.
+walks.push({ language: 'my', scheme: 'light', width: 360, size: 'SmallText' });
 
 for (const { language, scheme, width, size } of walks) {
   test.describe(`walk in ${language}, ${scheme}, ${width} px, ${size}`, () => {

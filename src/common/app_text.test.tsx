@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { lightTheme, themeAtScale } from '../core/theme/app_theme';
 import { myanmarText } from '../core/theme/typography';
 import { renderWithProviders } from '../../test/render_app';
 
 import { Text, scaledText } from './app_text';
-import { FontSizeType, textSizeProvider } from './text_size_provider';
+import { FontSizeType, textScaleOf, textSizeProvider } from './text_size_provider';
 
 afterEach(() => textSizeProvider._resetForTests());
 
@@ -85,5 +86,16 @@ describe('the app text at each text size', () => {
     textSizeProvider.set(FontSizeType.smallText);
     expect(scaledText(myanmarText(14)).fontSize).toBe(14);
     expect(scaledText(myanmarText(14)).lineHeight).toBeGreaterThanOrEqual(22);
+  });
+});
+
+describe("the toolkit's own labels", () => {
+  it.each([
+    ['labelLarge', FontSizeType.smallText, 14],
+    ['labelLarge', FontSizeType.extraLargeText, 19.6],
+    ['titleLarge', FontSizeType.smallText, 19.8],
+    ['bodySmall', FontSizeType.smallText, 12],
+  ] as const)('%s at %s is %d', (variant, size, expected) => {
+    expect(themeAtScale(lightTheme, textScaleOf(size)).fonts[variant].fontSize).toBeCloseTo(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { fontFamilies } from './fonts';
+import { myanmarMinFontSize } from './typography';
 
 function _argb(value: number): string {
   const hex = (value & 0xffffff).toString(16).padStart(6, '0');
@@ -76,6 +77,12 @@ export const darkTheme: MD3Theme = {
 
 const _scaled = new Map<string, MD3Theme>();
 
+// The toolkit's labels may be Myanmar: no variant goes under 14 at a smaller size (one under 14 keeps its size).
+function _fontAt<F extends { fontSize: number; lineHeight: number }>(font: F, scale: number): F {
+  const fontSize = Math.max(font.fontSize * scale, Math.min(font.fontSize, myanmarMinFontSize));
+  return { ...font, fontSize, lineHeight: (font.lineHeight * fontSize) / font.fontSize };
+}
+
 /** The theme with every text variant `scale` times its size (one object per scheme and scale). */
 export function themeAtScale(theme: MD3Theme, scale: number): MD3Theme {
   if (scale === 1) return theme;
@@ -83,10 +90,7 @@ export function themeAtScale(theme: MD3Theme, scale: number): MD3Theme {
   let found = _scaled.get(key);
   if (!found) {
     const fonts = Object.fromEntries(
-      Object.entries(theme.fonts).map(([variant, font]) => [
-        variant,
-        'fontSize' in font ? { ...font, fontSize: font.fontSize * scale, lineHeight: font.lineHeight * scale } : font,
-      ]),
+      Object.entries(theme.fonts).map(([variant, font]) => [variant, 'fontSize' in font ? _fontAt(font, scale) : font]),
     ) as MD3Theme['fonts'];
     found = { ...theme, fonts };
     _scaled.set(key, found);
