@@ -81,7 +81,7 @@ async function trivialFirstPaint(browser, throttle) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto('data:text/html,<!doctype html><meta name="viewport" content="width=device-width"><p>Velumora</p>');
     await page.waitForFunction(() => window.__startup.paints['first-paint'] !== undefined);
-    return page.evaluate(() => window.__startup.paints['first-paint']);
+    return await page.evaluate(() => window.__startup.paints['first-paint']);
   } finally {
     await context.close();
   }
