@@ -102,7 +102,8 @@ export async function runHistoryBench({ dist, port, executablePath = process.env
     const listed = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('bead_counter_sessions'))).length);
 
     // A fresh start of the app, then each page opened several times, at 1× and at 4× CPU.
-    await page.reload();
+    // A fresh start at Home (a reload would open again the page that was shown, by its address).
+    await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByTestId('bottom-navigation-home').waitFor({ timeout: 30_000 });
     await openStats();
     const lifetimeSessions = await page.getByTestId('lifetime-sessions').innerText();

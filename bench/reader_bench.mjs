@@ -190,7 +190,7 @@ async function measureAt(browser, { dist, port }, rate, profile) {
     await openApp(page, port);
     // Favourites first marked unthrottled, then the app started afresh so the first opening is cold.
     const marked = await markFavourites(page, favouritesWanted);
-    await page.reload();
+    await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByTestId('bottom-navigation-home').waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.waitForTimeout(500);
