@@ -12,6 +12,13 @@ const article = (order: number) => ({ name: `article ${order}`, order });
 const T1 = Date.UTC(2026, 11, 20, 8, 30);
 const T2 = Date.UTC(2026, 11, 21, 9, 0);
 
+// Every watch a test opens is stopped after it: a watch left open holds its offline grace timer (3 s),
+// which kept the test worker alive after its last file.
+const openWatches: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of openWatches.splice(0)) stop();
+});
+
 /** Every result a watcher got, after the store has had time to answer. */
 async function results(
   store: ContentStorePort,
@@ -24,6 +31,7 @@ async function results(
     (r) => got.push(r),
     (e) => errors.push(e),
   );
+  openWatches.push(stop);
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   return { got, errors, stop };
 }
