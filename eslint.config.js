@@ -148,6 +148,7 @@ const importBoundariesRule = {
     schema: [],
     messages: {
       lowerLayer: 'src/core, src/common and src/platform never import a feature: move what both need into src/common or src/core.',
+      coreAboveCommon: 'src/core never imports src/common (common builds on core): move what core needs into src/core.',
       sharedViews: 'Another feature is reached only through its shared views (sharedFeatureViews in eslint.config.js).',
     },
   },
@@ -156,10 +157,15 @@ const importBoundariesRule = {
     const isTest = /\.test\.tsx?$/.test(file);
     const fromFeature = /^src\/features\/([^/]+)\//.exec(file)?.[1] ?? null;
     const lowerLayer = /^src\/(core|common|platform)\//.test(file);
+    const inCore = file.startsWith('src/core/');
     if (!fromFeature && !lowerLayer) return {};
     const check = (node, source) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = _posix(path.relative(__dirname, path.resolve(path.dirname(context.filename), source)));
+      if (inCore && /^src\/common(\/|$)/.test(target)) {
+        context.report({ node, messageId: 'coreAboveCommon' });
+        return;
+      }
       const reached = /^src\/features(?:\/([^/]+)(?:\/(.*))?)?$/.exec(target);
       if (!reached) return;
       if (lowerLayer) {

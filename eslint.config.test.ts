@@ -56,6 +56,12 @@ describe('import boundaries', () => {
       /never import a feature/,
     ],
     ['a private file loaded lazily', 'src/features/home/fixture.tsx', '../favourite/favourite_screen', /shared views/, 'require'],
+    [
+      'core takes a settings holder from common',
+      'src/core/theme/fixture.ts',
+      '../../common/text_size_provider',
+      /never imports src\/common/,
+    ],
     ['a view given to tests only, in app code', 'src/features/koenawin/fixture.tsx', '../home/presentation/home_screen', /shared views/],
   ])('refuses: %s', async (_case, filePath, source, message, form = 'import') => {
     const messages = form === 'require' ? await requiredImports(filePath, source) : await restrictedImports(filePath, source);
@@ -70,6 +76,7 @@ describe('import boundaries', () => {
     ['a tab screen in the shell', 'src/features/bottom_navigation/fixture.tsx', '../more/more_screen'],
     ['a settings holder from a feature', 'src/features/parli_mm/fixture.tsx', '../../common/text_size_provider'],
     ['a port from core', 'src/core/data/fixture.ts', '../../platform/sqlite'],
+    ['the preference store from common', 'src/common/fixture.ts', '../core/preferences/storage_utils'],
     ['a feature from the pages list', 'src/navigation/fixture.tsx', '../features/favourite/favourite_screen'],
     ['a native module in its port', 'src/platform/launcher/fixture.ts', 'expo-linking'],
     ['a shared view, six folders down', 'src/features/home/a/b/c/d/e/fixture.tsx', '../../../../../../ads/banner_ads'],

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './app';
 import { languageProvider } from './common/language_provider';
-import { StorageUtils } from './common/storage_utils';
+import { StorageUtils } from './core/preferences/storage_utils';
 import { themeProvider } from './common/theme_provider';
 import { localTimeZone } from './core/time/local_zone';
 import { main, type StartupSteps } from './main';

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { StorageUtils } from './common/storage_utils';
+import { StorageUtils } from './core/preferences/storage_utils';
 import { applyDeviceZone, type ZoneSource } from './core/time/device_zone';
 import { fontAssets, iconFontAssets } from './core/theme/fonts';
 import { startAds } from './features/ads/ads_start';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { languageProvider } from '../src/common/language_provider';
 import { paliScriptChoice } from '../src/common/pali_script_provider';
-import { StorageUtils } from '../src/common/storage_utils';
+import { StorageUtils } from '../src/core/preferences/storage_utils';
 import { textSizeProvider } from '../src/common/text_size_provider';
 import { contentStore } from '../src/platform/content_store';
 import type { ContentCollections } from '../src/platform/content_store/local_store';

@@ -8,8 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../src/common/dialog_host';
 import { SnackBarHost } from '../src/common/snack_bar';
-import { useObservable } from '../src/common/observable';
-import { textScaleOf, textSizeProvider } from '../src/common/text_size_provider';
+import { useObservable } from '../src/core/observable';
+import { textSizeProvider } from '../src/common/text_size_provider';
+import { textScaleOf } from '../src/core/theme/font_size';
 import { lightTheme, themeAtScale } from '../src/core/theme/app_theme';
 
 /** The light theme at the chosen text size, as the app's root gives it. */

@@ -6,7 +6,8 @@ import { myanmarText } from '../core/theme/typography';
 import { renderWithProviders } from '../../test/render_app';
 
 import { Text, scaledText } from './app_text';
-import { FontSizeType, textScaleOf, textSizeProvider } from './text_size_provider';
+import { textSizeProvider } from './text_size_provider';
+import { FontSizeType, textScaleOf } from '../core/theme/font_size';
 
 afterEach(() => textSizeProvider._resetForTests());
 

@@ -6,8 +6,9 @@ import { Text as PaperText, useTheme } from 'react-native-paper';
 import { fontFamilies } from '../core/theme/fonts';
 import { holdsMyanmar, scaledTextSize } from '../core/theme/typography';
 
-import { useObservable } from './observable';
-import { textScaleOf, textSizeProvider } from './text_size_provider';
+import { useObservable } from '../core/observable';
+import { textSizeProvider } from './text_size_provider';
+import { textScaleOf } from '../core/theme/font_size';
 
 type _Props = ComponentProps<typeof PaperText>;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { Observable } from './observable';
+import { Observable } from '../core/observable';
 
 /**
  * What is open over a page (a dialog, a sheet, a menu, a drop-down) or holds a page's Back (a session

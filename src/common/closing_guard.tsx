@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { Observable } from './observable';
+import { Observable } from '../core/observable';
 
 // A quick second tap on the button that closed a dialog or menu would land on whatever lay behind it. For a
 // moment after such a closing, a small transparent square over the spot of the closing press takes that

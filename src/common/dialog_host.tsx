@@ -3,7 +3,7 @@ import { Portal } from 'react-native-paper';
 
 import { openBackLayer } from './back_layers';
 import { ClosingGuard, PressEndTracker, armClosingGuard } from './closing_guard';
-import { Observable } from './observable';
+import { Observable } from '../core/observable';
 
 type Render = (close: () => void) => ReactNode;
 

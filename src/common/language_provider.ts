@@ -1,8 +1,8 @@
 import { isSupportedLanguage, type LanguageCode } from '../localization/app_localizations';
 
-import { LazySetting } from './observable';
-import { PreferenceKeys } from './preference_keys';
-import { StorageUtils } from './storage_utils';
+import { LazySetting } from '../core/observable';
+import { PreferenceKeys } from '../core/preferences/preference_keys';
+import { StorageUtils } from '../core/preferences/storage_utils';
 
 // A stored code the app never writes (not one of the three) is treated like no choice: English.
 export const languageProvider = new LazySetting<LanguageCode>(() => {

@@ -1,7 +1,7 @@
 import { languageProvider } from './language_provider';
-import { LazySetting } from './observable';
-import { PreferenceKeys } from './preference_keys';
-import { StorageUtils } from './storage_utils';
+import { LazySetting } from '../core/observable';
+import { PreferenceKeys } from '../core/preferences/preference_keys';
+import { StorageUtils } from '../core/preferences/storage_utils';
 import type { LanguageCode } from '../localization/app_localizations';
 
 /** The scripts the Pali of the texts can be read in: Thai in the reading form, or in the Pali spelling of monastic chant books. */

@@ -8,7 +8,7 @@ import { romanPaliWords } from '../core/pali/pali_words_texts';
 import { fontFamilies } from '../core/theme/fonts';
 
 import { languageProvider } from './language_provider';
-import { useObservable } from './observable';
+import { useObservable } from '../core/observable';
 import { effectivePaliScript, paliScriptChoice, type PaliScript } from './pali_script_provider';
 
 /** A Pali word's forms: the Myanmar as the app holds it, and its hand-checked Roman form when there is one. */

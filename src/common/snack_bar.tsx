@@ -5,7 +5,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { useSafetyLabels } from '../localization/safety_labels';
 
 import { appIconSource } from './app_icon';
-import { Observable } from './observable';
+import { Observable } from '../core/observable';
 
 export interface SnackBarAction {
   readonly label: string;

@@ -1,6 +1,6 @@
-import { LazySetting } from './observable';
-import { PreferenceKeys } from './preference_keys';
-import { StorageUtils } from './storage_utils';
+import { LazySetting } from '../core/observable';
+import { PreferenceKeys } from '../core/preferences/preference_keys';
+import { StorageUtils } from '../core/preferences/storage_utils';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

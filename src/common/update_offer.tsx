@@ -4,7 +4,7 @@ import { Snackbar } from 'react-native-paper';
 import { useAppLocalizations } from '../localization';
 import { webShell } from '../platform/web_shell';
 
-import { Observable } from './observable';
+import { Observable } from '../core/observable';
 
 const _waiting = new Observable<(() => void) | null>(null);
 let _started = false;

@@ -1,4 +1,4 @@
-import { useObservable } from '../common/observable';
+import { useObservable } from '../core/observable';
 import { languageProvider } from '../common/language_provider';
 import type { LanguageCode } from './app_localizations';
 

@@ -12,7 +12,7 @@ import {
   type FixtureOptions,
 } from '../../../test/sqlite_fixture';
 
-import { StorageUtils } from '../../common/storage_utils';
+import { StorageUtils } from '../preferences/storage_utils';
 import { FakeKeyValueStore } from '../../platform/key_value/fake';
 
 import { SqliteOpenHelper, looksLikeDatabase, pendingFavouritesSuffix } from './sqlite_open_helper';

@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '../../common/preference_keys';
-import { StorageUtils } from '../../common/storage_utils';
+import { PreferenceKeys } from '../preferences/preference_keys';
+import { StorageUtils } from '../preferences/storage_utils';
 import { log } from '../../platform/log';
 import { sqlitePort, type SqlitePort } from '../../platform/sqlite';
 import { joinPath } from '../../platform/sqlite/paths';

@@ -1,5 +1,5 @@
 import { nextLocalOccurrence, now } from '../time/local_zone';
-import { Observable } from '../../common/observable';
+import { Observable } from '../observable';
 import {
   notifications,
   type ChannelImportance,

@@ -1,5 +1,5 @@
-import type { PreferenceKey } from '../../common/preference_keys';
-import { StorageUtils } from '../../common/storage_utils';
+import type { PreferenceKey } from '../preferences/preference_keys';
+import { StorageUtils } from '../preferences/storage_utils';
 import { log } from '../../platform/log';
 
 /**

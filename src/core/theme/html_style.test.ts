@@ -1,4 +1,4 @@
-import { FontSizeType } from '../../common/text_size_provider';
+import { FontSizeType } from './font_size';
 import { myanmarMinFontSize, myanmarStyles, myanmarText } from './typography';
 import { getFontStyle, htmlExtraLargeStyle, htmlLargeStyle, htmlMediumStyle, htmlSmallStyle } from './html_style';
 

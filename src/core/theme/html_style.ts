@@ -1,4 +1,4 @@
-import { FontSizeType, fontSizeTypes } from '../../common/text_size_provider';
+import { FontSizeType, fontSizeTypes } from './font_size';
 
 /** The style of one HTML selector: sizes in CSS pixels, margin and padding on all four sides. */
 export interface HtmlStyle {

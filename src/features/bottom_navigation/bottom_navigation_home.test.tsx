@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { closeAllDialogs, openDialogCount } from '../../common/dialog_host';
 import { chooseLanguage, languageProvider } from '../../common/language_provider';
-import { StorageUtils } from '../../common/storage_utils';
+import { StorageUtils } from '../../core/preferences/storage_utils';
 import { renderScreen } from '../../../test/render_app';
 
 import { BottomNavigationHome } from './bottom_navigation_home';

@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { BarAction } from '../../common/bar_action';
 import { appIconSource } from '../../common/app_icon';
 import { PageScaffold } from '../../common/page_scaffold';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { textSizeProvider } from '../../common/text_size_provider';
 import { DhammaParliModel, SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import { getFontStyle } from '../../core/theme/html_style';

@@ -4,8 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StorageUtils } from '../../common/storage_utils';
-import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
+import { StorageUtils } from '../../core/preferences/storage_utils';
+import { setTextSize, textSizeProvider } from '../../common/text_size_provider';
+import { FontSizeType } from '../../core/theme/font_size';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import type { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter';
 import { renderWithProviders } from '../../../test/render_app';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FontSizeType, setTextSize } from '../../common/text_size_provider';
+import { setTextSize } from '../../common/text_size_provider';
+import { FontSizeType } from '../../core/theme/font_size';
 import { launcher } from '../../platform/launcher';
 import { fakeLauncher } from '../../platform/launcher/fake';
 import { openPreferences } from '../../../test/online_fixture';

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { Text } from '../../common/app_text';
 import { useMounted } from '../../common/use_mounted';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { PageScaffold } from '../../common/page_scaffold';
 import { textSizeProvider } from '../../common/text_size_provider';
 import { knowledgeFromDocument } from '../../core/data/knowledge_response';

@@ -6,7 +6,7 @@ import { showDialog } from '../../common/dialog_host';
 import { KeptWordRows } from '../../common/kept_word_rows';
 import { keptWords } from '../../common/kept_words';
 import { languageProvider } from '../../common/language_provider';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { usePaliWords } from '../../common/pali_word';
 import { wordRows } from '../../common/word_rows';
 import { palette, withOpacity } from '../../core/theme/colors';

@@ -10,7 +10,7 @@ import { renderScreen } from '../../../test/render_app';
 import { openFixtureDatabase } from '../../../test/sqlite_fixture';
 import { languageProvider } from '../../common/language_provider';
 import { paliScriptChoice } from '../../common/pali_script_provider';
-import { StorageUtils } from '../../common/storage_utils';
+import { StorageUtils } from '../../core/preferences/storage_utils';
 import { instantOfLocal, setLocalTimeZone } from '../../core/time/local_zone';
 import { _setClockForTests } from '../../core/time/clock';
 import { fakeNotifications } from '../../platform/notifications/fake';

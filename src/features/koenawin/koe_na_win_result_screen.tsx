@@ -3,7 +3,7 @@ import { Card, useTheme } from 'react-native-paper';
 import { Text } from '../../common/app_text';
 
 import { languageProvider } from '../../common/language_provider';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { PageScaffold } from '../../common/page_scaffold';
 import { myanmarStyles } from '../../core/theme/typography';
 import { useAppLocalizations } from '../../localization';

@@ -5,7 +5,7 @@ import { ActivityIndicator, FAB, useTheme } from 'react-native-paper';
 
 import { appIconSource } from '../../common/app_icon';
 import { languageProvider } from '../../common/language_provider';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { PageScaffold } from '../../common/page_scaffold';
 import { type KoenawinResponse } from '../../core/data/sqlite_open_helper';
 import { myanmarStyles } from '../../core/theme/typography';

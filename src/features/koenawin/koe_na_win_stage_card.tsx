@@ -5,7 +5,7 @@ import { Text } from '../../common/app_text';
 
 import { AppIcon } from '../../common/app_icon';
 import { languageProvider } from '../../common/language_provider';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { usePaliWords } from '../../common/pali_word';
 import { type KoenawinResponse } from '../../core/data/sqlite_open_helper';
 import { latinStyles, myanmarStyles } from '../../core/theme/typography';

@@ -5,9 +5,10 @@ import { Text, Button, IconButton, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../../common/app_icon';
 import { languageProvider } from '../../common/language_provider';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { PageScaffold } from '../../common/page_scaffold';
-import { textScaleOf, textSizeProvider } from '../../common/text_size_provider';
+import { textSizeProvider } from '../../common/text_size_provider';
+import { textScaleOf } from '../../core/theme/font_size';
 import { localDateTime, now } from '../../core/time/local_zone';
 import { withOpacity } from '../../core/theme/colors';
 import { myanmarStyles, type ScriptTextStyle } from '../../core/theme/typography';

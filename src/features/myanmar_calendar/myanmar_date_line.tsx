@@ -6,7 +6,7 @@ import { Text } from '../../common/app_text';
 
 import { AppIcon } from '../../common/app_icon';
 import { languageProvider } from '../../common/language_provider';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { myanmarDateOf, type MyanmarDate } from '../../core/calendar/myanmar_calendar';
 import { localDateTime, now, onLocalZoneChange, addCalendarDays } from '../../core/time/local_zone';
 import { myanmarStyles } from '../../core/theme/typography';

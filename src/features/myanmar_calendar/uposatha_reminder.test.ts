@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { languageProvider } from '../../common/language_provider';
-import { StorageUtils } from '../../common/storage_utils';
+import { StorageUtils } from '../../core/preferences/storage_utils';
 import { myanmarDateOf } from '../../core/calendar/myanmar_calendar';
 import { reminderPassQueue } from '../../core/services/reminder_pass_queue';
 import { _setClockForTests } from '../../core/time/clock';

@@ -1,6 +1,6 @@
 import { languageProvider } from '../../common/language_provider';
-import { PreferenceKeys, parseStoredInt, type PreferenceKey } from '../../common/preference_keys';
-import { StorageUtils } from '../../common/storage_utils';
+import { PreferenceKeys, parseStoredInt, type PreferenceKey } from '../../core/preferences/preference_keys';
+import { StorageUtils } from '../../core/preferences/storage_utils';
 import { myanmarDateOf } from '../../core/calendar/myanmar_calendar';
 import { NotificationService } from '../../core/services/notification_service';
 import { reminderPassQueue, settleReminderFlag } from '../../core/services/reminder_pass_queue';

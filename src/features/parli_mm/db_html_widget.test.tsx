@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StorageUtils } from '../../common/storage_utils';
-import { FontSizeType } from '../../common/text_size_provider';
+import { StorageUtils } from '../../core/preferences/storage_utils';
+import { FontSizeType } from '../../core/theme/font_size';
 import { launcher } from '../../platform/launcher';
 import { renderWithProviders } from '../../../test/render_app';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { storedLanguageIsMyanmar } from '../../common/language_provider';
-import type { FontSizeType } from '../../common/text_size_provider';
+import type { FontSizeType } from '../../core/theme/font_size';
 import { getFontStyle } from '../../core/theme/html_style';
 
 import { HtmlView } from './html_view';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getFontStyle } from '../../core/theme/html_style';
-import { FontSizeType } from '../../common/text_size_provider';
+import { FontSizeType } from '../../core/theme/font_size';
 
 import { HtmlView } from './html_view';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { FontSizeType } from '../../common/text_size_provider';
+import { FontSizeType } from '../../core/theme/font_size';
 import { lightTheme } from '../../core/theme/app_theme';
 import { getFontStyle } from '../../core/theme/html_style';
 import { myanmarLineHeight, lineHeightFactors } from '../../core/theme/typography';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { effectivePaliScript, languageProvider, paliScriptChoice, type PaliScript } from '../../common/pali_script_provider';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { paliHtmlToThai, paliHtmlToThaiSpelling } from '../../core/pali/pali_to_thai';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { languageProvider } from '../../common/language_provider';
 import { currentSnackBarText, hideSnackBar } from '../../common/snack_bar';
-import { StorageUtils } from '../../common/storage_utils';
+import { StorageUtils } from '../../core/preferences/storage_utils';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import { renderScreen } from '../../../test/render_app';
 import { openFixtureDatabase } from '../../../test/sqlite_fixture';

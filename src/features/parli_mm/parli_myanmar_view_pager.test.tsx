@@ -4,8 +4,9 @@ import fs from 'node:fs';
 import { StyleSheet } from 'react-native';
 
 import { currentSnackBarText } from '../../common/snack_bar';
-import { StorageUtils } from '../../common/storage_utils';
-import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
+import { StorageUtils } from '../../core/preferences/storage_utils';
+import { setTextSize, textSizeProvider } from '../../common/text_size_provider';
+import { FontSizeType } from '../../core/theme/font_size';
 import { SqliteOpenHelper } from '../../core/data/sqlite_open_helper';
 import type { BetterSqlite3Port } from '../../platform/sqlite/better_sqlite3_adapter';
 import { renderScreen } from '../../../test/render_app';

@@ -5,13 +5,14 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppIcon, appIconSource } from '../../common/app_icon';
 import { DropDown } from '../../common/drop_down';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { setPaliScript, type PaliScript } from '../../common/pali_script_provider';
 import { PageScaffold } from '../../common/page_scaffold';
-import { PreferenceKeys } from '../../common/preference_keys';
-import { StorageUtils } from '../../common/storage_utils';
+import { PreferenceKeys } from '../../core/preferences/preference_keys';
+import { StorageUtils } from '../../core/preferences/storage_utils';
 import { showSnackBar } from '../../common/snack_bar';
-import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
+import { setTextSize, textSizeProvider } from '../../common/text_size_provider';
+import { FontSizeType } from '../../core/theme/font_size';
 import { SqliteOpenHelper, type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { getFontStyle } from '../../core/theme/html_style';
 import { AppLocalizations, useAppLocalizations } from '../../localization';

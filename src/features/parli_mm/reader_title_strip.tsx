@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { FontSizeType } from '../../common/text_size_provider';
+import { FontSizeType } from '../../core/theme/font_size';
 import { type DhammaParliModel } from '../../core/data/sqlite_open_helper';
 import { type HtmlStyleMap } from '../../core/theme/html_style';
 

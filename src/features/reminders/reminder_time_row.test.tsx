@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { languageProvider } from '../../common/language_provider';
 import { currentSnackBarText } from '../../common/snack_bar';
-import { StorageUtils } from '../../common/storage_utils';
+import { StorageUtils } from '../../core/preferences/storage_utils';
 import { _setClockForTests } from '../../core/time/clock';
 import { setLocalTimeZone } from '../../core/time/local_zone';
 import { fakeDevice } from '../../platform/device/fake';

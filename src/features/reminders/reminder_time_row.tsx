@@ -8,7 +8,7 @@ import { AppIcon } from '../../common/app_icon';
 import { useBackLayer } from '../../common/back_layers';
 import { errorText } from '../../common/error_text';
 import { languageProvider } from '../../common/language_provider';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { showSnackBar } from '../../common/snack_bar';
 import { useMounted } from '../../common/use_mounted';
 import { myanmarStyles } from '../../core/theme/typography';

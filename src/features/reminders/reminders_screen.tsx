@@ -5,7 +5,7 @@ import { Text } from '../../common/app_text';
 
 import { errorText } from '../../common/error_text';
 import { languageProvider } from '../../common/language_provider';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { PageScaffold } from '../../common/page_scaffold';
 import { offerExactAlarms } from '../../common/exact_alarm_offer';
 import { showSnackBar } from '../../common/snack_bar';

@@ -4,7 +4,7 @@ import { Text } from '../../common/app_text';
 import { languageItems } from '../../common/choose_language_dialog';
 import { DropDown } from '../../common/drop_down';
 import { chooseLanguage, languageProvider } from '../../common/language_provider';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { PageScaffold } from '../../common/page_scaffold';
 import { useAppLocalizations, type LanguageCode } from '../../localization';
 

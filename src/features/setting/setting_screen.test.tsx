@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { languageProvider } from '../../common/language_provider';
-import { StorageUtils } from '../../common/storage_utils';
-import { FontSizeType, textSizeProvider } from '../../common/text_size_provider';
+import { StorageUtils } from '../../core/preferences/storage_utils';
+import { textSizeProvider } from '../../common/text_size_provider';
+import { FontSizeType } from '../../core/theme/font_size';
 import { themeProvider } from '../../common/theme_provider';
 import { fakeAds } from '../../platform/ads/fake';
 import { renderScreen } from '../../../test/render_app';

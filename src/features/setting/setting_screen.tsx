@@ -5,9 +5,10 @@ import { Text } from '../../common/app_text';
 
 import { AppIcon } from '../../common/app_icon';
 import { DropDown, minTouchSize } from '../../common/drop_down';
-import { useObservable } from '../../common/observable';
+import { useObservable } from '../../core/observable';
 import { PageScaffold } from '../../common/page_scaffold';
-import { FontSizeType, setTextSize, textSizeProvider } from '../../common/text_size_provider';
+import { setTextSize, textSizeProvider } from '../../common/text_size_provider';
+import { FontSizeType } from '../../core/theme/font_size';
 import { setThemeMode, themeProvider, type ThemeMode } from '../../common/theme_provider';
 import { useAppLocalizations } from '../../localization';
 import { BannerAds } from '../ads/banner_ads';

@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '../../../common/preference_keys';
-import { StorageUtils } from '../../../common/storage_utils';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { FakeHaptics } from '../../../platform/haptics/fake';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
 import { FakeSound } from '../../../platform/sound/fake';

@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '../../../common/preference_keys';
-import { StorageUtils } from '../../../common/storage_utils';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { haptics as defaultHaptics, type HapticsPort } from '../../../platform/haptics';
 import { log } from '../../../platform/log';
 import { sound as defaultSound, type SoundPlayer, type SoundPort } from '../../../platform/sound';

@@ -1,5 +1,5 @@
-import { PreferenceKeys, parseStoredInt } from '../../../common/preference_keys';
-import { StorageUtils } from '../../../common/storage_utils';
+import { PreferenceKeys, parseStoredInt } from '../../../core/preferences/preference_keys';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 
 import { log } from '../../../platform/log';
 

@@ -2,8 +2,8 @@
  * @jest-environment <rootDir>/test/time_zone_environment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import { PreferenceKeys } from '../../../common/preference_keys';
-import { StorageUtils } from '../../../common/storage_utils';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { LocalDateTime } from '../../../core/time/local_date_time';
 import { FakeFileTransfer } from '../../../platform/file_transfer/fake';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';

@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '../../../common/preference_keys';
-import { StorageUtils } from '../../../common/storage_utils';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { LocalDateTime } from '../../../core/time/local_date_time';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
 import { openSessionArchive } from '../../../../test/session_archive_fixture';

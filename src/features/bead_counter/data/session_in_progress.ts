@@ -1,6 +1,6 @@
-import { Observable } from '../../../common/observable';
-import { PreferenceKeys } from '../../../common/preference_keys';
-import { StorageUtils } from '../../../common/storage_utils';
+import { Observable } from '../../../core/observable';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { log } from '../../../platform/log';
 
 import { readableBeadColor } from './bead_counter_setup_preference';

@@ -1,6 +1,6 @@
-import { LazySetting } from '../../../common/observable';
-import { PreferenceKeys } from '../../../common/preference_keys';
-import { StorageUtils } from '../../../common/storage_utils';
+import { LazySetting } from '../../../core/observable';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 
 /** Counting with the hardware keys: off until the user turns it on; a change takes effect at once. */
 export const volumeKeysSetting = new LazySetting(() => StorageUtils.getBool(PreferenceKeys.beadCounterVolumeKeysEnabled, false));

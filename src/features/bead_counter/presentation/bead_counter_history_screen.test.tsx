@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { languageProvider } from '../../../common/language_provider';
-import { PreferenceKeys } from '../../../common/preference_keys';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { currentSnackBarText } from '../../../common/snack_bar';
-import { StorageUtils } from '../../../common/storage_utils';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { LocalDateTime } from '../../../core/time/local_date_time';
 import { AppLocalizationsEn } from '../../../localization';
 import { fakeFileTransfer } from '../../../platform/file_transfer/fake';

@@ -6,8 +6,8 @@ import { AccessibilityInfo, AppState, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { PreferenceKeys } from '../../../common/preference_keys';
-import { StorageUtils } from '../../../common/storage_utils';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { _setClockForTests } from '../../../core/time/clock';
 import { FakeHaptics } from '../../../platform/haptics/fake';
 import { fakeKeepAwake } from '../../../platform/keep_awake/fake';

@@ -2,8 +2,8 @@ import { languageProvider } from '../../../common/language_provider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PreferenceKeys } from '../../../common/preference_keys';
-import { StorageUtils } from '../../../common/storage_utils';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';
 import { renderScreen } from '../../../../test/render_app';
 import { beadColorPalette } from '../data/bead_counter_setup_preference';

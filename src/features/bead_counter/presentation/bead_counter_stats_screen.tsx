@@ -4,7 +4,7 @@ import { Button, useTheme } from 'react-native-paper';
 import { Text, scaledText } from '../../../common/app_text';
 
 import { AppIcon, appIconSource } from '../../../common/app_icon';
-import { useObservable } from '../../../common/observable';
+import { useObservable } from '../../../core/observable';
 import { PageScaffold } from '../../../common/page_scaffold';
 import { withOpacity } from '../../../core/theme/colors';
 import { myanmarText } from '../../../core/theme/typography';

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef, useState, type MutableRefObject, ty
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { Text, scaledText, useTextScale } from '../../../common/app_text';
-import { useObservable } from '../../../common/observable';
+import { useObservable } from '../../../core/observable';
 import { countRender } from '../../../common/render_probe';
 import { useValue } from '../../../common/value_source';
 import { withOpacity } from '../../../core/theme/colors';

@@ -4,7 +4,7 @@ import { Button, Dialog, Modal, useTheme } from 'react-native-paper';
 import { Text, scaledText } from '../../../common/app_text';
 
 import { minTouchSize } from '../../../common/drop_down';
-import { useObservable } from '../../../common/observable';
+import { useObservable } from '../../../core/observable';
 import { useMounted } from '../../../common/use_mounted';
 import { AppLocalizations, useAppLocalizations } from '../../../localization';
 import { palette } from '../../../core/theme/colors';

@@ -7,10 +7,11 @@ import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '../../../common/dialog_host';
 import { languageProvider } from '../../../common/language_provider';
-import { useObservable } from '../../../common/observable';
+import { useObservable } from '../../../core/observable';
 import { SnackBarHost } from '../../../common/snack_bar';
-import { StorageUtils } from '../../../common/storage_utils';
-import { fontSizeTypes, setTextSize, textSizeProvider } from '../../../common/text_size_provider';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
+import { setTextSize, textSizeProvider } from '../../../common/text_size_provider';
+import { fontSizeTypes } from '../../../core/theme/font_size';
 import { setThemeMode, themeProvider } from '../../../common/theme_provider';
 import { darkTheme, lightTheme } from '../../../core/theme/app_theme';
 import { _setClockForTests } from '../../../core/time/clock';

@@ -4,7 +4,7 @@ import { Dialog, List } from 'react-native-paper';
 
 import { appIconSource, type AppIconName } from '../../../common/app_icon';
 import { showDialog } from '../../../common/dialog_host';
-import { Observable } from '../../../common/observable';
+import { Observable } from '../../../core/observable';
 import { showSnackBar } from '../../../common/snack_bar';
 import { lineHeightFactors, myanmarText } from '../../../core/theme/typography';
 import type { HistoryTexts } from '../../../localization/app_localizations';

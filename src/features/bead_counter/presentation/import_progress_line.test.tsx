@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Observable } from '../../../common/observable';
+import { Observable } from '../../../core/observable';
 import { openPreferences } from '../../../../test/online_fixture';
 import { renderWithProviders } from '../../../../test/render_app';
 

@@ -3,7 +3,7 @@ import { ProgressBar, useTheme } from 'react-native-paper';
 
 import { Text } from '../../../common/app_text';
 
-import { useObservable, type Observable } from '../../../common/observable';
+import { useObservable, type Observable } from '../../../core/observable';
 import { myanmarText } from '../../../core/theme/typography';
 import { useSafetyLabels } from '../../../localization/safety_labels';
 

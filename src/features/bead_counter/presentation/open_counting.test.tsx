@@ -4,9 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { languageProvider } from '../../../common/language_provider';
-import { PreferenceKeys } from '../../../common/preference_keys';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
 import { currentSnackBarText, hideSnackBar } from '../../../common/snack_bar';
-import { StorageUtils } from '../../../common/storage_utils';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { _setClockForTests } from '../../../core/time/clock';
 import { FakeHaptics } from '../../../platform/haptics/fake';
 import { FakeKeyValueStore } from '../../../platform/key_value/fake';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { parseStoredInt } from '../../../common/preference_keys';
+import { parseStoredInt } from '../../../core/preferences/preference_keys';
 import { BeadColorPreference, BeadCounterSetupPreference, presetRounds } from '../data/bead_counter_setup_preference';
 import { BeadType, CountingMode } from '../data/counter_types';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useObservable } from '../../../common/observable';
+import { useObservable } from '../../../core/observable';
 import { log } from '../../../platform/log';
 import { volumeKeys } from '../../../platform/volume_keys';
 import { volumeKeysSetting } from '../data/volume_keys_preference';

@@ -10,7 +10,7 @@ import { fabClearance } from '../../../common/fab_clearance';
 import { LocalizationText } from '../../../common/localization_text';
 import { PageScaffold } from '../../../common/page_scaffold';
 import { languageProvider } from '../../../common/language_provider';
-import { useObservable } from '../../../common/observable';
+import { useObservable } from '../../../core/observable';
 import { offerExactAlarms } from '../../../common/exact_alarm_offer';
 import { showSnackBar } from '../../../common/snack_bar';
 import { useMounted } from '../../../common/use_mounted';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { languageProvider } from '../../../common/language_provider';
 import { paliScriptChoice } from '../../../common/pali_script_provider';
-import { StorageUtils } from '../../../common/storage_utils';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { NotificationService, reminderChannel } from '../../../core/services/notification_service';
 import { _setClockForTests } from '../../../core/time/clock';
 import { instantOfLocal, localDateTime, setLocalTimeZone } from '../../../core/time/local_zone';

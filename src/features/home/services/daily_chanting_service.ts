@@ -1,8 +1,8 @@
 import { languageProvider } from '../../../common/language_provider';
 import { paliScriptNow, shownPali } from '../../../common/pali_word';
 import { paliScripts, type PaliScript } from '../../../common/pali_script_provider';
-import { PreferenceKeys } from '../../../common/preference_keys';
-import { StorageUtils } from '../../../common/storage_utils';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { NotificationService } from '../../../core/services/notification_service';
 import { reminderPassQueue, settleReminderFlag } from '../../../core/services/reminder_pass_queue';
 import { lookupAppLocalizations, supportedLanguageCodes, type LanguageCode } from '../../../localization';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { StorageUtils } from '../../../common/storage_utils';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { notificationPermission } from '../../../core/services/notification_service';
 import { reminderPassQueue } from '../../../core/services/reminder_pass_queue';
 import { _setClockForTests } from '../../../core/time/clock';

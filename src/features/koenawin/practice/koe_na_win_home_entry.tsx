@@ -6,7 +6,7 @@ import { Text, scaledText } from '../../../common/app_text';
 
 import { AppIcon } from '../../../common/app_icon';
 import { languageProvider } from '../../../common/language_provider';
-import { useObservable } from '../../../common/observable';
+import { useObservable } from '../../../core/observable';
 import { useMounted } from '../../../common/use_mounted';
 import { PaliWord } from '../../../common/pali_word';
 import { palette } from '../../../core/theme/colors';

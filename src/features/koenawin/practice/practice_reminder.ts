@@ -1,7 +1,7 @@
 import { languageProvider } from '../../../common/language_provider';
 import { paliScriptChoice } from '../../../common/pali_script_provider';
-import { PreferenceKeys } from '../../../common/preference_keys';
-import { StorageUtils } from '../../../common/storage_utils';
+import { PreferenceKeys } from '../../../core/preferences/preference_keys';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { paliScriptNow, shownPali } from '../../../common/pali_word';
 import { NotificationService } from '../../../core/services/notification_service';
 import { reminderPassQueue, settleReminderFlag } from '../../../core/services/reminder_pass_queue';

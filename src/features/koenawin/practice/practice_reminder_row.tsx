@@ -9,7 +9,7 @@ import { useBackLayer } from '../../../common/back_layers';
 import { errorText } from '../../../common/error_text';
 import { offerExactAlarms } from '../../../common/exact_alarm_offer';
 import { showSnackBar } from '../../../common/snack_bar';
-import { useObservable } from '../../../common/observable';
+import { useObservable } from '../../../core/observable';
 import { useMounted } from '../../../common/use_mounted';
 import { notificationPermission } from '../../../core/services/notification_service';
 import { myanmarStyles } from '../../../core/theme/typography';

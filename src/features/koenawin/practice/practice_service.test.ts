@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { planDays } from '../../../../test/koenawin_plan_fixture';
 import { openFixtureDatabase } from '../../../../test/sqlite_fixture';
 import { languageProvider } from '../../../common/language_provider';
-import { StorageUtils } from '../../../common/storage_utils';
+import { StorageUtils } from '../../../core/preferences/storage_utils';
 import { SqliteOpenHelper } from '../../../core/data/sqlite_open_helper';
 import { instantOfLocal, localDateTime, setLocalTimeZone } from '../../../core/time/local_zone';
 import { log } from '../../../platform/log';

@@ -3,7 +3,7 @@ import { Button, Card, useTheme } from 'react-native-paper';
 import { Text, scaledText } from '../../../common/app_text';
 
 import { languageProvider } from '../../../common/language_provider';
-import { useObservable } from '../../../common/observable';
+import { useObservable } from '../../../core/observable';
 import { PaliWord } from '../../../common/pali_word';
 import { palette } from '../../../core/theme/colors';
 import { myanmarStyles } from '../../../core/theme/typography';

@@ -1,4 +1,4 @@
-import { keyValueStore, type KeyValuePort } from '../platform/key_value';
+import { keyValueStore, type KeyValuePort } from '../../platform/key_value';
 
 import { parseStoredInt, type PreferenceKey } from './preference_keys';
 

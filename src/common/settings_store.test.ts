@@ -3,9 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FakeKeyValueStore } from '../platform/key_value/fake';
 
 import { languageProvider } from './language_provider';
-import { parseStoredInt, PreferenceKeys, preferenceRegistry } from './preference_keys';
-import { StorageUtils } from './storage_utils';
-import { fontSizeFromStored, FontSizeType, textSizeProvider } from './text_size_provider';
+import { parseStoredInt, PreferenceKeys, preferenceRegistry } from '../core/preferences/preference_keys';
+import { StorageUtils } from '../core/preferences/storage_utils';
+import { textSizeProvider } from './text_size_provider';
+import { fontSizeFromStored, FontSizeType } from '../core/theme/font_size';
 import { themeProvider } from './theme_provider';
 
 async function freshStore(entries: Record<string, string> = {}): Promise<void> {
@@ -123,25 +124,5 @@ describe('stored forms', () => {
     ['07', 0, 7],
   ])('integer %j with default %d reads %d', (text, fallback, expected) => {
     expect(parseStoredInt(text, fallback)).toBe(expected);
-  });
-});
-
-describe('a whole number kept in a range', () => {
-  it.each([
-    ['a stored hour', '7', 7],
-    ['the last hour of the day', '23', 23],
-    ['midnight', '0', 0],
-    ['an hour past the day', '24', 20],
-    ['a negative hour', '-1', 20],
-    ['a fraction', '7.5', 20],
-    ['not a number', 'eight', 20],
-  ])('%s ("%s") reads as %d', async (_case, stored, expected) => {
-    await freshStore({ [PreferenceKeys.dailyChantingNotificationHour]: JSON.stringify(stored) });
-    expect(StorageUtils.getIntInRange(PreferenceKeys.dailyChantingNotificationHour, 20, 23)).toBe(expected);
-  });
-
-  it('gives the fallback when nothing is stored', async () => {
-    await freshStore();
-    expect(StorageUtils.getIntInRange(PreferenceKeys.dailyChantingNotificationMinute, 5, 59)).toBe(5);
   });
 });
