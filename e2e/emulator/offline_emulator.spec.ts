@@ -83,6 +83,8 @@ async function keptLists(page: Page): Promise<string[]> {
 async function expectKeptLists(page: Page, name: string): Promise<void> {
   await page.reload();
   await expect(page.getByTestId('bottom-navigation-home')).toBeVisible({ timeout: 20_000 });
+  // A reload opens the page that was shown (the last list seen): Home's list first.
+  await openTab(page, 'home');
   await expect(page.getByTestId(/^method-\d$/)).toHaveText(methods, { timeout: 20_000 });
   await expect(page.getByTestId('methods-offline')).toHaveText(/^Shown as of .+/);
   await openTab(page, 'knowledge');
