@@ -9,7 +9,7 @@ import { lookupAppLocalizations, supportedLanguageCodes, type LanguageCode } fro
 import { log } from '../../../platform/log';
 import { DailyChantingRepository, toMyanmarNumerals, type DailyChantingEntry } from '../data/daily_chanting_repository';
 
-import { reminderSentences } from './reminder_body_texts';
+import { myanmarReminderSentence, reminderSentences } from './reminder_body_texts';
 
 /** The outcome of switching the daily reminder. */
 export enum NotificationToggleResult {
@@ -40,7 +40,7 @@ export function reminderBody(
   script: PaliScript = paliScriptNow(),
 ): string {
   const attribute = shownPali(entry.attribute, script).text;
-  if (language === 'my') return `ယနေ့ ${entry.dayName}နေ့ — '${attribute}' ဂုဏ်တော်ဖြင့် ပုတီး ${toMyanmarNumerals(entry.rounds)} ပတ် စိပ်ပါ။`;
+  if (language === 'my') return myanmarReminderSentence(entry.dayName, attribute, toMyanmarNumerals(entry.rounds));
   const dayName = lookupAppLocalizations(language).dailyDayNames[entry.key] ?? entry.dayName;
   return reminderSentences[language](dayName, attribute, entry.rounds);
 }
