@@ -1,4 +1,5 @@
 import type { MyanmarDate, MyanmarYearType } from '../core/calendar/myanmar_calendar';
+import { englishMonthNames, myanmarMonthNames, thaiMonthNames } from '../core/time/display_date';
 
 import type { LanguageCode } from './app_localizations';
 
@@ -86,20 +87,6 @@ const _englishMonths = [
   'Late Tagu',
   'Late Kason',
 ];
-const _englishGregorian = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const _englishWeekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 const en: CalendarLabels = {
@@ -109,7 +96,7 @@ const en: CalendarLabels = {
   today: 'Today',
   months: _englishMonths,
   secondWaso: 'Second Waso',
-  gregorianMonths: _englishGregorian,
+  gregorianMonths: englishMonthNames,
   weekdaysShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
   weekdays: _englishWeekdays,
   yearTypes: { 0: 'common year', 1: 'little watat year', 2: 'big watat year' },
@@ -135,8 +122,8 @@ const en: CalendarLabels = {
     return `${monthName(en, date)} ${moon}, ME ${date.year}`;
   },
   sasanaYear: (year) => `Sasana year ${year}`,
-  gregorianDate: (year, month, day, weekday) => `${_englishWeekdays[weekday]}, ${day} ${_englishGregorian[month - 1]} ${year}`,
-  monthYear: (year, month) => `${_englishGregorian[month - 1]} ${year}`,
+  gregorianDate: (year, month, day, weekday) => `${_englishWeekdays[weekday]}, ${day} ${englishMonthNames[month - 1]} ${year}`,
+  monthYear: (year, month) => `${englishMonthNames[month - 1]} ${year}`,
   dayNumber: (n) => String(n),
   monthSpan: (from, to) => _span(en, from, to, (year) => `ME ${year}`, ', '),
 };
@@ -158,7 +145,6 @@ const _myanmarMonths = [
   'နှောင်းတန်ခူး',
   'နှောင်းကဆုန်',
 ];
-const _myanmarGregorian = ['ဇန်နဝါရီ', 'ဖေဖော်ဝါရီ', 'မတ်', 'ဧပြီ', 'မေ', 'ဇွန်', 'ဇူလိုင်', 'ဩဂုတ်', 'စက်တင်ဘာ', 'အောက်တိုဘာ', 'နိုဝင်ဘာ', 'ဒီဇင်ဘာ'];
 const _myanmarWeekdays = ['တနင်္ဂနွေ', 'တနင်္လာ', 'အင်္ဂါ', 'ဗုဒ္ဓဟူး', 'ကြာသပတေး', 'သောကြာ', 'စနေ'];
 
 const my: CalendarLabels = {
@@ -168,7 +154,7 @@ const my: CalendarLabels = {
   today: 'ယနေ့',
   months: _myanmarMonths,
   secondWaso: 'ဒု-ဝါဆို',
-  gregorianMonths: _myanmarGregorian,
+  gregorianMonths: myanmarMonthNames,
   weekdaysShort: ['နွေ', 'လာ', 'ဂါ', 'ဟူး', 'တေး', 'ကြာ', 'နေ'],
   weekdays: _myanmarWeekdays,
   yearTypes: { 0: 'သာမန်နှစ်', 1: 'ဝါငယ်ထပ်နှစ်', 2: 'ဝါကြီးထပ်နှစ်' },
@@ -197,8 +183,8 @@ const my: CalendarLabels = {
   },
   sasanaYear: (year) => `သာသနာနှစ် ${myanmarDigits(year)}`,
   gregorianDate: (year, month, day, weekday) =>
-    `${myanmarDigits(year)} ${_myanmarGregorian[month - 1]} ${myanmarDigits(day)} ရက် ${_myanmarWeekdays[weekday]}နေ့`,
-  monthYear: (year, month) => `${myanmarDigits(year)} ${_myanmarGregorian[month - 1]}`,
+    `${myanmarDigits(year)} ${myanmarMonthNames[month - 1]} ${myanmarDigits(day)} ရက် ${_myanmarWeekdays[weekday]}နေ့`,
+  monthYear: (year, month) => `${myanmarDigits(year)} ${myanmarMonthNames[month - 1]}`,
   dayNumber: myanmarDigits,
   monthSpan: (from, to) => _span(my, from, to, (year) => ` ${myanmarDigits(year)} ခု`, ''),
 };
@@ -220,20 +206,6 @@ const _thaiMonths = [
   'ตะกูปลายปี',
   'กะโซนปลายปี',
 ];
-const _thaiGregorian = [
-  'มกราคม',
-  'กุมภาพันธ์',
-  'มีนาคม',
-  'เมษายน',
-  'พฤษภาคม',
-  'มิถุนายน',
-  'กรกฎาคม',
-  'สิงหาคม',
-  'กันยายน',
-  'ตุลาคม',
-  'พฤศจิกายน',
-  'ธันวาคม',
-];
 const _thaiWeekdays = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'];
 
 const th: CalendarLabels = {
@@ -243,7 +215,7 @@ const th: CalendarLabels = {
   today: 'วันนี้',
   months: _thaiMonths,
   secondWaso: 'ทุติยวาโซ',
-  gregorianMonths: _thaiGregorian,
+  gregorianMonths: thaiMonthNames,
   weekdaysShort: ['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส'],
   weekdays: _thaiWeekdays,
   yearTypes: { 0: 'ปีปกติ', 1: 'ปีอธิกมาส', 2: 'ปีอธิกมาสและอธิกวาร' },
@@ -270,8 +242,8 @@ const th: CalendarLabels = {
     return `เดือน${monthName(th, date)} ${half} ${date.fortnightDay} ค่ำ${mark} จ.ศ. ${date.year}`;
   },
   sasanaYear: (year) => `ศาสนาศักราชแบบพม่า ${year}`,
-  gregorianDate: (year, month, day, weekday) => `วัน${_thaiWeekdays[weekday]}ที่ ${day} ${_thaiGregorian[month - 1]} ${year}`,
-  monthYear: (year, month) => `${_thaiGregorian[month - 1]} ${year}`,
+  gregorianDate: (year, month, day, weekday) => `วัน${_thaiWeekdays[weekday]}ที่ ${day} ${thaiMonthNames[month - 1]} ${year}`,
+  monthYear: (year, month) => `${thaiMonthNames[month - 1]} ${year}`,
   dayNumber: (n) => String(n),
   monthSpan: (from, to) => _span(th, from, to, (year) => ` จ.ศ. ${year}`, ''),
 };

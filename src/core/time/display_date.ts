@@ -1,6 +1,7 @@
 import type { LanguageCode } from '../../localization/app_localizations';
 
-const _englishMonths = [
+/** The Gregorian months' names, January first, as each language writes them. */
+export const englishMonthNames: readonly string[] = [
   'January',
   'February',
   'March',
@@ -14,7 +15,7 @@ const _englishMonths = [
   'November',
   'December',
 ];
-const _thaiMonths = [
+export const thaiMonthNames: readonly string[] = [
   'มกราคม',
   'กุมภาพันธ์',
   'มีนาคม',
@@ -28,7 +29,20 @@ const _thaiMonths = [
   'พฤศจิกายน',
   'ธันวาคม',
 ];
-const _myanmarMonths = ['ဇန်နဝါရီ', 'ဖေဖော်ဝါရီ', 'မတ်', 'ဧပြီ', 'မေ', 'ဇွန်', 'ဇူလိုင်', 'ဩဂုတ်', 'စက်တင်ဘာ', 'အောက်တိုဘာ', 'နိုဝင်ဘာ', 'ဒီဇင်ဘာ'];
+export const myanmarMonthNames: readonly string[] = [
+  'ဇန်နဝါရီ',
+  'ဖေဖော်ဝါရီ',
+  'မတ်',
+  'ဧပြီ',
+  'မေ',
+  'ဇွန်',
+  'ဇူလိုင်',
+  'ဩဂုတ်',
+  'စက်တင်ဘာ',
+  'အောက်တိုဘာ',
+  'နိုဝင်ဘာ',
+  'ဒီဇင်ဘာ',
+];
 const _myanmarDigits = ['၀', '၁', '၂', '၃', '၄', '၅', '၆', '၇', '၈', '၉'];
 
 // The Thai calendar counts years from the Buddha's passing, 543 years before the common era.
@@ -50,10 +64,10 @@ export function formatDisplayDate(text: string, language: LanguageCode): string 
   if (month < 1 || month > 12 || day < 1 || day > 31) return text;
   switch (language) {
     case 'my':
-      return `${_myanmarNumber(year)} ခုနှစ် ${_myanmarMonths[month - 1]}လ ${_myanmarNumber(day)} ရက်`;
+      return `${_myanmarNumber(year)} ခုနှစ် ${myanmarMonthNames[month - 1]}လ ${_myanmarNumber(day)} ရက်`;
     case 'th':
-      return `${day} ${_thaiMonths[month - 1]} ${year + _buddhistEraOffset}`;
+      return `${day} ${thaiMonthNames[month - 1]} ${year + _buddhistEraOffset}`;
     case 'en':
-      return `${day} ${_englishMonths[month - 1]} ${year}`;
+      return `${day} ${englishMonthNames[month - 1]} ${year}`;
   }
 }
