@@ -2,9 +2,10 @@
 // Native, the same interpreter design) beside `node --jitless`, on one bundle of the app's own modules:
 // statistics over 500 and 5 000 records, the history's rows for 5 000 sessions and the merge of both
 // stores, the Pali converters over a whole text group, the Myanmar calendar for a year.
-// That Hermes parses no `class`, no class fields and no `\p{…}` in a regular expression: the bundle is lowered by Babel as Metro does for older
-// Hermes, with only the transforms listed in `loweringPlugins`. Hermes has no `performance` and a clock of
-// whole milliseconds, so each sample is the mean of a batch of runs that lasts at least 20 ms.
+// Each module is compiled by the app's own Babel preset with the profile Metro uses for the older Hermes
+// (classes and class fields lowered, as that VM parses neither), so the VM runs the code a release bundle
+// for it would hold. Hermes has no `performance` and a clock of whole milliseconds, so each sample is
+// the mean of a batch of runs that lasts at least 20 ms.
 //   node bench/hermes_bench.mjs   prints the figures
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,16 +18,29 @@ import { cleanUp, moduleGraph } from './load_ts.mjs';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const require = createRequire(import.meta.url);
 
+/** The profile of the app's preset for the older Hermes, its helpers written into each module (no runtime package to load). */
+const presetForOlderHermes = ['babel-preset-expo', { unstable_transformProfile: 'hermes-v0', enableBabelRuntime: false }];
 /**
- * What the VM's parser lacks, each found by running the bundle unlowered: classes, their fields, and
- * Unicode property escapes in regular expressions (`\p{L}`). Its library lacks `Array.prototype.at`,
- * which the bundle's prelude adds.
+ * What that profile leaves that this VM still cannot run, found by running the bundle: Unicode property
+ * escapes in regular expressions (`\p{L}`). Its library lacks `Array.prototype.at`, which the bundle's
+ * prelude adds.
  */
-export const loweringPlugins = [
-  '@babel/plugin-transform-class-properties',
-  '@babel/plugin-transform-classes',
-  '@babel/plugin-transform-unicode-property-regex',
-];
+export const loweringPlugins = ['@babel/plugin-transform-unicode-property-regex'];
+
+function compileForOlderHermes(source, file) {
+  const babel = require('@babel/core');
+  return babel.transformSync(source, {
+    filename: file,
+    cwd: root,
+    babelrc: false,
+    configFile: false,
+    sourceType: 'module',
+    compact: false,
+    caller: { name: 'metro', bundler: 'metro', platform: 'android', isDev: false },
+    presets: [presetForOlderHermes],
+    plugins: loweringPlugins.map((name) => require.resolve(name)),
+  }).code;
+}
 
 const hermesDir = path.join(root, 'node_modules', 'hermes-engine-cli', `${os.platform() === 'darwin' ? 'osx' : 'linux64'}-bin`);
 
@@ -155,7 +169,7 @@ function driver(require, group) {
 }
 
 export function bundle() {
-  const graph = moduleGraph(modules);
+  const graph = moduleGraph(modules, compileForOlderHermes);
   const definitions = [...graph]
     .map(
       ([id, { code, requires }]) =>
@@ -181,15 +195,7 @@ function load(id) {
 }
 (${driver.toString()})(load, ${JSON.stringify(group)});
 })();`;
-  const babel = require('@babel/core');
-  const lowered = babel.transformSync(source, {
-    babelrc: false,
-    configFile: false,
-    sourceType: 'script',
-    compact: false,
-    plugins: loweringPlugins.map((name) => require.resolve(name)),
-  }).code;
-  return lowered;
+  return source;
 }
 
 function runIn(command, args) {
@@ -206,7 +212,10 @@ export function runHermesBench() {
     fs.writeFileSync(file, code);
     const nodeFile = path.join(dir, 'bench_node.js');
     fs.writeFileSync(nodeFile, `globalThis.print = (line) => console.log(line);\n${code}`);
-    const out = { loadAverageBefore: os.loadavg().map((load) => Math.round(load * 100) / 100), loweredWith: loweringPlugins };
+    const out = {
+      loadAverageBefore: os.loadavg().map((load) => Math.round(load * 100) / 100),
+      compiledWith: { preset: presetForOlderHermes, plugins: loweringPlugins },
+    };
     if (fs.existsSync(path.join(hermesDir, 'hermes'))) {
       // Compiled ahead to optimised bytecode, as a release bundle is.
       const bytecode = path.join(dir, 'bench.hbc');

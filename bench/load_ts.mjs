@@ -16,12 +16,16 @@ function resolveSource(fromFile, specifier) {
   throw new Error(`cannot resolve ${specifier} from ${fromFile}`);
 }
 
-function transpile(file) {
-  const source = fs.readFileSync(file, 'utf8');
-  const { outputText } = ts.transpileModule(source, {
+function typescriptToCommonJs(source, file) {
+  return ts.transpileModule(source, {
     fileName: file,
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true, jsx: ts.JsxEmit.ReactJSX },
-  });
+  }).outputText;
+}
+
+function transpile(file, compile = typescriptToCommonJs) {
+  const source = fs.readFileSync(file, 'utf8');
+  const outputText = compile(source, file);
   const imports = [];
   for (const match of source.matchAll(/^(?:import|export)\s[^'"]*?from\s+'(\.[^']+)'/gm)) {
     if (/^import\s+type\s/.test(match[0])) continue;
@@ -43,13 +47,14 @@ function emit(file, seen) {
 /**
  * The modules `relativePaths` reach (relative imports only), as CommonJS code keyed by their path from
  * the repository root, each with its map of import specifiers to those keys: the makings of a bundle.
+ * `compile(source, file)` gives a module's CommonJS code (TypeScript's own transpiler unless told).
  */
-export function moduleGraph(relativePaths) {
+export function moduleGraph(relativePaths, compile = typescriptToCommonJs) {
   const modules = new Map();
   const visit = (file) => {
     const id = path.relative(root, file);
     if (modules.has(id)) return;
-    const { code, imports } = transpile(file);
+    const { code, imports } = transpile(file, compile);
     modules.set(id, { code, requires: Object.fromEntries(imports.map((i) => [i.specifier, path.relative(root, i.file)])) });
     for (const imported of imports) visit(imported.file);
   };

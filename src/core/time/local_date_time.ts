@@ -99,20 +99,14 @@ export function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-// A plain function, not a closure per call: Hermes runs the history's thousand times without a JIT.
-function _digits(text: string, from: number, to: number): number {
-  let value = 0;
-  for (let i = from; i < to; i++) {
-    const d = text.charCodeAt(i) - 48;
-    if (d < 0 || d > 9) return -1;
-    value = value * 10 + d;
-  }
-  return value;
-}
-
-/** YYYY-MM-DDTHH:MM:SS.mmm or …mmmuuu: the record, null for impossible values, undefined for other forms. */
+/**
+ * YYYY-MM-DDTHH:MM:SS.mmm or …mmmuuu: the record, null for impossible values, undefined for other forms.
+ * Every digit is read once, inline: Hermes reads the history's thousands of times without a JIT, where a
+ * call per field costs more than the field's digits.
+ */
 function _parseCanonical(text: string): LocalDateTime | null | undefined {
-  if (text.length !== 23 && text.length !== 26) return undefined;
+  const length = text.length;
+  if (length !== 23 && length !== 26) return undefined;
   if (
     text.charCodeAt(4) !== 45 ||
     text.charCodeAt(7) !== 45 ||
@@ -123,17 +117,59 @@ function _parseCanonical(text: string): LocalDateTime | null | undefined {
   ) {
     return undefined;
   }
-  const year = _digits(text, 0, 4);
-  const month = _digits(text, 5, 7);
-  const day = _digits(text, 8, 10);
-  const hour = _digits(text, 11, 13);
-  const minute = _digits(text, 14, 16);
-  const second = _digits(text, 17, 19);
-  const millisecond = _digits(text, 20, 23);
-  const microsecond = text.length === 26 ? _digits(text, 23, 26) : 0;
-  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || millisecond < 0 || microsecond < 0) return undefined;
+  const y0 = text.charCodeAt(0) - 48;
+  const y1 = text.charCodeAt(1) - 48;
+  const y2 = text.charCodeAt(2) - 48;
+  const y3 = text.charCodeAt(3) - 48;
+  const mo0 = text.charCodeAt(5) - 48;
+  const mo1 = text.charCodeAt(6) - 48;
+  const d0 = text.charCodeAt(8) - 48;
+  const d1 = text.charCodeAt(9) - 48;
+  const h0 = text.charCodeAt(11) - 48;
+  const h1 = text.charCodeAt(12) - 48;
+  const mi0 = text.charCodeAt(14) - 48;
+  const mi1 = text.charCodeAt(15) - 48;
+  const s0 = text.charCodeAt(17) - 48;
+  const s1 = text.charCodeAt(18) - 48;
+  const ms0 = text.charCodeAt(20) - 48;
+  const ms1 = text.charCodeAt(21) - 48;
+  const ms2 = text.charCodeAt(22) - 48;
+  const us0 = length === 26 ? text.charCodeAt(23) - 48 : 0;
+  const us1 = length === 26 ? text.charCodeAt(24) - 48 : 0;
+  const us2 = length === 26 ? text.charCodeAt(25) - 48 : 0;
+  // `>>> 0` turns a character below '0' into a huge number, so one comparison finds any non-digit.
+  if (
+    y0 >>> 0 > 9 ||
+    y1 >>> 0 > 9 ||
+    y2 >>> 0 > 9 ||
+    y3 >>> 0 > 9 ||
+    mo0 >>> 0 > 9 ||
+    mo1 >>> 0 > 9 ||
+    d0 >>> 0 > 9 ||
+    d1 >>> 0 > 9 ||
+    h0 >>> 0 > 9 ||
+    h1 >>> 0 > 9 ||
+    mi0 >>> 0 > 9 ||
+    mi1 >>> 0 > 9 ||
+    s0 >>> 0 > 9 ||
+    s1 >>> 0 > 9 ||
+    ms0 >>> 0 > 9 ||
+    ms1 >>> 0 > 9 ||
+    ms2 >>> 0 > 9 ||
+    us0 >>> 0 > 9 ||
+    us1 >>> 0 > 9 ||
+    us2 >>> 0 > 9
+  ) {
+    return undefined;
+  }
+  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  const hour = h0 * 10 + h1;
+  const minute = mi0 * 10 + mi1;
+  const second = s0 * 10 + s1;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return null;
-  return new LocalDateTime(year, month, day, hour, minute, second, millisecond, microsecond);
+  return new LocalDateTime(year, month, day, hour, minute, second, ms0 * 100 + ms1 * 10 + ms2, us0 * 100 + us1 * 10 + us2);
 }
 
 const _isoPattern = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?( ?[zZ]|[+-]\d\d(?::?\d\d)?)?$/;

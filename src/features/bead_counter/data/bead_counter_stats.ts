@@ -169,13 +169,17 @@ export function pageFigures(
   let totalBeads = 0;
   let totalRounds = 0;
   let first: LocalDateTime | null = null;
+  let firstDay = Number.POSITIVE_INFINITY;
   for (const session of sessions) {
     const end = session.endTime;
     const day = end.dayNumber;
     totalBeads += session.totalCount;
     totalRounds += session.roundsCompleted;
     days.add(day);
-    if (!first || day < first.dayNumber) first = end;
+    if (day < firstDay) {
+      first = end;
+      firstDay = day;
+    }
     if (day === todayNumber) {
       todayBeads += session.totalCount;
       todayRounds += session.roundsCompleted;
