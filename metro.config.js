@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -42,5 +43,26 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 config.cacheVersion += ':inline-requires-2';
+
+// The app's imports of react-native-paper get its index of the parts it uses (src/common/paper_index.js),
+// whose parts are each evaluated when first drawn, instead of the package's, which evaluates them all.
+// That index names each part's file in the package's sources; they are taken from the tree the package's
+// own index comes from on the platform (its sources, or its built modules on the web), so that the app and
+// the libraries built on the package (the time picker) share one copy of it and of its theme.
+const paperIndex = path.join(__dirname, 'src', 'common', 'paper_index.js');
+const appSources = path.join(__dirname, 'src') + path.sep;
+const paperSources = 'react-native-paper/src/';
+const resolveOthers = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveOthers ?? context.resolveRequest;
+  if (moduleName === 'react-native-paper' && context.originModulePath.startsWith(appSources)) {
+    return { type: 'sourceFile', filePath: paperIndex };
+  }
+  if (context.originModulePath === paperIndex && moduleName.startsWith(paperSources)) {
+    const packageIndex = resolve(context, 'react-native-paper', platform);
+    return resolve(context, path.join(path.dirname(packageIndex.filePath), moduleName.slice(paperSources.length)), platform);
+  }
+  return resolve(context, moduleName, platform);
+};
 
 module.exports = config;

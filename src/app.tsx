@@ -25,6 +25,17 @@ import { notificationTaps } from './push/select_notification_stream';
 import { openPendingTap, openTappedPage } from './push/tap_route';
 
 export const appTitle = 'Velumora';
+
+/**
+ * Each entry evaluates one group of the modules the root's first drawing uses (the component toolkit with
+ * the themes is the largest): the start-up takes them one per idle moment while it runs, so that the first
+ * drawing only draws.
+ */
+export const firstDrawingModules: readonly (() => unknown)[] = [
+  () => lightTheme,
+  () => [NavigationContainer, RootNavigator],
+  () => [PaperProvider, SafeAreaProvider, GestureRoot, DialogHost, SnackBarHost, UpdateOffer],
+];
 export const themeChangeMs = 200;
 
 /** The root: applies the language and the theme mode; its first page is the splash. */

@@ -11,7 +11,7 @@ let mockAppArrives = false;
 jest.mock('./app', () => {
   if (!mockAppArrives) throw new Error('Loading module app failed.');
   const { Text: MockText } = jest.requireActual('react-native') as typeof import('react-native');
-  return { MyApp: () => <MockText>the app</MockText> };
+  return { MyApp: () => <MockText>the app</MockText>, firstDrawingModules: [() => MockText] };
 });
 
 beforeEach(() => {
@@ -27,6 +27,5 @@ it('shows the error with a retry when the frame of the app cannot be loaded, and
   expect(screen.getByText('This page could not be loaded. Check the connection and try again.')).toBeTruthy();
   mockAppArrives = true;
   fireEvent.press(screen.getByTestId('app-load-retry'));
-  await act(async () => {});
-  expect(screen.getByText('the app')).toBeTruthy();
+  expect(await screen.findByText('the app')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pageLoader } from './common/page_loader';
+import { idleMoment, pageLoader } from './common/page_loader';
 import { palette } from './core/theme/colors';
 import { AppLocalizations } from './localization';
 import { main } from './main';
@@ -11,7 +11,15 @@ let _started: Promise<void> | null = null;
 
 // The root's frame (theme, pages, dialogs) comes in a part of the web bundle of its own, while the start-up
 // sequence runs: the first script only paints the splash colour and starts up.
-const _app = pageLoader<ComponentType>('MyApp', () => import('./app').then((app) => app.MyApp));
+const _app = pageLoader<ComponentType>('MyApp', () =>
+  import('./app').then(async (app) => {
+    for (const evaluate of app.firstDrawingModules) {
+      await idleMoment();
+      evaluate();
+    }
+    return app.MyApp;
+  }),
+);
 
 /** Registered with the toolkit at once; shows the root only when the start-up sequence is done. */
 export function Root() {

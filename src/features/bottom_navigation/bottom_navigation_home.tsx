@@ -13,6 +13,7 @@ import { PreferenceKeys } from '../../core/preferences/preference_keys';
 import { setSnackBarBottomInset } from '../../common/snack_bar';
 import { StorageUtils } from '../../core/preferences/storage_utils';
 import { useMounted } from '../../common/use_mounted';
+import { useSecondPass } from '../../common/second_pass';
 import { useAppLocalizations, type AppLocalizations } from '../../localization';
 import type { ScreenProps, ShellTab } from '../../navigation/routes';
 
@@ -47,6 +48,9 @@ export const shellTabs: readonly _Tab[] = [
 ];
 
 export const languagePromptDelayMs = 1000;
+
+// One function for every drawing: the button cross-fades its icon whenever it is given another one.
+const _beadIcon = ({ size, color }: { size: number; color: string }) => <PrayerBeadsIcon size={size} color={color} />;
 const fabGap = 16;
 
 let _promptState: 'none' | 'scheduled' | 'open' = 'none';
@@ -97,19 +101,22 @@ export function BottomNavigationHome({ navigation, route }: ScreenProps<'Shell'>
   });
 
   const Screen = shellTabs[selected].screen;
+  // The shell's first drawing is its frame; the tab's page follows in a pass of its own, which a touch can
+  // interrupt, so the tab bar and the counter button answer while Home is still being drawn.
+  const pagePass = useSecondPass();
 
   return (
     <View style={styles.page} testID="bottom-navigation-home">
       <View style={styles.body}>
         {/* A switch to another tab gives it a new key: the old screen goes with its state. */}
         <TabBarBelow>
-          <Screen key={shellTabs[selected].key} />
+          {pagePass ? <Screen key={shellTabs[selected].key} /> : null}
         </TabBarBelow>
       </View>
       <View style={[styles.fabArea, { bottom: fabBottom }]} pointerEvents="box-none" testID="bead-fab-area">
         <Tooltip title={l10n.beadButton}>
           <FAB
-            icon={({ size, color }) => <PrayerBeadsIcon size={size} color={color} />}
+            icon={_beadIcon}
             accessibilityLabel={l10n.beadButton}
             testID="bead-fab"
             onPress={() => navigation.navigate('BeadCounterSetup')}

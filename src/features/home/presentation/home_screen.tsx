@@ -14,6 +14,7 @@ import { useObservable } from '../../../core/observable';
 import { offerExactAlarms } from '../../../common/exact_alarm_offer';
 import { showSnackBar } from '../../../common/snack_bar';
 import { useMounted } from '../../../common/use_mounted';
+import { useSecondPass } from '../../../common/second_pass';
 import { appConfig } from '../../../core/config/app_config';
 import { notificationPermission } from '../../../core/services/notification_service';
 import { onLocalZoneChange } from '../../../core/time/local_zone';
@@ -106,6 +107,9 @@ export function HomeScreen() {
   const banners = useLiveQuery(bannerQuery, knowledgeListFromResult);
   const methods = useLiveQuery(_methodsQuery, torvelTypeListFromResult);
   const [page, setPage] = useState(0);
+  // The carousel is most of Home's first drawing (its animation and gesture code start with it): it comes
+  // in a pass of its own, in a box of its height, so Home shows and answers a touch sooner.
+  const carouselPass = useSecondPass();
 
   // Mirrors the stored reminder flag for display; read once per creation, then again after each switch.
   const [isDailyChantingNotificationEnabled, setDailyChantingNotificationEnabled] = useState(() => DailyChantingService.isEnabled());
@@ -227,7 +231,7 @@ export function HomeScreen() {
     >
       <ScrollView contentContainerStyle={styles.page} persistentScrollbar showsVerticalScrollIndicator testID="home-scroll">
         <KeptSessionCard />
-        <View style={styles.sliderBox}>{buildImageSlider()}</View>
+        <View style={styles.sliderBox}>{carouselPass ? buildImageSlider() : null}</View>
         <BannerAds />
         <View style={styles.gap} />
         <View style={styles.cardInset}>{buildDailyChantingCard()}</View>
