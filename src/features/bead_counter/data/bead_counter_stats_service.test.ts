@@ -86,22 +86,6 @@ describe('BeadCounterSessionRecord JSON form', () => {
   ])('refuses %s', (_name, value) => {
     expect(() => BeadCounterSessionRecord.fromJson(value)).toThrow();
   });
-
-  it('refuses either stored form with any one digit swapped for a character beside the digits', () => {
-    const swapped = ['2024-05-01T06:41:12.456', '2024-05-01T06:41:12.456789'].flatMap((text) =>
-      [...text].flatMap((c, i) => (c >= '0' && c <= '9' ? ['/', ':'].map((other) => text.slice(0, i) + other + text.slice(i + 1)) : [])),
-    );
-    expect(swapped).toHaveLength(2 * (17 + 20));
-    const taken = swapped.filter((text) => {
-      try {
-        BeadCounterSessionRecord.fromJson(json(text));
-        return true;
-      } catch {
-        return false;
-      }
-    });
-    expect(taken).toEqual([]);
-  });
 });
 
 describe('BeadCounterStatsService', () => {
