@@ -109,9 +109,7 @@ export function BottomNavigationHome({ navigation, route }: ScreenProps<'Shell'>
     <View style={styles.page} testID="bottom-navigation-home">
       <View style={styles.body}>
         {/* A switch to another tab gives it a new key: the old screen goes with its state. */}
-        <TabBarBelow>
-          {pagePass ? <Screen key={shellTabs[selected].key} /> : null}
-        </TabBarBelow>
+        <TabBarBelow>{pagePass ? <Screen key={shellTabs[selected].key} /> : null}</TabBarBelow>
       </View>
       <View style={[styles.fabArea, { bottom: fabBottom }]} pointerEvents="box-none" testID="bead-fab-area">
         <Tooltip title={l10n.beadButton}>

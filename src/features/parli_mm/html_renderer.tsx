@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import RenderHTML, {
   defaultSystemFonts,
@@ -14,24 +14,9 @@ import { lineHeightFactors, myanmarLineHeight } from '../../core/theme/typograph
 import { isWebAddress, launcher } from '../../platform/launcher';
 
 import { capHtmlDepth } from './html_depth';
+import type { HtmlViewProps } from './html_view_props';
 import { allowedInlineStyles, sanitizeElement } from './html_sanitize';
 import { keptWordsRenderers } from './kept_words_renderers';
-
-export interface HtmlViewProps {
-  html: string;
-  /** Selector styles; left out, the renderer's own sizes apply. */
-  styleMap?: HtmlStyleMap;
-  /** Sizes the view to its content instead of filling the width. */
-  shrinkWrap?: boolean;
-  /** No space above and below blocks: for one-line titles in a box of fixed height. */
-  compact?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** A font family in place of the theme's, e.g. one with the Roman diacritics or Thai letters. */
-  fontFamily?: string;
-  /** Pali: each Myanmar or Thai word is kept on one line, lines break at the spaces. Prose leaves it out. */
-  keepWords?: boolean;
-}
 
 // Elements whose content must never reach the page are dropped whole (the renderer runs no script anyway,
 // but would show its source as text); inline styles keep only harmless declarations. This is done on the

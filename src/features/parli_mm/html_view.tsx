@@ -8,9 +8,10 @@ import { ContentErrorBoundary } from '../../common/page_error';
 import { useAppLocalizations } from '../../localization';
 import { log } from '../../platform/log';
 
-import type { HtmlRenderer, HtmlViewProps } from './html_renderer';
+import type { HtmlRenderer } from './html_renderer';
+import type { HtmlViewProps } from './html_view_props';
 
-export type { HtmlViewProps } from './html_renderer';
+export type { HtmlViewProps } from './html_view_props';
 
 // The renderer and its HTML parser are large and only the pages with texts and articles need them: they
 // come in a part of the web bundle of their own, asked for with the other pages while the splash shows.

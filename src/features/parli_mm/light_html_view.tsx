@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { KeptWordRows } from '../../common/kept_word_rows';
@@ -11,23 +11,8 @@ import { lineHeightFactors, myanmarLineHeight } from '../../core/theme/typograph
 import { breaksByDictionary } from '../../core/pali/word_breaks';
 import { isWebAddress, launcher } from '../../platform/launcher';
 
+import type { HtmlViewProps } from './html_view_props';
 import { parsedLightHtml, runText, type LightBlock, type LightInline, type LightRun, type RunStyle } from './light_html';
-
-export interface LightHtmlViewProps {
-  html: string;
-  /** Selector styles; left out, the text is 14 with the browser's heading sizes. */
-  styleMap?: HtmlStyleMap;
-  /** Sizes the view to its content instead of filling the width. */
-  shrinkWrap?: boolean;
-  /** No space above and below blocks: for one-line titles in a box of fixed height. */
-  compact?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** A font family in place of the theme's, e.g. one with the Roman diacritics or Thai letters. */
-  fontFamily?: string;
-  /** Pali: each Myanmar or Thai word is kept on one line, lines break at the spaces. */
-  keepWords?: boolean;
-}
 
 // A browser's sizes and spaces for the blocks where the map sets none: sizes in ems of the enclosing size,
 // spaces in ems of 14, the base the texts were laid out with by the general renderer.
@@ -208,7 +193,7 @@ export const LightHtmlView = memo(function LightHtmlView({
   testID,
   fontFamily,
   keepWords = false,
-}: LightHtmlViewProps) {
+}: HtmlViewProps) {
   const theme = useTheme();
   const tree = useMemo(() => parsedLightHtml(html), [html]);
   const family = fontFamily ?? theme.fonts.bodyMedium.fontFamily;
