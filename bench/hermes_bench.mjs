@@ -180,7 +180,7 @@ export function bundle() {
   // The one built-in the modules use that this older VM lacks (the Hermes of React Native has it).
   const prelude = `if (!Array.prototype.at) Object.defineProperty(Array.prototype, 'at', { value: function (i) { i = Math.trunc(i) || 0; return this[i < 0 ? this.length + i : i]; } });
 if (!String.prototype.at) Object.defineProperty(String.prototype, 'at', { value: function (i) { i = Math.trunc(i) || 0; return this[i < 0 ? this.length + i : i]; } });`;
-  const source = `${prelude}
+  return `${prelude}
 (function () {
 var defs = {${definitions}};
 var cache = {};
@@ -195,7 +195,6 @@ function load(id) {
 }
 (${driver.toString()})(load, ${JSON.stringify(group)});
 })();`;
-  return source;
 }
 
 function runIn(command, args) {
